@@ -1,0 +1,22 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { nav, type BackAction } from './navigator';
+
+/** Which stack item a view belongs to. */
+export const ScreenContext = createContext<number | undefined>(undefined);
+
+/**
+ * Declares what the system back action does while this screen is on top. A handler is read
+ * fresh at each press, so it may close over the screen's latest state.
+ */
+export function useBackAction(action: BackAction): void {
+  const itemId = useContext(ScreenContext);
+  const latest = useRef(action);
+  useEffect(() => {
+    latest.current = action;
+  });
+  const kind = typeof action === 'function' ? 'handler' : action;
+  useEffect(() => {
+    if (itemId === undefined) return;
+    nav.setBackAction(itemId, kind === 'handler' ? () => (latest.current as () => void)() : kind);
+  }, [itemId, kind]);
+}

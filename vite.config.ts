@@ -1,0 +1,36 @@
+import { cpSync, existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+
+const root = dirname(fileURLToPath(import.meta.url));
+
+// The flag pictures come from an npm package; copy them into public/ so they are served and shipped.
+function countryFlags(): Plugin {
+  return {
+    name: 'country-flags',
+    buildStart() {
+      const target = join(root, 'public/icons/flags/png');
+      if (existsSync(join(target, 'mn.png'))) return;
+      cpSync(join(root, 'node_modules/svg-country-flags/png100px'), target, { recursive: true });
+    },
+  };
+}
+
+// Neither @ionic/core nor @ionic/react declares itself free of side effects, so without this every
+// Ionic component would ship in the first bundle whether a screen uses it or not.
+const ionicWithoutSideEffects = (id: string) =>
+  !(/node_modules\/@ionic\/(core|react)\//.test(id) && !id.endsWith('.css'));
+
+export default defineConfig({
+  plugins: [react(), countryFlags()],
+  server: { port: 5173, strictPort: true, host: '127.0.0.1' },
+  preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
+  build: {
+    target: 'es2022',
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: ionicWithoutSideEffects },
+    },
+  },
+});

@@ -16,6 +16,8 @@ export interface StackItem {
   back: BackAction;
   /** Set while the item slides out after a pop. */
   leaving: boolean;
+  /** Pushed over another screen, so it slides in (a first or replacing screen just appears). */
+  readonly pushed: boolean;
   resolve: (result: unknown) => void;
 }
 
@@ -103,7 +105,10 @@ export class Navigation {
   push<T = unknown>(screen: ScreenEntry): Promise<T | undefined> {
     if (this.top?.screen.kind === screen.kind) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
-      this.items = [...this.items.filter((i) => !i.leaving), this.makeItem(screen, resolve)];
+      this.items = [
+        ...this.items.filter((i) => !i.leaving),
+        this.makeItem(screen, resolve as (result: unknown) => void, true),
+      ];
       this.changed.emit();
     });
   }
@@ -255,8 +260,12 @@ export class Navigation {
     this.snackTimer = setTimeout(() => this.dismissSnackbar(), SNACKBAR_MILLISECONDS);
   }
 
-  private makeItem(screen: ScreenEntry, resolve: (result: unknown) => void = () => {}): StackItem {
-    return { id: this.nextId++, screen, back: 'pop', leaving: false, resolve };
+  private makeItem(
+    screen: ScreenEntry,
+    resolve: (result: unknown) => void = () => {},
+    pushed = false,
+  ): StackItem {
+    return { id: this.nextId++, screen, back: 'pop', leaving: false, pushed, resolve };
   }
 }
 

@@ -1,0 +1,136 @@
+import { apiBaseUrl } from '../config';
+import { Services } from '../services/services';
+import { complete, itemsOf, messageOf, snack, warnFailure } from './completion';
+import { translationByKey } from './gextensions';
+import { GlobalVariables, type LanguageRecord, type Translations } from './gvariables';
+import { store } from './store';
+import { Utility } from './utility';
+
+/** A screen with a language menu: it owns the selected record and redraws itself. */
+export interface LanguageMenuOwner {
+  selectedLanguage: LanguageRecord | undefined;
+  redraw(): void;
+}
+
+/** The record whose code matches the interface language, or the list's first. */
+export function matchingLanguage(list: readonly LanguageRecord[]): LanguageRecord | undefined {
+  if (!list.length) return undefined;
+  const code = GlobalVariables.gLangCode;
+  return list.find((record) => String(record.code).toLowerCase() === code) ?? list[0];
+}
+
+/**
+ * Puts the last chosen interface language and the stored dictionary in force. Run once before
+ * the first frame, so someone who chose English never sees Mongolian or raw keys first.
+ */
+export function applyStoredLanguage(): void {
+  const code = store.read('localeKey');
+  const id = store.read('langId');
+  if (typeof code === 'string' && code !== '') GlobalVariables.gLangCode = code;
+  if (typeof id === 'string' && id !== '') GlobalVariables.gLangId = id;
+  const list = store.read('langList');
+  if (Array.isArray(list) && !GlobalVariables.langList.length) GlobalVariables.langList = list;
+  restoreStoredDictionary();
+}
+
+function restoreStoredDictionary(): void {
+  if (store.has('languageKeys')) GlobalVariables.gTranslations = store.read('languageKeys');
+}
+
+/** The sign-in screen's opening: stored texts, reachability, languages, dictionary. */
+export async function signInOpening(owner: LanguageMenuOwner): Promise<void> {
+  if (store.has('languageKeys')) {
+    restoreStoredDictionary();
+    owner.redraw();
+  }
+  if (!(await Utility.checkAPI())) {
+    snack.warning(translationByKey('no_internet_tr'));
+    return;
+  }
+  await downloadLanguages(owner);
+  await downloadDictionary(owner, 'signIn');
+}
+
+/** Fetches the language list; falls back to the stored one when there is no answer. */
+export async function downloadLanguages(owner: LanguageMenuOwner): Promise<void> {
+  const code = store.read('localeKey');
+  const id = store.read('langId');
+  if (typeof code === 'string') GlobalVariables.gLangCode = code;
+  if (typeof id === 'string') GlobalVariables.gLangId = id;
+
+  const outcome = await complete(() =>
+    new Services(store).getRequest(`${apiBaseUrl}/language`, true),
+  );
+  if (!outcome.ok) {
+    const stored = store.read('langList');
+    if (Array.isArray(stored)) {
+      GlobalVariables.langList = stored;
+      owner.selectedLanguage = matchingLanguage(stored);
+      owner.redraw();
+    }
+    warnFailure(outcome.failure);
+    return;
+  }
+  if (outcome.status !== 200) {
+    snack.warning(messageOf(outcome.body));
+    return;
+  }
+  const list = itemsOf(outcome.body) as LanguageRecord[];
+  GlobalVariables.langList = list;
+  store.write('langList', list);
+  if (list.length) owner.selectedLanguage = matchingLanguage(list);
+  owner.redraw();
+}
+
+/**
+ * Fetches the dictionary of the interface language. The stored copy stays in force when the
+ * download fails. The home screen's version words a time-out by the failure's own text.
+ */
+export async function downloadDictionary(
+  owner: LanguageMenuOwner,
+  version: 'signIn' | 'home',
+): Promise<void> {
+  const outcome = await complete(
+    () =>
+      new Services(store).getRequest(
+        `${apiBaseUrl}/translation/by_lang?lang_id=${encodeURIComponent(GlobalVariables.gLangId)}`,
+        false,
+      ),
+    { busy: true },
+  );
+  if (!outcome.ok) {
+    restoreStoredDictionary();
+    warnFailure(outcome.failure, version === 'signIn' ? 'no_internet' : 'failure_text');
+  } else if (outcome.status === 200) {
+    const dictionary = outcome.body.result as Translations;
+    GlobalVariables.gTranslations = dictionary;
+    store.write('languageKeys', dictionary);
+  } else if (outcome.status === 401 && outcome.text.includes('invalid or expired token')) {
+    // The backend client has already put a fresh sign-in screen alone on the stack.
+    restoreStoredDictionary();
+    snack.warning(outcome.text);
+  } else {
+    restoreStoredDictionary();
+    snack.warning(outcome.body.message === undefined ? outcome.text : messageOf(outcome.body));
+  }
+  owner.redraw();
+}
+
+/** A choice in a language menu: the sign-in screen stores it after the download, home before. */
+export async function chooseLanguage(
+  owner: LanguageMenuOwner,
+  record: LanguageRecord,
+  version: 'signIn' | 'home',
+): Promise<void> {
+  owner.selectedLanguage = record;
+  GlobalVariables.gLangCode = String(record.code).toLowerCase();
+  GlobalVariables.gLangId = String(record.id);
+  const remember = () => {
+    store.write('localeKey', GlobalVariables.gLangCode);
+    store.write('langId', GlobalVariables.gLangId);
+  };
+  if (version === 'home') remember();
+  await downloadDictionary(owner, version);
+  if (version === 'signIn') remember();
+  owner.redraw();
+}

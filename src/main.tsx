@@ -1,0 +1,78 @@
+import { createRoot } from 'react-dom/client';
+import { GlobalVariables } from './helpers/gvariables';
+import { applyStoredLanguage } from './helpers/language_download';
+import { store } from './helpers/store';
+import { NavigationHost } from './navigation/navigation_host';
+import { nav } from './navigation/navigator';
+import { routes } from './navigation/routes';
+import { reportFatal } from './platform/crash_reporting';
+import { localNotifications, notificationChannel } from './platform/local_notifications';
+import { pushMessaging } from './platform/push_messaging';
+import { setUnauthorizedHandler } from './services/services';
+import { ThemeService } from './style/theme_service';
+import { Themes } from './style/themes';
+import './style/app.css';
+
+/** The root view: the theme chosen at start and the navigation stack. */
+export function Main({ themeMode }: { themeMode: 'light' | 'dark' }) {
+  const theme = themeMode === 'dark' ? Themes.light : Themes.platformDefault;
+  return (
+    <div
+      className="app-root"
+      data-brightness={theme.brightness}
+      style={{ ['--app-background' as string]: theme.background }}
+    >
+      <NavigationHost />
+    </div>
+  );
+}
+
+let viewErrorHook: ((error: unknown) => void) | undefined;
+
+async function startUp(): Promise<void> {
+  // A web view needs no binding step before platform calls.
+  await store.load();
+  const push = pushMessaging();
+  await push.initialize();
+  void localNotifications()
+    .initialize()
+    .catch(() => undefined);
+
+  setUnauthorizedHandler(() => nav.replaceAll(routes.login()));
+  applyStoredLanguage();
+  document.title = '';
+  document.documentElement.lang = GlobalVariables.gLangCode;
+
+  nav.start(routes.login());
+  const root = createRoot(document.getElementById('root')!, {
+    onUncaughtError: (error) => viewErrorHook?.(error),
+    onCaughtError: (error) => viewErrorHook?.(error),
+  });
+  root.render(<Main themeMode={new ThemeService().theme} />);
+
+  await push.requestPermission().catch(() => undefined);
+  void push
+    .getToken()
+    .then((token) => {
+      if (token) GlobalVariables.gDeviceToken = token;
+    })
+    .catch(() => undefined);
+
+  viewErrorHook = (error) => {
+    console.error(error);
+    reportFatal(error, 'view');
+  };
+
+  push.onForegroundMessage((message) => {
+    void localNotifications().show({
+      id: 1,
+      channelId: notificationChannel.id,
+      title: message.notification?.title ?? '',
+      body: message.notification?.body ?? '',
+    });
+  });
+  // Opening the app from a notification shows it as it was; nothing more to do.
+  push.onMessageOpenedApp(() => undefined);
+}
+
+void startUp();

@@ -1,0 +1,193 @@
+import { Component, Suspense, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { listenToBackButton } from '../platform/back_button';
+import { reportFatal } from '../platform/crash_reporting';
+import { nav, type Overlay, type StackItem } from './navigator';
+import { ScreenContext } from './screen_context';
+import './navigation.css';
+
+/** Draws the stack, the overlays and the snackbar, and wires the system back action. */
+export function NavigationHost() {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => nav.changed.subscribe(bump), []);
+  useSystemBack();
+
+  const stack = nav.stack;
+  const screens = nav.screens;
+  const top = screens[screens.length - 1];
+  const overlays = nav.overlays;
+  const covered = overlays.length > 0;
+
+  return (
+    <div className="nav-root">
+      {stack.map((item) => (
+        <Page key={item.id} item={item} isTop={item === top} covered={covered} />
+      ))}
+      {overlays.map((overlay, index) => (
+        <OverlayView key={overlay.id} overlay={overlay} isTop={index === overlays.length - 1} />
+      ))}
+      <SnackbarView />
+    </div>
+  );
+}
+
+function Page({ item, isTop, covered }: { item: StackItem; isTop: boolean; covered: boolean }) {
+  const ref = useRef<HTMLElement>(null);
+  const hidden = !isTop || item.leaving;
+  useEffect(() => {
+    // The screens below stay mounted with their state, but out of reach of focus and readers.
+    ref.current?.toggleAttribute('inert', hidden || covered);
+  }, [hidden, covered]);
+  useEffect(() => {
+    if (!item.leaving) return;
+    // In case the slide-out never reports its end (animations off, page hidden).
+    const timer = setTimeout(() => nav.removeLeaving(item.id), 600);
+    return () => clearTimeout(timer);
+  }, [item.leaving, item.id]);
+
+  const className = [
+    'nav-page',
+    item.pushed ? 'nav-page-pushed' : '',
+    item.leaving ? 'nav-page-leaving' : '',
+    !isTop && !item.leaving ? 'nav-page-below' : '',
+  ].join(' ');
+  return (
+    <section
+      ref={ref}
+      className={className}
+      aria-hidden={hidden || undefined}
+      data-screen={item.screen.kind}
+      onAnimationEnd={(event) => {
+        if (item.leaving && event.target === event.currentTarget) nav.removeLeaving(item.id);
+      }}
+    >
+      <ScreenContext.Provider value={item.id}>
+        <ScreenBoundary kind={item.screen.kind}>
+          <Suspense fallback={<div className="nav-page-loading" aria-busy="true" />}>
+            {item.screen.render()}
+          </Suspense>
+        </ScreenBoundary>
+      </ScreenContext.Provider>
+    </section>
+  );
+}
+
+/** A screen whose drawing throws is reported as fatal; the rest of the app keeps working. */
+class ScreenBoundary extends Component<{ kind: string; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    reportFatal(error, `screen ${this.props.kind}`);
+  }
+
+  override render() {
+    return this.state.failed ? <div className="nav-page-failed" role="presentation" /> : this.props.children;
+  }
+}
+
+function OverlayView({ overlay, isTop }: { overlay: Overlay; isTop: boolean }) {
+  const panel = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const previous = document.activeElement as HTMLElement | null;
+    const first = panel.current?.querySelector<HTMLElement>(
+      '[autofocus], button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])',
+    );
+    (first ?? panel.current)?.focus({ preventScroll: true });
+    return () => {
+      if (previous?.isConnected) previous.focus({ preventScroll: true });
+    };
+  }, []);
+  useEffect(() => {
+    panel.current?.parentElement?.toggleAttribute('inert', !isTop);
+  }, [isTop]);
+
+  const close = (result?: unknown) => nav.closeOverlay(overlay.id, result);
+
+  if (overlay.kind === 'busy') {
+    return (
+      <div className="nav-overlay nav-overlay-busy">
+        <div ref={panel} className="nav-busy" role="progressbar" aria-label="…" tabIndex={-1}>
+          <span className="nav-spinner" />
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <div
+      className={`nav-overlay nav-overlay-${overlay.kind}`}
+      onPointerDown={(event) => {
+        if (event.target === event.currentTarget && overlay.dismissible) close(undefined);
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') {
+          event.stopPropagation();
+          if (overlay.dismissible) close(undefined);
+        }
+        if (event.key === 'Tab') trapFocus(event.nativeEvent, panel.current);
+      }}
+    >
+      <div
+        ref={panel}
+        className={overlay.kind === 'sheet' ? 'nav-sheet' : 'nav-dialog'}
+        role="dialog"
+        aria-modal="true"
+        aria-label={overlay.label}
+        tabIndex={-1}
+      >
+        <ScreenBoundary kind={`overlay ${overlay.label ?? overlay.kind}`}>
+          <Suspense fallback={<span className="nav-spinner" />}>{overlay.render(close)}</Suspense>
+        </ScreenBoundary>
+      </div>
+    </div>
+  );
+}
+
+function trapFocus(event: KeyboardEvent, panel: HTMLElement | null) {
+  if (!panel) return;
+  const focusable = [
+    ...panel.querySelectorAll<HTMLElement>(
+      'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])',
+    ),
+  ];
+  if (!focusable.length) return;
+  const first = focusable[0];
+  const last = focusable[focusable.length - 1];
+  if (event.shiftKey && document.activeElement === first) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && document.activeElement === last) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
+function SnackbarView() {
+  const snack = nav.snackbar;
+  if (!snack) return <div className="nav-snack-region" role="status" aria-live="polite" />;
+  return (
+    <div className="nav-snack-region" role={snack.tone === 'warning' ? 'alert' : 'status'} aria-live="polite">
+      <button
+        key={snack.id}
+        type="button"
+        className={`nav-snack nav-snack-${snack.background} nav-snack-text-${snack.textColor}`}
+        data-tone={snack.tone}
+        onClick={() => nav.dismissSnackbar()}
+      >
+        <strong className="nav-snack-title">{snack.title}</strong>
+        <span className="nav-snack-message">{snack.message}</span>
+      </button>
+    </div>
+  );
+}
+
+/**
+ * Android's back button arrives from the shell; in a browser the back button is the system back
+ * action. One extra history entry catches it, so leaving the app never happens by accident.
+ */
+function useSystemBack() {
+  useEffect(() => listenToBackButton(() => nav.systemBack()), []);
+}

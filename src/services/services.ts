@@ -1,0 +1,100 @@
+import { apiBaseUrl } from '../config';
+import { store as defaultStore, type KeyValueStore } from '../helpers/store';
+import { sendHttp, type HttpRequest, type HttpResponse } from './http_transport';
+
+export { RequestFailure, type FailureKind, type HttpResponse } from './http_transport';
+
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** A file picked for upload: its name (the last segment is sent) and its bytes. */
+export interface UploadFile {
+  name: string;
+  data: Blob;
+}
+
+let unauthorizedHandler: () => void = () => {};
+
+/** What a 401 answer does after the token is removed: the shell puts a new sign-in screen alone on the stack. */
+export function setUnauthorizedHandler(handler: () => void): void {
+  unauthorizedHandler = handler;
+}
+
+/**
+ * The app's only way to its two servers. A new instance per request; each request reads the
+ * token from the store when it is built.
+ */
+export class Services {
+  readonly store: KeyValueStore;
+
+  constructor(store: KeyValueStore = defaultStore) {
+    this.store = store;
+  }
+
+  getRequest(url: string, withToken: boolean): Promise<HttpResponse> {
+    return this.send({ method: 'GET', url, headers: this.jsonHeaders('authorization', withToken) }, true);
+  }
+
+  postRequest(body: string, url: string, withToken: boolean): Promise<HttpResponse> {
+    return this.send(
+      { method: 'POST', url, headers: this.jsonHeaders('authorization', withToken), body },
+      true,
+    );
+  }
+
+  /** No time-out: a PUT completes when the server answers or the connection fails. */
+  putRequest(body: string, url: string, withToken: boolean): Promise<HttpResponse> {
+    const headers: [string, string][] = [
+      ['Authorization', this.authorization(withToken)],
+      ['Content-Type', 'application/json'],
+      ['Charset', 'utf-8'],
+      ['Content-Length', String(new TextEncoder().encode(body).length)],
+      ['Host', new URL(apiBaseUrl).hostname],
+    ];
+    return this.send({ method: 'PUT', url, headers, body }, false);
+  }
+
+  delRequest(body: string, url: string): Promise<HttpResponse> {
+    return this.send(
+      { method: 'DELETE', url, headers: [['authorization', this.authorization(true)]], body },
+      true,
+    );
+  }
+
+  /**
+   * Multipart upload of one file under the field "file". No time-out. Completes with the body
+   * text, or with nothing after a 401 answer.
+   */
+  async uploadImage(file: UploadFile, url: string): Promise<string | undefined> {
+    const form = new FormData();
+    const name = file.name.split(/[\\/]/).pop() || 'file';
+    form.append('file', new Blob([file.data], { type: 'application/octet-stream' }), name);
+    const response = await this.send(
+      { method: 'POST', url, headers: [['authorization', this.authorization(true)]], body: form },
+      false,
+    );
+    if (response.status === 401) return undefined;
+    return new TextDecoder().decode(response.bodyBytes);
+  }
+
+  private jsonHeaders(authName: string, withToken: boolean): [string, string][] {
+    return [
+      ['Content-Type', 'application/json'],
+      ['Charset', 'utf-8'],
+      [authName, this.authorization(withToken)],
+    ];
+  }
+
+  private authorization(withToken: boolean): string {
+    if (!withToken) return '';
+    return `Bearer ${this.store.read('token') ?? ''}`;
+  }
+
+  private async send(request: HttpRequest, timed: boolean): Promise<HttpResponse> {
+    const response = await sendHttp(request, timed ? REQUEST_TIMEOUT_MS : undefined);
+    if (response.status === 401) {
+      this.store.remove('token');
+      unauthorizedHandler();
+    }
+    return response;
+  }
+}

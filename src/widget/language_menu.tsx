@@ -1,0 +1,108 @@
+import { caretDown } from 'ionicons/icons';
+import { useEffect, useId, useRef, useState } from 'react';
+import { palette } from '../helpers/core_url';
+import { translationByKey } from '../helpers/gextensions';
+import type { LanguageRecord } from '../helpers/gvariables';
+import { Icon } from './icon';
+import './language_menu.css';
+
+function Flag({ record }: { record: LanguageRecord }) {
+  return <img className="language-flag" src={record.image} alt="" width={30} height={20} />;
+}
+
+/**
+ * The language menu: each language with its flag and name, white on the screen and on an
+ * `actionColor` list when open.
+ */
+export function LanguageMenu({
+  languages,
+  selected,
+  onChanged,
+}: {
+  languages: readonly LanguageRecord[];
+  selected: LanguageRecord | undefined;
+  onChanged: (record: LanguageRecord) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  const [active, setActive] = useState(0);
+  const root = useRef<HTMLDivElement>(null);
+  const listId = useId();
+
+  useEffect(() => {
+    if (!open) return;
+    const onPointer = (event: PointerEvent) => {
+      if (!root.current?.contains(event.target as Node)) setOpen(false);
+    };
+    document.addEventListener('pointerdown', onPointer);
+    return () => document.removeEventListener('pointerdown', onPointer);
+  }, [open]);
+
+  const choose = (record: LanguageRecord) => {
+    setOpen(false);
+    onChanged(record);
+  };
+
+  const openList = () => {
+    if (!languages.length) return;
+    setActive(Math.max(0, selected ? languages.indexOf(selected) : 0));
+    setOpen(true);
+  };
+
+  return (
+    <div className="language-menu" ref={root}>
+      <button
+        type="button"
+        className="language-menu-button"
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        aria-controls={open ? listId : undefined}
+        aria-label={`${translationByKey('language_tr')}: ${selected?.name ?? ''}`}
+        onClick={() => (open ? setOpen(false) : openList())}
+        onKeyDown={(event) => {
+          if (event.key === 'ArrowDown' && !open) {
+            event.preventDefault();
+            openList();
+          }
+        }}
+      >
+        {selected && <Flag record={selected} />}
+        {selected && <span className="language-name">{selected.name}</span>}
+        <Icon icon={caretDown} size={16} color="#fff" />
+      </button>
+      {open && (
+        <ul
+          id={listId}
+          className="language-menu-list"
+          role="listbox"
+          tabIndex={-1}
+          style={{ background: palette.action }}
+          aria-activedescendant={`${listId}-${active}`}
+          ref={(list) => list?.focus()}
+          onKeyDown={(event) => {
+            if (event.key === 'ArrowDown') setActive((i) => Math.min(languages.length - 1, i + 1));
+            else if (event.key === 'ArrowUp') setActive((i) => Math.max(0, i - 1));
+            else if (event.key === 'Enter' || event.key === ' ') choose(languages[active]);
+            else if (event.key === 'Escape' || event.key === 'Tab') setOpen(false);
+            else return;
+            event.preventDefault();
+          }}
+        >
+          {languages.map((record, index) => (
+            <li
+              key={String(record.id)}
+              id={`${listId}-${index}`}
+              role="option"
+              aria-selected={record === selected}
+              className={index === active ? 'language-option language-option-active' : 'language-option'}
+              onPointerEnter={() => setActive(index)}
+              onClick={() => choose(record)}
+            >
+              <Flag record={record} />
+              <span className="language-name">{record.name}</span>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}

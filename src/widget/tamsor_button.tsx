@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { palette } from '../helpers/core_url';
+import './buttons.css';
+
+/** The screens' main action button: flat, outlined, filled; grey and inert without `onPressed`. */
+export function TamsorButtonWidget({
+  backgroundColor,
+  borderColor,
+  child,
+  minWidth,
+  radius,
+  onPressed,
+  height = 60,
+  label,
+}: {
+  backgroundColor?: string;
+  borderColor?: string;
+  child: ReactNode;
+  minWidth?: number;
+  radius?: number;
+  onPressed?: () => void;
+  height?: number;
+  /** The accessible name, when `child` is not plain text. */
+  label?: string;
+}) {
+  const enabled = onPressed !== undefined;
+  return (
+    <button
+      type="button"
+      className="tamsor-button"
+      disabled={!enabled}
+      aria-label={label}
+      onClick={onPressed}
+      style={{
+        background: enabled ? backgroundColor : palette.grey,
+        borderColor: borderColor ?? 'transparent',
+        borderRadius: radius,
+        minWidth: minWidth === undefined ? undefined : `min(${minWidth}px, 100%)`,
+        height,
+      }}
+    >
+      {child}
+    </button>
+  );
+}

@@ -27,6 +27,13 @@ export function Main({ themeMode }: { themeMode: 'light' | 'dark' }) {
   );
 }
 
+/** Development and test builds can open a page for looking at the shared controls instead. */
+async function developmentPage() {
+  if (!(import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === '1')) return undefined;
+  if (!location.hash.startsWith('#/dev/')) return undefined;
+  return (await import('./dev/dev_pages')).devPageFor(location.hash);
+}
+
 let viewErrorHook: ((error: unknown) => void) | undefined;
 
 async function startUp(): Promise<void> {
@@ -43,7 +50,7 @@ async function startUp(): Promise<void> {
   document.title = '';
   document.documentElement.lang = GlobalVariables.gLangCode;
 
-  nav.start(routes.login());
+  nav.start((await developmentPage()) ?? routes.login());
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (error) => viewErrorHook?.(error),
     onCaughtError: (error) => viewErrorHook?.(error),

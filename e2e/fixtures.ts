@@ -1,0 +1,60 @@
+import { readFileSync } from 'node:fs';
+import { expect, type Page } from '@playwright/test';
+import { E2E } from './ports';
+
+export const DEMO_PASSWORD = process.env.KESTROVA_DEMO_PASSWORD ?? 'demo1234';
+export const demo = {
+  citizen: 'bat@demo.mn',
+  foreigner: 'anna@demo.de',
+  newcomer: 'new@demo.mn',
+};
+
+/** A fresh identity for tests that create accounts, unique across runs and workers. */
+export function uniqueEmail(label: string): string {
+  return `${label}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}@test.mn`;
+}
+
+/** Waits for the one-time code the server "sent" to `identity` (its console line). */
+export async function otpFor(identity: string, after = 0): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(
+      () => {
+        const lines = readFileSync(E2E.logFile, 'utf8').split('\n');
+        const prefix = `[otp] one-time code for ${identity}: `;
+        const matches = lines.filter((line) => line.startsWith(prefix));
+        code = matches.length > after ? matches[matches.length - 1].slice(prefix.length, prefix.length + 6) : undefined;
+        return code;
+      },
+      { message: `one-time code for ${identity}` },
+    )
+    .toMatch(/^\d{6}$/);
+  return code!;
+}
+
+/** The screen on top of the stack. */
+export function topScreen(page: Page) {
+  return page.locator('section.nav-page:not([aria-hidden])');
+}
+
+export function snackbar(page: Page) {
+  return page.locator('.nav-snack');
+}
+
+/** Opens the app on an empty store and waits for the translated sign-in screen. */
+export async function openApp(page: Page, path = '/') {
+  await page.goto(path);
+  await expect(page.locator('[data-screen="LoginPage"]').first()).toBeVisible();
+}
+
+export async function waitForDictionary(page: Page) {
+  await expect(page.getByRole('button', { name: /Нэвтрэх|Sign in/ })).toBeVisible();
+  await expect(page.locator('.nav-overlay-busy')).toHaveCount(0);
+}
+
+export async function signIn(page: Page, username: string, password = DEMO_PASSWORD) {
+  const screen = topScreen(page);
+  await screen.locator('#login-username').fill(username);
+  await screen.locator('#login-password').fill(password);
+  await screen.locator('.tamsor-button').click();
+}

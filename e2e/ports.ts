@@ -1,0 +1,18 @@
+import { join } from 'node:path';
+
+const appPort = 4173;
+const apiPort = 4110;
+const filePort = 4111;
+
+/** Where the browser tests run the app and its servers (away from `npm start`'s ports). */
+export const E2E = {
+  appPort,
+  apiPort,
+  filePort,
+  appUrl: `http://127.0.0.1:${appPort}`,
+  apiUrl: `http://127.0.0.1:${apiPort}`,
+  fileUrl: `http://127.0.0.1:${filePort}`,
+  dataDir: join(process.cwd(), '.data', 'e2e'),
+  /** The servers' console, where the tests read one-time codes. */
+  logFile: join(process.cwd(), '.data', 'e2e', 'server.log'),
+};

@@ -1,3 +1,4 @@
+import type { BusyHandle } from '../navigation/navigator';
 import { Signal } from './signal';
 import { store } from './store';
 
@@ -71,6 +72,15 @@ export class GlobalVariables {
   static gRegNo = '';
   static gCLevel = 0;
   static gIsForeign = 0;
+
+  /**
+   * Signs in again silently to refresh the token and the stored user record. The caller opens
+   * the busy indicator and passes it; it is closed here whatever the outcome.
+   */
+  static async updateUserInformation(busy?: BusyHandle): Promise<void> {
+    const { refreshUserInformation } = await import('./user_refresh');
+    await refreshUserInformation(busy);
+  }
 
   /** Copies the key facts of the stored user record into the globals. */
   static storageToVar(): void {

@@ -221,10 +221,11 @@ export class Navigation {
       { id, kind: 'busy', dismissible: false, render: () => null, resolve: () => {} },
     ];
     this.changed.emit();
+    const isOpen = () => this.overlayList.some((o) => o.id === id);
     return {
       close: () => this.closeOverlay(id, undefined),
       get isOpen() {
-        return nav.overlays.some((o) => o.id === id);
+        return isOpen();
       },
     };
   }

@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  toCapitalized,
+  toTitleCase,
+  translationByKey,
+  translationQuestion,
+} from './gextensions';
+import { GlobalVariables, type Translations } from './gvariables';
+
+afterEach(() => {
+  GlobalVariables.gTranslations = undefined;
+  GlobalVariables.gLangCode = 'mn';
+  GlobalVariables.gQuestionLangCode = 'mn';
+});
+
+describe('translationByKey', () => {
+  const dictionary = { lang_mn: { login_tr: 'Нэвтрэх' }, lang_en: { login_tr: 'Sign in' } };
+
+  it.each<[string, Translations | undefined, string, string, string]>([
+    ['no dictionary gives the key', undefined, 'mn', 'login_tr', 'login_tr'],
+    ['the language entry gives the text', dictionary, 'mn', 'login_tr', 'Нэвтрэх'],
+    ['the code is lower-cased', dictionary, 'EN', 'login_tr', 'Sign in'],
+    ['a missing key gives the key', dictionary, 'en', 'other_tr', 'other_tr'],
+    ['a missing language gives the key', { lang_en: { login_tr: 'Sign in' } }, 'mn', 'login_tr', 'login_tr'],
+    ['an entry that is not an object gives ""', { lang_mn: 'broken' }, 'mn', 'login_tr', ''],
+  ])('%s', (_name, translations, code, key, expected) => {
+    GlobalVariables.gTranslations = translations;
+    GlobalVariables.gLangCode = code;
+    expect(translationByKey(key)).toBe(expected);
+  });
+
+  it('gives "" when the dictionary itself is not an object', () => {
+    GlobalVariables.gTranslations = ['not', 'an', 'object'] as unknown as Translations;
+    expect(translationByKey('login_tr')).toBe('');
+  });
+
+  it('questionnaire texts follow the questionnaire language, not the interface one', () => {
+    GlobalVariables.gTranslations = dictionary;
+    GlobalVariables.gLangCode = 'mn';
+    GlobalVariables.gQuestionLangCode = 'en';
+    expect(translationQuestion('login_tr')).toBe('Sign in');
+    expect(translationByKey('login_tr')).toBe('Нэвтрэх');
+  });
+});
+
+describe('text helpers', () => {
+  it.each([
+    ['', ''],
+    ['a', 'A'],
+    ['CITY', 'City'],
+    ['улаанбаатар', 'Улаанбаатар'],
+  ])('toCapitalized(%j) is %j', (input, expected) => {
+    expect(toCapitalized(input)).toBe(expected);
+  });
+
+  it.each([
+    ['ULAN   bator CITY', 'Ulan Bator City'],
+    ['  two  spaces ', ' Two Spaces '],
+    ['', ''],
+  ])('toTitleCase(%j) is %j', (input, expected) => {
+    expect(toTitleCase(input)).toBe(expected);
+  });
+});

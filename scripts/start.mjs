@@ -1,0 +1,38 @@
+// `npm start`: the local API and file servers and the app's development server, together.
+import { spawn } from 'node:child_process';
+
+const children = [];
+
+function start(label, args) {
+  const child = spawn('npx', args, { stdio: ['ignore', 'pipe', 'pipe'] });
+  const prefix = (chunk) =>
+    chunk
+      .toString()
+      .split('\n')
+      .filter((line) => line.trim() !== '')
+      .map((line) => `[${label}] ${line}`)
+      .join('\n');
+  child.stdout.on('data', (chunk) => console.log(prefix(chunk)));
+  child.stderr.on('data', (chunk) => console.error(prefix(chunk)));
+  child.on('exit', (code) => {
+    console.log(`[${label}] stopped (${code ?? 'signal'})`);
+    stopAll(code ?? 0);
+  });
+  children.push(child);
+}
+
+let stopping = false;
+function stopAll(code) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) child.kill('SIGTERM');
+  setTimeout(() => process.exit(code), 300);
+}
+
+process.on('SIGINT', () => stopAll(0));
+process.on('SIGTERM', () => stopAll(0));
+
+start('servers', ['tsx', 'devserver/main.ts', ...process.argv.slice(2)]);
+start('app', ['vite', '--clearScreen', 'false']);
+console.log('\nOpen http://127.0.0.1:5173/ — a phone-sized window works best (DevTools device mode).');
+console.log('One-time codes appear below in lines starting with "[servers] [otp]".\n');

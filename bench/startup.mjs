@@ -24,8 +24,18 @@ function startApiServer(origin) {
   rmSync('.data/bench', { recursive: true, force: true });
   const child = spawn(
     'npx',
-    ['tsx', 'devserver/main.ts', '--data-dir', '.data/bench', '--api-port', String(API_PORT),
-      '--file-port', String(FILE_PORT), '--origin', origin],
+    [
+      'tsx',
+      'devserver/main.ts',
+      '--data-dir',
+      '.data/bench',
+      '--api-port',
+      String(API_PORT),
+      '--file-port',
+      String(FILE_PORT),
+      '--origin',
+      origin,
+    ],
     { stdio: 'ignore' },
   );
   return child;
@@ -97,7 +107,14 @@ export async function runStartupBench({ chromiumPath }) {
     VITE_API_BASE_URL: `http://127.0.0.1:${API_PORT}`,
     VITE_FILE_SERVER_URL: `http://127.0.0.1:${FILE_PORT}`,
   });
-  await build('the blank Ionic page', ['bench/blank', '--config', 'vite.config.ts', '--outDir', '../../dist-bench/blank', '--emptyOutDir']);
+  await build('the blank Ionic page', [
+    'bench/blank',
+    '--config',
+    'vite.config.ts',
+    '--outDir',
+    '../../dist-bench/blank',
+    '--emptyOutDir',
+  ]);
 
   const api = startApiServer(appUrl);
   const app = await serveStatic('dist-bench/app', APP_PORT);
@@ -123,9 +140,15 @@ export async function runStartupBench({ chromiumPath }) {
     const a = summary(samples.app);
     const b = summary(samples.blank);
     console.log(`\nStart-up (median of ${ROUNDS}, phone profile 390×844, CPU 4× slower)`);
-    console.log(`  app sign-in button ready:   ${a.ms.toFixed(0)} ms, JavaScript ${a.kb.toFixed(1)} KB transferred`);
-    console.log(`  blank Ionic page ready:     ${b.ms.toFixed(0)} ms, JavaScript ${b.kb.toFixed(1)} KB transferred`);
-    console.log(`  ratio app / blank:          time ${(a.ms / b.ms).toFixed(2)}, JavaScript ${(a.kb / b.kb).toFixed(2)}  (goal ≤ 1.00 on both)`);
+    console.log(
+      `  app sign-in button ready:   ${a.ms.toFixed(0)} ms, JavaScript ${a.kb.toFixed(1)} KB transferred`,
+    );
+    console.log(
+      `  blank Ionic page ready:     ${b.ms.toFixed(0)} ms, JavaScript ${b.kb.toFixed(1)} KB transferred`,
+    );
+    console.log(
+      `  ratio app / blank:          time ${(a.ms / b.ms).toFixed(2)}, JavaScript ${(a.kb / b.kb).toFixed(2)}  (goal ≤ 1.00 on both)`,
+    );
   } finally {
     await browser.close();
     await app.close();

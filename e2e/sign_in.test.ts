@@ -1,0 +1,147 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  DEMO_PASSWORD,
+  demo,
+  openApp,
+  signIn,
+  snackbar,
+  topScreen,
+  waitForDictionary,
+} from './fixtures';
+import { E2E } from './ports';
+
+async function chooseLanguage(page: Page, name: 'English' | 'Монгол') {
+  await topScreen(page).getByRole('button', { name: /Хэл|Language/ }).click();
+  await page.getByRole('option', { name }).click();
+  await expect(page.locator('.nav-overlay-busy')).toHaveCount(0);
+}
+
+test.describe('sign-in screen', () => {
+  test('shows Mongolian texts, switches to English, and keeps the choice on the next start', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await waitForDictionary(page);
+    const screen = topScreen(page);
+    await expect(screen.getByText('Имэйл эсвэл утасны дугаар')).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Нэвтрэх' })).toBeVisible();
+
+    await chooseLanguage(page, 'English');
+    await expect(screen.getByText('E-mail or phone number')).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Sign in' })).toBeVisible();
+
+    // The next start is in English from its first frame: no Mongolian, no raw keys.
+    await page.route('**/translation/by_lang**', () => {}); // the fresh dictionary never comes
+    await page.reload();
+    await expect(topScreen(page).getByRole('button', { name: 'Sign in' })).toBeVisible();
+    await expect(topScreen(page).getByText('login_tr')).toHaveCount(0);
+  });
+
+  test('each demo account lands on its screen', async ({ browser }) => {
+    for (const [user, screen] of [
+      [demo.citizen, 'HomeScreen'],
+      [demo.foreigner, 'HomeScreen'],
+      [demo.newcomer, 'CountryScreen'],
+    ] as const) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      await openApp(page);
+      await waitForDictionary(page);
+      await signIn(page, user);
+      await expect(topScreen(page)).toHaveAttribute('data-screen', screen);
+      // The sign-in screen stays underneath.
+      await expect(page.locator('section.nav-page')).toHaveCount(2);
+      await context.close();
+    }
+  });
+
+  test('a wrong password is refused in the interface language', async ({ page }) => {
+    await openApp(page);
+    await waitForDictionary(page);
+    await signIn(page, demo.citizen, 'wrong-password');
+    await expect(snackbar(page)).toContainText('Анхааруулга');
+    await expect(snackbar(page)).toContainText('Нэвтрэх мэдээлэл буруу байна.');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+
+    await snackbar(page).click();
+    await chooseLanguage(page, 'English');
+    await signIn(page, demo.citizen, 'wrong-password');
+    await expect(snackbar(page)).toContainText('wrong user information');
+  });
+
+  test('empty fields show the fixed warning and send nothing', async ({ page }) => {
+    await openApp(page);
+    await waitForDictionary(page);
+    let logins = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/auth/login')) logins++;
+    });
+    await topScreen(page).locator('#login-username').fill(demo.citizen);
+    await topScreen(page).locator('.tamsor-button').click();
+    await expect(snackbar(page)).toContainText('Анхааруулга');
+    await expect(snackbar(page)).toContainText('Талбаруудыг бөглөнө үү!');
+    expect(logins).toBe(0);
+  });
+
+  test('remember-me fills the password on the next start; without it only the e-mail', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await waitForDictionary(page);
+    await topScreen(page).getByRole('checkbox').check();
+    await signIn(page, demo.citizen);
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+
+    await page.reload();
+    const screen = topScreen(page);
+    await expect(screen.locator('#login-username')).toHaveValue(demo.citizen);
+    await expect(screen.locator('#login-password')).toHaveValue(DEMO_PASSWORD);
+    await expect(screen.getByRole('checkbox')).toBeChecked();
+
+    // The password never lies in the clear in the page's storage.
+    const stored = await page.evaluate(async () => {
+      const local = JSON.stringify({ ...localStorage });
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('kestrova-credentials');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const values = await new Promise<unknown[]>((resolve) => {
+        const all = db.transaction('entries').objectStore('entries').getAll();
+        all.onsuccess = () => resolve(all.result);
+      });
+      const sealed = values.map((v) =>
+        v instanceof CryptoKey ? 'key' : JSON.stringify(Array.from(new Uint8Array((v as { data: ArrayBuffer }).data))),
+      );
+      return { local, sealed };
+    });
+    expect(stored.local).not.toContain(DEMO_PASSWORD);
+    expect(stored.sealed.join()).not.toContain(
+      JSON.stringify(Array.from(new TextEncoder().encode(DEMO_PASSWORD))).slice(1, -1),
+    );
+    expect(readFileSync(E2E.logFile, 'utf8')).not.toContain(DEMO_PASSWORD);
+
+    // Signed in again without remember-me: the next start fills only the e-mail.
+    await screen.getByRole('checkbox').uncheck();
+    await screen.locator('.tamsor-button').click();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+    await page.reload();
+    await expect(topScreen(page).locator('#login-username')).toHaveValue(demo.citizen);
+    await expect(topScreen(page).locator('#login-password')).toHaveValue('');
+    await expect(topScreen(page).getByRole('checkbox')).not.toBeChecked();
+  });
+
+  test('a GET left unanswered for 30 seconds shows "no_internet_tr"', async ({ page }) => {
+    await openApp(page);
+    await waitForDictionary(page);
+    await page.clock.install();
+    await page.route('**/language', () => {}); // never answered
+    await page.reload();
+    await expect(topScreen(page).getByRole('button', { name: 'Нэвтрэх' })).toBeVisible();
+    await page.clock.runFor(29_000);
+    await expect(snackbar(page)).toHaveCount(0);
+    await page.clock.runFor(1_500);
+    await expect(snackbar(page)).toContainText('Интернэт');
+  });
+});

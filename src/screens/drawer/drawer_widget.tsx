@@ -1,0 +1,85 @@
+import { useEffect, useRef } from 'react';
+import { palette } from '../../helpers/core_url';
+import { translationByKey } from '../../helpers/gextensions';
+import { GlobalVariables } from '../../helpers/gvariables';
+import { store } from '../../helpers/store';
+import { nav } from '../../navigation/navigator';
+import { routes } from '../../navigation/routes';
+import './drawer_widget.css';
+
+/**
+ * Sign-out ends the session on this phone: the bearer token goes, everything else (remembered
+ * e-mail or phone, remember-me, remembered password) stays for the next sign-in.
+ */
+function signOut(): void {
+  store.remove('token');
+  void nav.push(routes.login());
+}
+
+const ENTRIES: { key: string; open: () => void }[] = [
+  { key: 'info_tr', open: () => void nav.push(routes.profile()) },
+  { key: 'travel_history_tr', open: () => void nav.push(routes.reportList()) },
+  { key: 'settings_tr', open: () => void nav.push(routes.settings()) },
+  { key: 'news_tr', open: () => void nav.push(routes.news()) },
+  { key: 'logout_tr', open: signOut },
+];
+
+/** The home screen's side menu. It stays open under the screens it opens. */
+export function DrawerWidget({ onClose }: { onClose: () => void }) {
+  const panel = useRef<HTMLElement>(null);
+  useEffect(() => {
+    panel.current?.querySelector('button')?.focus({ preventScroll: true });
+  }, []);
+
+  return (
+    <div
+      className="drawer-scrim"
+      onPointerDown={(event) => {
+        if (event.target === event.currentTarget) onClose();
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') onClose();
+        if (event.key === 'Tab') keepFocusInside(event.nativeEvent, panel.current);
+      }}
+    >
+      <nav
+        ref={panel}
+        className="drawer-panel"
+        aria-label={translationByKey('menu_tr')}
+        style={{ width: GlobalVariables.gWidth * 0.6, height: GlobalVariables.gHeight }}
+      >
+        <img className="drawer-logo" src="assets/images/gov_logo.jpg" alt="" />
+        <ul className="drawer-entries">
+          {ENTRIES.map((entry) => (
+            <li key={entry.key}>
+              <button
+                type="button"
+                className="drawer-entry"
+                style={{ color: palette.primary }}
+                onClick={entry.open}
+              >
+                {translationByKey(entry.key)}
+              </button>
+            </li>
+          ))}
+        </ul>
+        <img className="drawer-credit" src="assets/images/tamsor_by.png" alt="Tamsor" />
+      </nav>
+    </div>
+  );
+}
+
+function keepFocusInside(event: KeyboardEvent, panel: HTMLElement | null) {
+  const buttons = panel ? [...panel.querySelectorAll<HTMLElement>('button')] : [];
+  if (!buttons.length) return;
+  const first = buttons[0];
+  const last = buttons[buttons.length - 1];
+  if (event.shiftKey && document.activeElement === first) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && document.activeElement === last) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+

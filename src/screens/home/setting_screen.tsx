@@ -1,0 +1,30 @@
+import { chevronForward } from 'ionicons/icons';
+import { translationByKey } from '../../helpers/gextensions';
+import { useLanguage } from '../../helpers/screen_state';
+import { nav } from '../../navigation/navigator';
+import { routes } from '../../navigation/routes';
+import { Icon } from '../../widget/icon';
+import { MainAppBar } from '../../widget/common/main_app_bar';
+import './setting_screen.css';
+
+/** The settings list: one entry, the password change. */
+export function SettingScreen() {
+  useLanguage();
+  return (
+    <div className="screen screen-white">
+      {MainAppBar(translationByKey('settings_tr'), { onPress: () => nav.pop() })}
+      <ul className="settings-list">
+        <li>
+          <button
+            type="button"
+            className="settings-row"
+            onClick={() => void nav.push(routes.changePassword())}
+          >
+            <span>{translationByKey('change_pass_tr')}</span>
+            <Icon icon={chevronForward} size={22} color="#555" />
+          </button>
+        </li>
+      </ul>
+    </div>
+  );
+}

@@ -1,0 +1,136 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demo, openApp, signIn, snackbar, topScreen, waitForDictionary } from './fixtures';
+
+async function signInAs(page: Page, user: string) {
+  await openApp(page);
+  await waitForDictionary(page);
+  await signIn(page, user);
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+}
+
+test.describe('home screen', () => {
+  test('a foreigner\'s home asks "is_button"; a citizen\'s sends nothing', async ({ browser }) => {
+    for (const [user, expected] of [
+      [demo.foreigner, 1],
+      [demo.citizen, 0],
+    ] as const) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      let asked = 0;
+      page.on('request', (request) => {
+        if (request.url().endsWith('/question/is_button') && request.method() === 'GET') asked++;
+      });
+      await signInAs(page, user);
+      await expect(topScreen(page).getByRole('heading', { name: 'Тавтай морил' })).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(asked).toBe(expected);
+      await context.close();
+    }
+  });
+
+  test('a failed "is_button" shows one warning and the declaration can still start', async ({ page }) => {
+    await page.route('**/question/is_button', (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"server busy"}' }),
+    );
+    await signInAs(page, demo.foreigner);
+    await expect(snackbar(page)).toHaveCount(1);
+    await expect(snackbar(page)).toContainText('server busy');
+    await topScreen(page).getByRole('button', { name: 'Зорчигчийн мэдүүлэг' }).click();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'TravelScreen');
+  });
+
+  test('the language menu switches the whole interface', async ({ page }) => {
+    await signInAs(page, demo.citizen);
+    const home = topScreen(page);
+    await home.getByRole('button', { name: /Хэл/ }).click();
+    await page.getByRole('option', { name: 'English' }).click();
+    await expect(home.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+    await home.getByRole('button', { name: 'Menu' }).click();
+    await expect(home.getByRole('button', { name: 'Settings' })).toBeVisible();
+    await home.getByRole('button', { name: 'Settings' }).click();
+    await expect(topScreen(page).getByRole('heading', { name: 'Settings' })).toBeVisible();
+    // The sign-in screen underneath follows too.
+    await expect(page.locator('[data-screen="LoginPage"]').getByText('E-mail or phone number')).toBeAttached();
+  });
+
+  test('the drawer opens only from the menu button and stays open under a pushed screen', async ({ page }) => {
+    await signInAs(page, demo.citizen);
+    const home = topScreen(page);
+    await expect(home.getByRole('navigation')).toHaveCount(0);
+    await home.getByRole('button', { name: 'Цэс' }).click();
+    await home.getByRole('button', { name: 'Мэдээ', exact: true }).click();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'NewsScreen');
+    await page.goBack();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+    await expect(topScreen(page).getByRole('button', { name: 'Гарах' })).toBeVisible();
+    // Back closes the drawer, and then does nothing on the home screen.
+    await page.goBack();
+    await expect(topScreen(page).getByRole('navigation')).toHaveCount(0);
+    await page.goBack();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  });
+
+  test('sign-out removes the token and the back action stays on the sign-in screen', async ({ page }) => {
+    await signInAs(page, demo.citizen);
+    await topScreen(page).getByRole('button', { name: 'Цэс' }).click();
+    await topScreen(page).getByRole('button', { name: 'Гарах' }).click();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+    const stored = await page.evaluate(() => ({
+      token: localStorage.getItem('CapacitorStorage.token'),
+      searchText: localStorage.getItem('CapacitorStorage.searchText'),
+    }));
+    expect(stored).toEqual({ token: null, searchText: JSON.stringify(demo.citizen) });
+    await page.goBack();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+    await expect(topScreen(page).locator('#login-username')).toHaveValue(demo.citizen);
+  });
+});
+
+test.describe('terms and confirmation dialogs', () => {
+  const openTerms = async (page: Page) => {
+    await topScreen(page).getByRole('button', { name: /Зорчигчийн мэдүүлэг|Traveller declaration/ }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+  };
+
+  test('Mongolian labels; a tap outside the terms does nothing; "Тийм" leads home alone', async ({ page }) => {
+    await signInAs(page, demo.citizen);
+    await openTerms(page);
+    const terms = page.getByRole('dialog');
+    await expect(terms.getByRole('button', { name: 'Зөвшөөрөх' })).toBeVisible();
+    await page.mouse.click(5, 5);
+    await expect(terms).toBeVisible();
+
+    await terms.getByRole('button', { name: 'Хаах' }).click();
+    const confirm = page.getByRole('dialog').last();
+    await expect(confirm.getByRole('button', { name: 'Үгүй' })).toBeVisible();
+    await expect(confirm.getByRole('button', { name: 'Тийм' })).toBeVisible();
+    await page.mouse.click(5, 5);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+
+    await terms.getByRole('button', { name: 'Хаах' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Үгүй' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+
+    await terms.getByRole('button', { name: 'Хаах' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Тийм' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+    await expect(page.locator('section.nav-page')).toHaveCount(1);
+  });
+
+  test('English labels; agreeing closes the terms and stores the agreement', async ({ page }) => {
+    await signInAs(page, demo.citizen);
+    await topScreen(page).getByRole('button', { name: /Хэл/ }).click();
+    await page.getByRole('option', { name: 'English' }).click();
+    await openTerms(page);
+    const terms = page.getByRole('dialog');
+    await terms.getByRole('button', { name: 'Close' }).click();
+    const confirm = page.getByRole('dialog').last();
+    await expect(confirm.getByRole('button', { name: 'No' })).toBeVisible();
+    await confirm.getByRole('button', { name: 'No' }).click();
+    await terms.getByRole('button', { name: 'Agree' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lawagree'))).toBe('true');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'TravelScreen');
+  });
+});

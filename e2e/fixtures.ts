@@ -58,3 +58,19 @@ export async function signIn(page: Page, username: string, password = DEMO_PASSW
   await screen.locator('#login-password').fill(password);
   await screen.locator('.tamsor-button').click();
 }
+
+export interface ReceivedRequest {
+  server: string;
+  method: string;
+  url: string;
+  headers: [string, string][];
+}
+
+/** The requests the servers received whose address contains `fragment`. */
+export function receivedRequests(fragment: string, method?: string): ReceivedRequest[] {
+  return readFileSync(E2E.headersFile, 'utf8')
+    .split('\n')
+    .filter((line) => line !== '')
+    .map((line) => JSON.parse(line) as ReceivedRequest)
+    .filter((r) => r.url.includes(fragment) && (!method || r.method === method));
+}

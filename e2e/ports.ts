@@ -15,4 +15,6 @@ export const E2E = {
   dataDir: join(process.cwd(), '.data', 'e2e'),
   /** The servers' console, where the tests read one-time codes. */
   logFile: join(process.cwd(), '.data', 'e2e', 'server.log'),
+  /** Every request's method, address and headers as the servers received them. */
+  headersFile: join(process.cwd(), '.data', 'e2e', 'headers.jsonl'),
 };

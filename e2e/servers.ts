@@ -8,6 +8,7 @@ import { E2E } from './ports';
 rmSync(E2E.dataDir, { recursive: true, force: true });
 mkdirSync(E2E.dataDir, { recursive: true });
 writeFileSync(E2E.logFile, '');
+writeFileSync(E2E.headersFile, '');
 
 const servers = await startServers({
   dataDir: join(E2E.dataDir, 'db'),
@@ -15,7 +16,25 @@ const servers = await startServers({
   filePort: E2E.filePort,
   appOrigins: [E2E.appUrl],
   log: (line) => appendFileSync(E2E.logFile, `${line}\n`),
+  onRequest: ({ server, method, url, rawHeaders }) => {
+    const headers: [string, string][] = [];
+    for (let i = 0; i < rawHeaders.length; i += 2) {
+      const name = rawHeaders[i];
+      // The tests need to see the header's shape, not the token itself.
+      const value = name.toLowerCase() === 'authorization' ? maskToken(rawHeaders[i + 1]) : rawHeaders[i + 1];
+      headers.push([name, value]);
+    }
+    appendFileSync(E2E.headersFile, `${JSON.stringify({ server, method, url: maskQuery(url), headers })}\n`);
+  },
 });
+
+function maskToken(value: string): string {
+  return value.startsWith('Bearer ') && value.length > 'Bearer '.length ? 'Bearer <token>' : value;
+}
+
+function maskQuery(url: string): string {
+  return url.replace(/([?&](?:password|old|new|otp|token)=)[^&]*/g, '$1***');
+}
 
 const stop = () => void servers.close().finally(() => process.exit(0));
 process.on('SIGINT', stop);

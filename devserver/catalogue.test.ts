@@ -1,0 +1,143 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { dictionary } from './seed/dictionary';
+import { demoDigest, startTestServers, tempDataDir, type TestServers } from './test_support';
+
+let t: TestServers;
+let token: string;
+
+beforeAll(async () => {
+  t = await startTestServers();
+  token = await t.signIn('bat@demo.mn');
+});
+afterAll(async () => {
+  await t.close();
+});
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+describe('languages', () => {
+  it('lists Mongolian and English with flag pictures', async () => {
+    const answer = await t.api('GET', '/language');
+    const items = (answer.json.result as { items: Record<string, unknown>[] }).items;
+    expect(items.map(({ id, code, name }) => ({ id, code, name }))).toEqual([
+      { id: 1, code: 'mn', name: 'Монгол' },
+      { id: 2, code: 'en', name: 'English' },
+    ]);
+    const images = items.map((item) => String(item.image));
+    for (const image of images) {
+      expect(image.startsWith('data:image/png;base64,')).toBe(true);
+      const png = Buffer.from(image.slice(image.lastIndexOf(',') + 1), 'base64');
+      expect(png.subarray(0, 8).equals(PNG_SIGNATURE)).toBe(true);
+    }
+    expect(images[0]).not.toBe(images[1]);
+  });
+
+  it.each([
+    ['1', 'lang_mn', 'Нэвтрэх'],
+    ['2', 'lang_en', 'Sign in'],
+  ])('gives the dictionary of language %s only', async (id, entry, login) => {
+    const answer = await t.api('GET', `/translation/by_lang?lang_id=${id}`);
+    const result = answer.json.result as Record<string, Record<string, string>>;
+    expect(Object.keys(result)).toEqual([entry]);
+    expect(result[entry].login_tr).toBe(login);
+    expect(Object.keys(result[entry]).sort()).toEqual(Object.keys(dictionary).sort());
+  });
+
+  it.each(['', '3', 'mn', '1.5', '-1'])('refuses the language id %j', async (id) => {
+    const answer = await t.api('GET', `/translation/by_lang?lang_id=${id}`);
+    expect(answer.status).toBe(400);
+  });
+
+  it('refuses a missing language id', async () => {
+    expect((await t.api('GET', '/translation/by_lang')).status).toBe(400);
+  });
+});
+
+describe('dictionary', () => {
+  it('has a Mongolian and an English text for every key', () => {
+    const entries = Object.entries(dictionary);
+    expect(entries.length).toBeGreaterThan(100);
+    expect(entries.filter(([, entry]) => entry.mn.trim() === '' || entry.en.trim() === '')).toEqual(
+      [],
+    );
+    // Mongolian texts are written in Cyrillic: an English text left in place would show here.
+    const notCyrillic = entries.filter(([, entry]) => !/[А-Яа-яЁёӨөҮү]/.test(entry.mn));
+    expect(notCyrillic.map(([key]) => key)).toEqual([]);
+  });
+});
+
+describe('countries', () => {
+  type Country = { code: string; common_name: string; en_name: string; iso_alpha_code_2: string };
+  const list = async (query: string): Promise<Country[]> => {
+    const answer = await t.api('GET', `/countries${query}`, { token });
+    expect(answer.status).toBe(200);
+    return (answer.json.result as { items: Country[] }).items;
+  };
+
+  it('lists every country with both names, sorted by the Mongolian name', async () => {
+    const items = await list('?is_all=1');
+    expect(items.length).toBeGreaterThanOrEqual(249);
+    expect(items.find((item) => item.code === 'MNG')).toEqual({
+      code: 'MNG',
+      common_name: 'Монгол',
+      en_name: 'Mongolia',
+      iso_alpha_code_2: 'MN',
+    });
+    for (const item of items) {
+      expect(item.code).toMatch(/^[A-Z]{3}$/);
+      expect(item.iso_alpha_code_2).toMatch(/^[A-Z]{2}$/);
+      expect(item.common_name).not.toBe('');
+      expect(item.en_name).not.toBe('');
+    }
+    const names = items.map((item) => item.common_name);
+    expect(names).toEqual([...names].sort(new Intl.Collator('mn').compare));
+  });
+
+  it('sorts by the English name for lang=en', async () => {
+    const names = (await list('?is_all=1&lang=en')).map((item) => item.en_name);
+    expect(names).toEqual([...names].sort(new Intl.Collator('en').compare));
+    expect(names[0]).toBe('Afghanistan');
+  });
+
+  it.each(['?is_all=1&lang=fr', '?is_all=2', '?is_all=1&is_all=1'])('refuses %s', async (query) => {
+    expect((await t.api('GET', `/countries${query}`, { token })).status).toBe(400);
+  });
+
+  it('needs a token', async () => {
+    expect((await t.api('GET', '/countries?is_all=1')).status).toBe(401);
+  });
+});
+
+describe('seed', () => {
+  it('creates its data folder and runs again on it without duplicating or resetting anything', async () => {
+    const root = tempDataDir();
+    const dataDir = path.join(root, 'not', 'there');
+    const first = await startTestServers({ dataDir });
+    const oldToken = await first.signIn('new@demo.mn');
+    const changed = await first.api(
+      'PUT',
+      `/user/password?old=${demoDigest()}&new=${'a'.repeat(32)}`,
+      {
+        token: oldToken,
+        body: { old: demoDigest(), new: 'a'.repeat(32) },
+      },
+    );
+    expect(changed.status).toBe(200);
+    await first.close();
+
+    const second = await startTestServers({ dataDir });
+    try {
+      expect((await second.api('GET', '/question/is_button', { token: oldToken })).status).toBe(
+        200,
+      );
+      expect((await second.signIn('new@demo.mn', 'a'.repeat(32))).length).toBeGreaterThan(0);
+      const languages = await second.api('GET', '/language');
+      expect((languages.json.result as { items: unknown[] }).items).toHaveLength(2);
+    } finally {
+      await second.close();
+      fs.rmSync(root, { recursive: true, force: true });
+    }
+  });
+});

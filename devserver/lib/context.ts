@@ -1,0 +1,14 @@
+import type { Db } from './database';
+import type { OtpCodes } from './otp';
+import type { PushHub } from './push_hub';
+
+/** What every group of routes works with. */
+export interface Context {
+  db: Db;
+  log: (line: string) => void;
+  now: () => number;
+  otp: OtpCodes;
+  push: PushHub;
+  /** Where uploads are kept. */
+  filesDir: string;
+}

@@ -1,0 +1,221 @@
+/** Every interface text the app looks up, in Mongolian and English. */
+export interface Entry {
+  mn: string;
+  en: string;
+}
+
+const TERMS_BODY_MN = [
+  'Энэхүү аппликейшнээр та Монгол Улсын хилээр нэвтрэхийн өмнө зорчигчийн эрүүл мэндийн мэдүүлгээ цахимаар бөглөнө.',
+  '1. Мэдүүлэгт оруулах мэдээлэл үнэн зөв, бүрэн байх ёстой. Худал буюу дутуу мэдээлэл өгсөн бол Монгол Улсын хууль тогтоомжийн дагуу хариуцлага хүлээнэ.',
+  '2. Таны хувийн болон эрүүл мэндийн мэдээллийг зөвхөн хилийн хяналт, нийтийн эрүүл мэндийг хамгаалах зорилгоор хилийн болон эрүүл мэндийн эрх бүхий байгууллага ашиглана. Хуульд зааснаас бусад тохиолдолд гуравдагч этгээдэд дамжуулахгүй.',
+  '3. Мэдүүлгээ илгээсний дараа танд QR код олгоно. Хилийн боомт дээр QR кодоо ажилтанд үзүүлж, шаардлагатай бол нэмэлт үзлэг, шинжилгээнд хамрагдана.',
+  '4. Аяллын мэдээлэл тань өөрчлөгдвөл мэдүүлгээ засварлаж шинэчилнэ үү.',
+  '«Зөвшөөрөх» товчийг дарснаар та дээрх нөхцөлийг хүлээн зөвшөөрч байна.',
+].join('\n\n');
+
+const TERMS_BODY_EN = [
+  'With this app you complete your traveller health declaration online before you cross the border of Mongolia.',
+  '1. The information you declare must be true and complete. Giving false or incomplete information may lead to penalties under the laws of Mongolia.',
+  '2. Your personal and health information is used only by the competent border and health authorities, for border control and to protect public health. It is not passed on to third parties except where the law requires it.',
+  '3. Once you submit the declaration you receive a QR code. Show it to the officer at the border checkpoint and, where required, take part in further health checks.',
+  '4. If your travel details change, please amend your declaration.',
+  'By pressing “Agree” you accept these terms.',
+].join('\n\n');
+
+export const dictionary: Readonly<Record<string, Entry>> = {
+  // Sign-in, registration and recovery
+  login_tr: { mn: 'Нэвтрэх', en: 'Sign in' },
+  email_or_phone_tr: { mn: 'Имэйл эсвэл утасны дугаар', en: 'E-mail or phone number' },
+  password_tr: { mn: 'Нууц үг', en: 'Password' },
+  rep_pass_tr: { mn: 'Нууц үгээ давтах', en: 'Repeat password' },
+  old_password_tr: { mn: 'Хуучин нууц үг', en: 'Current password' },
+  remember_me_tr: { mn: 'Намайг сана', en: 'Remember me' },
+  forget_password_tr: { mn: 'Нууц үгээ мартсан уу?', en: 'Forgot your password?' },
+  forget_new_tr: { mn: 'Нууц үг сэргээх', en: 'Reset password' },
+  create_register_tr: { mn: 'Шинээр бүртгүүлэх', en: 'Create an account' },
+  new_user_tr: { mn: 'Бүртгүүлэх', en: 'Sign up' },
+  otp_tr: { mn: 'Нэг удаагийн код', en: 'One-time code' },
+  send_otp_desc_tr: {
+    mn: 'Таны имэйл эсвэл утсанд нэг удаагийн код илгээлээ.',
+    en: 'We have sent a one-time code to your e-mail or phone.',
+  },
+  confirmation_tr: { mn: 'Баталгаажуулах', en: 'Confirm' },
+  continue_btn_tr: { mn: 'Үргэлжлүүлэх', en: 'Continue' },
+  RepeatPasswordIsWrong: {
+    mn: 'Давтан оруулсан нууц үг таарахгүй байна.',
+    en: 'The passwords do not match.',
+  },
+  show_password_tr: { mn: 'Нууц үгийг харуулах', en: 'Show password' },
+  hide_password_tr: { mn: 'Нууц үгийг нуух', en: 'Hide password' },
+  language_tr: { mn: 'Хэл', en: 'Language' },
+
+  // Settings and the drawer
+  settings_tr: { mn: 'Тохиргоо', en: 'Settings' },
+  change_pass_tr: { mn: 'Нууц үг солих', en: 'Change password' },
+  change_tr: { mn: 'Солих', en: 'Change' },
+  old_password_wrong_tr: {
+    mn: 'Хуучин нууц үг буруу байна.',
+    en: 'The current password is wrong.',
+  },
+  info_tr: { mn: 'Миний мэдээлэл', en: 'My profile' },
+  travel_history_tr: { mn: 'Мэдүүлгийн түүх', en: 'Declaration history' },
+  news_tr: { mn: 'Мэдээ', en: 'News' },
+  logout_tr: { mn: 'Гарах', en: 'Sign out' },
+  menu_tr: { mn: 'Цэс', en: 'Menu' },
+  back_tr: { mn: 'Буцах', en: 'Back' },
+
+  // Home
+  welcome_text_tr: { mn: 'Тавтай морил', en: 'Welcome' },
+  question_title01_tr: { mn: 'Зорчигчийн мэдүүлэг', en: 'Traveller declaration' },
+
+  // Country and travel document
+  country_tr: { mn: 'Улс', en: 'Country' },
+  country_select_tr: {
+    mn: 'Бичиг баримтаа олгосон улсаа сонгоно уу',
+    en: 'Choose the country that issued your document',
+  },
+  passport_list_tr: { mn: 'Зорчих бичиг баримт', en: 'Travel document' },
+  passport_type_tr: { mn: 'Бичиг баримтын төрөл', en: 'Document type' },
+  passport_image_tr: { mn: 'Бичиг баримтын зураг', en: 'Picture of the document' },
+  doc_no_tr: { mn: 'Бичиг баримтын дугаар', en: 'Document number' },
+  date_of_issue_tr: { mn: 'Олгосон огноо', en: 'Date of issue' },
+  date_of_expire_tr: { mn: 'Хүчинтэй хугацаа', en: 'Date of expiry' },
+  reg_tr: { mn: 'Регистрийн дугаар', en: 'Registration number' },
+  reg_and_password_tr: { mn: 'Регистрийн дугаар', en: 'Civil registration number' },
+  incorrect_reg_num_error_tr: {
+    mn: 'Регистрийн дугаар буруу байна: 2 үсэг, 8 оронтой тоо оруулна уу.',
+    en: 'Invalid registration number: enter two letters and eight digits.',
+  },
+
+  // Profile
+  first_tr: { mn: 'Нэр', en: 'First name' },
+  last_tr: { mn: 'Овог', en: 'Last name' },
+  full_name_tr: { mn: 'Овог нэр', en: 'Full name' },
+  age_tr: { mn: 'Нас', en: 'Age' },
+  gender_tr: { mn: 'Хүйс', en: 'Gender' },
+  birth_tr: { mn: 'Төрсөн огноо', en: 'Date of birth' },
+
+  // Trip entry
+  select_travel_tr: { mn: 'Аяллын мэдээлэл', en: 'Trip details' },
+  travel_type_tr: { mn: 'Зорчих хэлбэр', en: 'Means of travel' },
+  travel_number_tr: { mn: 'Рейсийн дугаар', en: 'Flight or train number' },
+  travel_number_register_tr: { mn: 'Нислэгийн дугаар', en: 'Flight number' },
+  travel_direction_tr: { mn: 'Чиглэл', en: 'Route' },
+  travel_train_direction_tr: { mn: 'Галт тэрэгний чиглэл', en: 'Train route' },
+  airport_tr: { mn: 'Нисэх буудал', en: 'Airport' },
+  train_station_tr: { mn: 'Галт тэрэгний буудал', en: 'Railway station' },
+  border_tr: { mn: 'Хилийн боомт', en: 'Border checkpoint' },
+  depart_tr: { mn: 'Нислэгийн огноо', en: 'Flight date' },
+  depart_country_tr: { mn: 'Хөдлөх улс', en: 'Departure country' },
+  depart_city_tr: { mn: 'Хөдлөх хот', en: 'Departure city' },
+  depart_date_tr: { mn: 'Хөдлөх огноо', en: 'Departure date' },
+  arrive_country_tr: { mn: 'Очих улс', en: 'Destination country' },
+  arrive_city_tr: { mn: 'Очих хот', en: 'Destination city' },
+  arrive_date_tr: { mn: 'Хүрэх огноо', en: 'Arrival date' },
+  travel_day_tr: { mn: 'Зорчих өдөр', en: 'Travel date' },
+  from_tr: { mn: 'Хаанаас', en: 'Coming from' },
+  car_number_tr: { mn: 'Тээврийн хэрэгслийн улсын дугаар', en: 'Vehicle registration plate' },
+  foreign_tr: { mn: 'Гадаад', en: 'Foreign' },
+  Mongolian: { mn: 'Монгол', en: 'Mongolian' },
+  Train: { mn: 'Галт тэрэг', en: 'Train' },
+  error_travelId_tr: {
+    mn: 'Аяллын мэдээлэл бүртгэгдсэнгүй. Дахин оролдоно уу.',
+    en: 'The trip could not be recorded. Please try again.',
+  },
+
+  // Terms and confirmations
+  TERMS_TITLE: { mn: 'Үйлчилгээний нөхцөл', en: 'Terms of use' },
+  TERMS_BODY: { mn: TERMS_BODY_MN, en: TERMS_BODY_EN },
+  close_app_confirm_tr: {
+    mn: 'Мэдүүлэг бөглөхөө зогсоож нүүр хуудас руу буцах уу?',
+    en: 'Stop the declaration and go back to the home screen?',
+  },
+  yes_tr: { mn: 'Тийм', en: 'Yes' },
+  no_tr: { mn: 'Үгүй', en: 'No' },
+
+  // Questionnaire
+  quit_from_questions_tr: {
+    mn: 'Асуулгаас гарах уу? Оруулсан хариулт хадгалагдахгүй.',
+    en: 'Leave the questionnaire? Your answers will not be saved.',
+  },
+  transaction_send_tr: { mn: 'Илгээх', en: 'Submit' },
+  image_select_tr: { mn: 'Зураг сонгох', en: 'Choose a picture' },
+  file_select_tr: { mn: 'Файл сонгох', en: 'Choose a file' },
+  take_photo_tr: { mn: 'Зураг авах', en: 'Take a photo' },
+
+  // Confirmation
+  confirmed_title_tr: { mn: 'Баталгаажсан мэдүүлэг', en: 'Confirmed declaration' },
+  confirmed_date_tr: { mn: 'Мэдүүлсэн огноо', en: 'Declared on' },
+  // The confirmation card adds no colon after these two, so they carry their own.
+  register_tr: { mn: 'Регистрийн дугаар:', en: 'Registration number:' },
+  Vehicle: { mn: 'Тээврийн хэрэгсэл:', en: 'Vehicle:' },
+  qr_code_tr: { mn: 'QR код', en: 'QR code' },
+  qr_description_tr: {
+    mn: 'Хилээр нэвтрэхдээ энэхүү QR кодыг хилийн болон эрүүл мэндийн ажилтанд үзүүлнэ үү.',
+    en: 'Show this QR code to the border and health officers when you cross the border.',
+  },
+
+  // Declaration list and detail
+  declaration_tr: { mn: 'Мэдүүлэг', en: 'Declaration' },
+  report_verified_tr: {
+    mn: 'Энэ мэдүүлгийг хилийн боомт дээр баталгаажуулсан тул QR кодыг дахин үзүүлэх шаардлагагүй.',
+    en: 'This declaration has already been verified at the border, so its QR code is no longer needed.',
+  },
+  save_tr: { mn: 'Хадгалах', en: 'Save' },
+  delete_tr: { mn: 'Устгах', en: 'Delete' },
+  save_confirm_info_tr: { mn: 'Өөрчлөлтийг хадгалах уу?', en: 'Save the changes?' },
+  delete_confirm_info_tr: {
+    mn: 'Та үүнийг устгахдаа итгэлтэй байна уу?',
+    en: 'Are you sure you want to delete this?',
+  },
+
+  // Certificates
+  upload_button_tr: { mn: 'Байршуулах', en: 'Upload' },
+  view_button_tr: { mn: 'Харах', en: 'View' },
+
+  // News
+  news_special_tr: { mn: 'Онцлох мэдээ', en: 'Featured news' },
+  news_title_tr: { mn: 'Мэдээ мэдээлэл', en: 'Latest news' },
+
+  // Pickers
+  search_tr: { mn: 'Хайх', en: 'Search' },
+  clear_tr: { mn: 'Цэвэрлэх', en: 'Clear' },
+  close_tr: { mn: 'Хаах', en: 'Close' },
+
+  // Checks and messages
+  warning_tr: { mn: 'Анхааруулга', en: 'Warning' },
+  success_tr: { mn: 'Амжилттай', en: 'Success' },
+  field_tr: {
+    mn: 'Шаардлагатай бүх талбарыг бөглөнө үү.',
+    en: 'Please fill in all required fields.',
+  },
+  empty_field_error_tr: { mn: 'Энэ талбарыг бөглөнө үү.', en: 'Please fill in this field.' },
+  empty_select_error_tr: { mn: 'Аль нэгийг нь сонгоно уу.', en: 'Please choose one.' },
+  empty_date_error_tr: { mn: 'Огноо сонгоно уу.', en: 'Please choose a date.' },
+  correct_fill_tr: { mn: 'Талбарыг зөв бөглөнө үү.', en: 'Please fill in the field correctly.' },
+  correct_fill_only_mongolia_english_tr: {
+    mn: 'Зөвхөн монгол эсвэл латин үсгээр бичнэ үү.',
+    en: 'Please use only Mongolian or Latin letters.',
+  },
+  correct_fill_only_english_and_number_tr: {
+    mn: 'Зөвхөн латин үсэг, тоо ашиглана уу.',
+    en: 'Please use only Latin letters and digits.',
+  },
+  correct_carnumber_fill_tr: {
+    mn: 'Улсын дугаарыг 4 оронтой тоо, 3 кирилл үсгээр оруулна уу (жишээ нь 1234УБА).',
+    en: 'Enter the plate as four digits followed by three Cyrillic letters (for example 1234УБА).',
+  },
+  no_internet_tr: {
+    mn: 'Интернэт холболт тасарсан эсвэл хэт удаан байна. Холболтоо шалгаад дахин оролдоно уу.',
+    en: 'The connection is down or too slow. Check your internet connection and try again.',
+  },
+  connection_error_tr: {
+    mn: 'Сервертэй холбогдож чадсангүй. Холболтоо шалгаад дахин оролдоно уу.',
+    en: 'Could not reach the server. Check your connection and try again.',
+  },
+  server_answer_error_tr: {
+    mn: 'Серверээс ирсэн хариуг апп уншиж чадсангүй.',
+    en: 'The server sent an answer the app could not read.',
+  },
+  loading_tr: { mn: 'Ачаалж байна…', en: 'Loading…' },
+};

@@ -1,0 +1,119 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { md5Hex } from './lib/secrets';
+import { demoPassword } from './seed/demo_accounts';
+import { startServers, type RunningServers, type ServerOptions } from './server';
+
+export interface Answer {
+  status: number;
+  // Answers are JSON objects of many shapes; tests pick fields out and compare them.
+  json: Record<string, unknown>;
+  headers: Headers;
+}
+
+export interface TestServers {
+  servers: RunningServers;
+  dataDir: string;
+  /** Every line the servers logged, in order. */
+  lines: string[];
+  /** Moves the servers' clock forward. */
+  advance(ms: number): void;
+  api(method: string, pathAndQuery: string, options?: RequestOptions): Promise<Answer>;
+  /** The code most recently "delivered" to the identity, read from the log. */
+  otpFor(identity: string): string;
+  signIn(username: string, password?: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export interface RequestOptions {
+  token?: string;
+  /** Sent as JSON unless it is already a text. */
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export const DEMO_PASSWORD = demoPassword();
+export const demoDigest = (): string => md5Hex(DEMO_PASSWORD);
+
+export function tempDataDir(): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-test-'));
+}
+
+export async function send(
+  url: string,
+  method: string,
+  options: RequestOptions = {},
+): Promise<Answer> {
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    Charset: 'utf-8',
+    authorization: options.token === undefined ? '' : `Bearer ${options.token}`,
+    ...options.headers,
+  };
+  const body =
+    options.body === undefined
+      ? undefined
+      : typeof options.body === 'string'
+        ? options.body
+        : JSON.stringify(options.body);
+  const response = await fetch(url, { method, headers, body });
+  const text = await response.text();
+  let json: Record<string, unknown>;
+  try {
+    json = JSON.parse(text) as Record<string, unknown>;
+  } catch {
+    throw new Error(
+      `${method} ${url} answered ${response.status} with non-JSON: ${text.slice(0, 200)}`,
+    );
+  }
+  return { status: response.status, json, headers: response.headers };
+}
+
+export async function startTestServers(
+  overrides: Partial<ServerOptions> = {},
+): Promise<TestServers> {
+  const dataDir = overrides.dataDir ?? tempDataDir();
+  const lines: string[] = [];
+  let nowMs = Date.UTC(2026, 0, 15, 8, 0, 0);
+  const servers = await startServers({
+    dataDir,
+    apiPort: 0,
+    filePort: 0,
+    otpIntervalSeconds: 0,
+    log: (line) => lines.push(line),
+    now: () => nowMs,
+    ...overrides,
+  });
+  const api = (method: string, pathAndQuery: string, options?: RequestOptions) =>
+    send(`${servers.apiUrl}${pathAndQuery}`, method, options);
+  return {
+    servers,
+    dataDir,
+    lines,
+    advance(ms) {
+      nowMs += ms;
+    },
+    api,
+    otpFor(identity) {
+      const prefix = `[otp] one-time code for ${identity}: `;
+      const line = lines.findLast((entry) => entry.startsWith(prefix));
+      if (!line) throw new Error(`no code was sent to ${identity}`);
+      const code = line.slice(prefix.length);
+      if (!/^[0-9]{6}$/.test(code)) throw new Error(`malformed code line: ${line}`);
+      return code;
+    },
+    async signIn(username, password = md5Hex(DEMO_PASSWORD)) {
+      const answer = await api('POST', '/auth/login', {
+        body: { username, password, is_app_login: 1, device_token: '' },
+      });
+      if (answer.status !== 200) throw new Error(`sign-in of ${username} failed: ${answer.status}`);
+      const authorization = answer.json.authorization as { token: string };
+      return authorization.token;
+    },
+    async close() {
+      await servers.close();
+      if (!overrides.dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -10,5 +10,13 @@ export function devPageFor(hash: string): ScreenEntry | undefined {
   if (hash.startsWith('#/dev/controls')) {
     return { kind: 'ControlsGallery', render: () => <ControlsGallery /> };
   }
+  if (hash.startsWith('#/dev/crash')) {
+    return { kind: 'CrashingPage', render: () => <CrashingPage /> };
+  }
   return undefined;
+}
+
+/** Throws while drawing, to see what a view error does. */
+function CrashingPage(): never {
+  throw new Error('A drawing error on purpose');
 }

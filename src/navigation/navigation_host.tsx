@@ -1,6 +1,5 @@
 import { Component, Suspense, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { listenToBackButton } from '../platform/back_button';
-import { reportFatal } from '../platform/crash_reporting';
 import { nav, type Overlay, type StackItem } from './navigator';
 import { ScreenContext } from './screen_context';
 import './navigation.css';
@@ -61,7 +60,7 @@ function Page({ item, isTop, covered }: { item: StackItem; isTop: boolean; cover
       }}
     >
       <ScreenContext.Provider value={item.id}>
-        <ScreenBoundary kind={item.screen.kind}>
+        <ScreenBoundary>
           <Suspense fallback={<div className="nav-page-loading" aria-busy="true" />}>
             {item.screen.render()}
           </Suspense>
@@ -71,16 +70,15 @@ function Page({ item, isTop, covered }: { item: StackItem; isTop: boolean; cover
   );
 }
 
-/** A screen whose drawing throws is reported as fatal; the rest of the app keeps working. */
-class ScreenBoundary extends Component<{ kind: string; children: ReactNode }, { failed: boolean }> {
+/**
+ * A screen whose drawing throws shows a blank panel while the rest of the app keeps working.
+ * React reports the error to the root's handlers, which record it as fatal.
+ */
+class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError() {
     return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown) {
-    reportFatal(error, `screen ${this.props.kind}`);
   }
 
   override render() {
@@ -138,7 +136,7 @@ function OverlayView({ overlay, isTop }: { overlay: Overlay; isTop: boolean }) {
         aria-label={overlay.label}
         tabIndex={-1}
       >
-        <ScreenBoundary kind={`overlay ${overlay.label ?? overlay.kind}`}>
+        <ScreenBoundary>
           <Suspense fallback={<span className="nav-spinner" />}>{overlay.render(close)}</Suspense>
         </ScreenBoundary>
       </div>

@@ -71,10 +71,14 @@ class BrowserPushMessaging implements PushMessaging {
 
   async initialize(): Promise<void> {}
 
+  /**
+   * A browser's prompt may stay open for as long as the user ignores it, and start-up must not
+   * hang on it: the question is put, and the answer is not waited for (it is not needed).
+   */
   async requestPermission(): Promise<void> {
     if (typeof Notification === 'undefined' || Notification.permission !== 'default') return;
     try {
-      await Notification.requestPermission();
+      void Notification.requestPermission().catch(() => undefined);
     } catch {
       // Older browsers only take a callback; permission then stays as it is.
     }

@@ -1,5 +1,91 @@
-import { TitleOnlyPage } from '../../widget/title_only_page';
+import { apiBaseUrl } from '../../config';
+import { complete, messageOf, snack, warnFailure } from '../../helpers/completion';
+import { translationByKey } from '../../helpers/gextensions';
+import { md5Hex } from '../../helpers/md5';
+import { useScreenState } from '../../helpers/screen_state';
+import { store } from '../../helpers/store';
+import { nav } from '../../navigation/navigator';
+import { routes } from '../../navigation/routes';
+import { Services } from '../../services/services';
+import type { Validator } from '../../widget/common/form';
+import { CodeStep, IdentityStep, OtpStepsFrame, OtpStepsState } from './otp_steps';
 
+export class ForgetState extends OtpStepsState {
+  readonly passwordValid: Validator = (value) => (value === '' ? 'Please enter some text' : undefined);
+
+  /** Asks the server to send a one-time code for a new password. */
+  async forgetStep1(): Promise<void> {
+    const url = `${apiBaseUrl}/auth/password?identity=${encodeURIComponent(this.identity.text)}`;
+    const outcome = await complete(() => new Services(store).getRequest(url, false), { busy: true });
+    if (!outcome.ok) {
+      warnFailure(outcome.failure);
+      return;
+    }
+    if (outcome.status === 200) {
+      this.showCodeStep();
+      snack.success(translationByKey('send_otp_desc_tr'));
+      return;
+    }
+    snack.warning(
+      OtpStepsState.mongolianMessage(messageOf(outcome.body), [
+        ['invalid identity', 'Имэйл хаяг зөв оруулна уу.'],
+      ]),
+    );
+    this.redraw();
+  }
+
+  /** Sets the new password with the code; everything travels in the query. */
+  async forgetStep2(): Promise<void> {
+    const query = [
+      `identity=${encodeURIComponent(this.identity.text)}`,
+      `password=${md5Hex(this.password.text)}`,
+      `otp=${encodeURIComponent(this.otpCode.text)}`,
+    ].join('&');
+    const outcome = await complete(
+      () => new Services(store).putRequest('{}', `${apiBaseUrl}/auth/password?${query}`, false),
+      { busy: true },
+    );
+    if (!outcome.ok) {
+      warnFailure(outcome.failure);
+      return;
+    }
+    if (outcome.status === 200) {
+      snack.success(messageOf(outcome.body));
+      void nav.push(routes.login());
+      return;
+    }
+    snack.warning(
+      OtpStepsState.mongolianMessage(messageOf(outcome.body), [['wrong otp code', 'OTP код буруу байна.']]),
+    );
+    this.redraw();
+  }
+
+  step1(): void {
+    if (this.form.validate()) void this.forgetStep1();
+  }
+
+  step2(): void {
+    if (this.form.validate()) void this.forgetStep2();
+    else snack.warning(translationByKey('field_tr'));
+  }
+}
+
+/** Password recovery: an identity, a one-time code, a new password. */
 export function ForgetPage() {
-  return <TitleOnlyPage titleKey="forget_new_tr" />;
+  const state = useScreenState(() => new ForgetState());
+  return (
+    <OtpStepsFrame state={state} titleKey="forget_new_tr">
+      {state.step === 1 ? step1Widget(state) : otpCodeWidget(state)}
+    </OtpStepsFrame>
+  );
+}
+
+function step1Widget(state: ForgetState) {
+  return <IdentityStep state={state} buttonKey="continue_btn_tr" onSubmit={() => state.step1()} />;
+}
+
+function otpCodeWidget(state: ForgetState) {
+  return (
+    <CodeStep state={state} passwordValidator={state.passwordValid} onSubmit={() => state.step2()} />
+  );
 }

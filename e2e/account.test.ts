@@ -1,0 +1,202 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  openApp,
+  otpFor,
+  signIn,
+  snackbar,
+  topScreen,
+  uniqueEmail,
+  waitForDictionary,
+} from './fixtures';
+
+async function openFromSignIn(page: Page, link: 'Шинээр бүртгүүлэх' | 'Нууц үгээ мартсан уу?') {
+  await openApp(page);
+  await waitForDictionary(page);
+  await topScreen(page).getByRole('button', { name: link }).click();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', link === 'Шинээр бүртгүүлэх' ? 'CreatePage' : 'ForgetPage');
+}
+
+async function fillCodeStep(page: Page, code: string, password: string, repeat = password) {
+  const screen = topScreen(page);
+  await screen.locator('#otp-code').fill(code);
+  await screen.locator('#otp-password').fill(password);
+  await screen.locator('#otp-repeat').fill(repeat);
+  await screen.getByRole('button', { name: 'Баталгаажуулах' }).click();
+}
+
+/** Registers `identity` with `password` and leaves the app on the new sign-in screen. */
+export async function register(page: Page, identity: string, password: string) {
+  await openFromSignIn(page, 'Шинээр бүртгүүлэх');
+  await topScreen(page).locator('#otp-identity').fill(identity);
+  await topScreen(page).getByRole('button', { name: 'Бүртгүүлэх' }).click();
+  await expect(topScreen(page).locator('#otp-code')).toBeVisible();
+  await fillCodeStep(page, await otpFor(identity), password);
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+}
+
+test.describe('registration', () => {
+  test('a new e-mail account registers with the server\'s code and signs in', async ({ page }) => {
+    const identity = uniqueEmail('reg');
+    await register(page, identity, 'Шинэ-нууц1');
+    await expect(snackbar(page).first()).toContainText('Амжилттай');
+    // First sign-in screen, registration, new sign-in screen.
+    await expect(page.locator('section.nav-page')).toHaveCount(3);
+    await page.goBack();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+
+    await signIn(page, identity, 'Шинэ-нууц1');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'CountryScreen');
+  });
+
+  test('refusals: a second code within 60 s, a wrong code, a repetition differing in case', async ({
+    page,
+  }) => {
+    const identity = uniqueEmail('refuse');
+    await openFromSignIn(page, 'Шинээр бүртгүүлэх');
+    const screen = topScreen(page);
+    await screen.locator('#otp-identity').fill(identity);
+    await screen.getByRole('button', { name: 'Бүртгүүлэх' }).click();
+    await expect(screen.locator('#otp-code')).toBeVisible();
+    const code = await otpFor(identity);
+
+    // Back to the first step keeps the identity; asking again at once is refused.
+    await screen.getByRole('button', { name: 'Буцах' }).click();
+    await expect(screen.locator('#otp-identity')).toHaveValue(identity);
+    await screen.getByRole('button', { name: 'Бүртгүүлэх' }).click();
+    await expect(snackbar(page)).toContainText('Та дахин OTP код авах бол 60 секундын дараа илгээнэ үү.');
+    await expect(screen.locator('#otp-code')).toHaveCount(0);
+
+    // The server's code still works for the code step; a wrong one is refused.
+    await page.goBack();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+    await topScreen(page).getByRole('button', { name: 'Шинээр бүртгүүлэх' }).click();
+    const again = topScreen(page);
+    await again.locator('#otp-identity').fill(identity);
+    await again.getByRole('button', { name: 'Бүртгүүлэх' }).click();
+    await expect(snackbar(page).last()).toContainText('60 секундын дараа');
+
+    await page.route('**/auth/identify?**', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"message":"success"}' }),
+    );
+    await again.getByRole('button', { name: 'Бүртгүүлэх' }).click();
+    await expect(again.locator('#otp-code')).toBeVisible();
+    const wrong = code === '000000' ? '111111' : '000000';
+    await fillCodeStep(page, wrong, 'Secret-1', 'Secret-1');
+    await expect(snackbar(page).last()).toContainText('OTP код буруу байна.');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'CreatePage');
+
+    let registers = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('/auth/register')) registers++;
+    });
+    await fillCodeStep(page, code, 'Secret-1', 'secret-1');
+    await expect(again.getByText('Давтан оруулсан нууц үг таарахгүй байна.')).toBeVisible();
+    expect(registers).toBe(0);
+  });
+
+  test('an identity with "+" and "&" reaches the server unchanged', async ({ page }) => {
+    const identity = `a+b&c-${Date.now()}@test.mn`;
+    await openFromSignIn(page, 'Шинээр бүртгүүлэх');
+    await topScreen(page).locator('#otp-identity').fill(identity);
+    await topScreen(page).getByRole('button', { name: 'Бүртгүүлэх' }).click();
+    expect(await otpFor(identity)).toMatch(/^\d{6}$/);
+  });
+});
+
+test.describe('password recovery', () => {
+  test('a forgotten password is reset with the code, then the new one signs in', async ({ page }) => {
+    const identity = uniqueEmail('forget');
+    await register(page, identity, 'Old-pass1');
+
+    await topScreen(page).getByRole('button', { name: 'Нууц үгээ мартсан уу?' }).click();
+    const screen = topScreen(page);
+    await expect(screen).toHaveAttribute('data-screen', 'ForgetPage');
+    await screen.locator('#otp-identity').fill(identity);
+    await screen.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+    await expect(screen.locator('#otp-code')).toBeVisible();
+
+    // An empty new password is refused under the field, with the warning, and nothing is sent.
+    await fillCodeStep(page, '123', '', '');
+    await expect(screen.getByText('Please enter some text').first()).toBeVisible();
+    await expect(snackbar(page).last()).toContainText('Шаардлагатай бүх талбарыг бөглөнө үү.');
+
+    await fillCodeStep(page, await otpFor(identity), 'New-pass2');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+    await signIn(page, identity, 'New-pass2');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'CountryScreen');
+  });
+
+  test('an unknown identity is refused in Mongolian', async ({ page }) => {
+    await openFromSignIn(page, 'Нууц үгээ мартсан уу?');
+    await topScreen(page).locator('#otp-identity').fill(uniqueEmail('nobody'));
+    await topScreen(page).getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+    await expect(snackbar(page)).toContainText('Имэйл хаяг зөв оруулна уу.');
+  });
+});
+
+test('password change: a wrong old password is refused and keeps the texts; the right one succeeds', async ({
+  page,
+}) => {
+  const identity = uniqueEmail('change');
+  await register(page, identity, 'First-pass1');
+  // Give the new account a document level so it lands on the home screen.
+  await page.route('**/auth/login', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { user?: Record<string, unknown> };
+    if (body.user) body.user.c_level = 1;
+    await route.fulfill({ response, json: body });
+  });
+  await signIn(page, identity, 'First-pass1');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  await topScreen(page).getByRole('button', { name: 'Цэс' }).click();
+  await topScreen(page).getByRole('button', { name: 'Тохиргоо' }).click();
+  await topScreen(page).getByRole('button', { name: 'Нууц үг солих' }).click();
+
+  const screen = topScreen(page);
+  await screen.getByLabel('Хуучин нууц үг').fill('not-my-password');
+  await screen.getByLabel('Нууц үг', { exact: true }).fill('Second-pass2');
+  await screen.getByLabel('Нууц үгээ давтах').fill('Second-pass2');
+  await screen.getByRole('button', { name: 'Солих' }).click();
+  await expect(snackbar(page)).toContainText('Хуучин нууц үг буруу байна.');
+  await expect(screen.getByLabel('Хуучин нууц үг')).toHaveValue('not-my-password');
+  await expect(screen.getByLabel('Нууц үг', { exact: true })).toHaveValue('Second-pass2');
+  await expect(screen.getByLabel('Нууц үгээ давтах')).toHaveValue('Second-pass2');
+
+  await screen.getByLabel('Хуучин нууц үг').fill('First-pass1');
+  await screen.getByRole('button', { name: 'Солих' }).click();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'SettingScreen');
+  await expect(snackbar(page).last()).toContainText('Your password has been changed.');
+
+  // The new password is the one that works now.
+  await page.reload();
+  await signIn(page, identity, 'Second-pass2');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+});
+
+test('a new account picks its country by searching and reaches the document page; the app bar back starts afresh', async ({
+  page,
+}) => {
+  const identity = uniqueEmail('country');
+  await register(page, identity, 'Country-pass1');
+  await signIn(page, identity, 'Country-pass1');
+  const screen = topScreen(page);
+  await expect(screen).toHaveAttribute('data-screen', 'CountryScreen');
+  await expect(screen.getByText('Улс', { exact: true })).toBeVisible();
+
+  await screen.getByRole('button', { name: /Бичиг баримтаа олгосон улсаа сонгоно уу/ }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('textbox').fill('герм');
+  await dialog.getByRole('button', { name: /Герман/ }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'PassportAddFirstScreen');
+
+  // Back on the country screen the choice shows; its app-bar back leaves one fresh sign-in screen.
+  await page.goBack();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'CountryScreen');
+  await expect(topScreen(page).getByText('Герман')).toBeVisible();
+  await topScreen(page).getByRole('button', { name: 'Буцах' }).click();
+  await expect(page.locator('section.nav-page')).toHaveCount(1);
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+  await page.goBack();
+  await expect(page.locator('section.nav-page')).toHaveCount(1);
+});

@@ -1,0 +1,438 @@
+// The shared controls as a browser draws them, on the development gallery page.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+const PRIMARY = 'rgb(28, 48, 100)';
+const PALE = 'rgb(246, 249, 255)';
+const RED = 'rgb(255, 0, 0)';
+const TRANSPARENT = 'rgba(0, 0, 0, 0)';
+const GREY_20 = 'rgba(158, 158, 158, 0.2)';
+
+async function openGallery(page: Page) {
+  await page.goto('/#/dev/controls');
+  await expect(page.locator('.gallery')).toBeVisible();
+}
+
+const frameOf = (page: Page, testId: string) =>
+  page.getByTestId(testId).locator('[data-state]').first();
+const borderColor = (locator: Locator) =>
+  locator.evaluate((el) => getComputedStyle(el).borderTopColor);
+
+test.describe('field controls', () => {
+  test.beforeEach(async ({ page }) => openGallery(page));
+
+  test('frames are coloured by state', async ({ page }) => {
+    const expected: [string, string][] = [
+      ['input-empty', TRANSPARENT],
+      ['input-filled', PRIMARY],
+      ['input-error', RED],
+      ['input-disabled', TRANSPARENT],
+      ['date-empty', PALE],
+      ['date-filled', PRIMARY],
+      ['date-error', RED],
+      ['dropdown-type', RED],
+      ['dropdown-filled', PRIMARY],
+      ['dropdown-unknown', PRIMARY],
+      ['dropdown-disabled', PRIMARY],
+      ['country-display', PRIMARY],
+      ['country-display-empty', GREY_20],
+      ['country-search', GREY_20],
+      ['country-search-error', RED],
+    ];
+    for (const [testId, colour] of expected) {
+      await expect.poll(() => borderColor(frameOf(page, testId)), { message: testId }).toBe(colour);
+    }
+
+    // Focused: a 2-unit transparent line (the ring around it shows the focus).
+    const filled = frameOf(page, 'input-filled');
+    await page.getByTestId('input-filled').locator('input').focus();
+    await expect.poll(() => borderColor(filled)).toBe(TRANSPARENT);
+    expect(await filled.evaluate((el) => getComputedStyle(el).borderTopWidth)).toBe('2px');
+    expect(await filled.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid');
+
+    // A dropdown redrawn with a choice loses its error outline.
+    await page.getByTestId('dropdown-type').locator('select').selectOption({ label: 'Төмөр зам' });
+    await expect.poll(() => borderColor(frameOf(page, 'dropdown-type'))).toBe(PRIMARY);
+    await expect(page.getByTestId('dropdown-type').locator('.main-field-error')).toHaveCount(0);
+  });
+
+  test('the counter, the keyboard kind and the length limit', async ({ page }) => {
+    const field = page.getByTestId('input-counter');
+    const input = field.locator('input');
+    await expect(field.locator('.main-input-counter')).toHaveText('3/8');
+    await expect(input).toHaveAttribute('inputmode', 'decimal');
+    await expect(page.getByTestId('input-unchecked').locator('input')).toHaveAttribute(
+      'inputmode',
+      'text',
+    );
+    await input.click();
+    await input.press('End');
+    await input.pressSequentially('456789');
+    await expect(input).toHaveValue('12345678');
+    await expect(field.locator('.main-input-counter')).toHaveText('8/8');
+  });
+
+  test('hint, suffix icon and password hiding', async ({ page }) => {
+    await expect(page.getByTestId('input-empty').locator('input')).toHaveAttribute(
+      'placeholder',
+      '0000УНМ',
+    );
+    const password = page.getByTestId('input-password');
+    await expect(password.locator('input')).toHaveAttribute('type', 'password');
+    await password.getByRole('button', { name: 'Show the password' }).click();
+    await expect(password.locator('input')).toHaveAttribute('type', 'text');
+    await expect(password.locator('input')).toHaveValue('secret');
+    await expect(password.getByRole('button', { name: 'Hide the password' })).toBeVisible();
+  });
+
+  test('a disabled field cannot be focused or changed', async ({ page }) => {
+    const input = page.getByTestId('input-disabled').locator('input');
+    await expect(input).toBeDisabled();
+    await input.click({ force: true });
+    await page.keyboard.type('x');
+    await expect(input).toHaveValue('bat@demo.mn');
+    await expect(input).not.toBeFocused();
+  });
+
+  test('the form checks its fields only when asked, and keeps the messages until asked again', async ({
+    page,
+  }) => {
+    const required = page.getByTestId('input-required');
+    const pattern = page.getByTestId('input-pattern');
+    const unchecked = page.getByTestId('input-unchecked');
+    await expect(page.locator('.main-input-message')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Validate' }).click();
+    await expect(page.getByTestId('form-result')).toHaveText('invalid');
+    await expect(required.locator('.main-input-message')).toHaveText('Энэ талбарыг бөглөнө үү.');
+    await expect(pattern.locator('.main-input-message')).toContainText('Зөвхөн 4 оронтой тоо');
+    await expect(unchecked.locator('.main-input-message')).toHaveCount(0);
+    await expect(required.locator('input')).toHaveAttribute('aria-invalid', 'true');
+    await expect.poll(() => borderColor(frameOf(page, 'input-pattern'))).toBe(RED);
+    // Wrapped to two lines at most.
+    const lines = await pattern
+      .locator('.main-input-message')
+      .evaluate((el) =>
+        Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)),
+      );
+    expect(lines).toBeLessThanOrEqual(2);
+
+    await required.locator('input').fill('Бат');
+    await pattern.locator('input').fill('1234');
+    await expect(required.locator('.main-input-message')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Validate' }).click();
+    await expect(page.getByTestId('form-result')).toHaveText('valid');
+    await expect(page.locator('.main-input-message')).toHaveCount(0);
+  });
+
+  test('labels name their fields for screen readers', async ({ page }) => {
+    await expect(page.getByRole('textbox', { name: 'Filled' })).toHaveValue('Батбаяр');
+    await expect(page.getByRole('combobox', { name: 'Filled' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /Read-only 2023-06-01/ })).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: 'Би зөвшөөрч байна' })).not.toBeChecked();
+    await page.getByText('Би зөвшөөрч байна').click();
+    await expect(page.getByRole('checkbox', { name: 'Би зөвшөөрч байна' })).toBeChecked();
+    await expect(page.getByRole('checkbox', { name: 'Ticked, disabled' })).toBeDisabled();
+    await expect(page.getByRole('radio', { name: 'Read-only' })).toBeDisabled();
+    await page.getByRole('radio', { name: 'Гадаад' }).check();
+    await expect(page.getByRole('radio', { name: 'Mongolian' })).not.toBeChecked();
+  });
+});
+
+test.describe('date field', () => {
+  test.beforeEach(async ({ page }) => openGallery(page));
+
+  const sheet = (page: Page) => page.getByTestId('calendar');
+  const day = (page: Page, date: string) => sheet(page).locator(`button[data-date="${date}"]`);
+
+  test('shows stored dates normalised', async ({ page }) => {
+    await expect(page.getByTestId('date-time').locator('.main-date-value')).toHaveText(
+      '2023-01-05',
+    );
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    await expect(page.getByTestId('date-nodate').locator('.main-date-value')).toHaveText(today);
+    await expect(page.getByTestId('date-null').locator('.main-date-value')).toHaveText('');
+    await expect(page.getByTestId('date-empty').locator('.main-date-value')).toHaveText('');
+  });
+
+  test('offers only first date to 2100-01-01, and reports a change only when the date changes', async ({
+    page,
+  }) => {
+    const field = page.getByTestId('date-filled');
+    const changes = page.getByTestId('date-changes');
+    await field.locator('button').click();
+    await expect(sheet(page)).toBeVisible();
+    await expect(sheet(page).getByRole('grid', { name: '2024 оны 3-р сар' })).toBeVisible();
+    await expect(day(page, '2024-03-09')).toBeDisabled();
+    await expect(day(page, '2024-03-10')).toBeEnabled();
+    await expect(sheet(page).getByRole('button', { name: 'Өмнөх сар' })).toBeDisabled();
+    await expect(day(page, '2024-03-15')).toBeFocused();
+
+    // The same date again: no change.
+    await day(page, '2024-03-15').click();
+    await sheet(page).getByRole('button', { name: 'OK' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(changes).toHaveText('onChanged 0 ×');
+
+    // The keyboard moves through the days; Cancel keeps the text.
+    await field.locator('button').click();
+    await page.keyboard.press('ArrowRight');
+    await expect(day(page, '2024-03-16')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await sheet(page).getByRole('button', { name: 'Цуцлах' }).click();
+    await expect(field.locator('.main-date-value')).toHaveText('2024-03-15');
+    await expect(changes).toHaveText('onChanged 0 ×');
+
+    // A new date is written as yyyy-MM-dd and reported once.
+    await field.locator('button').click();
+    await day(page, '2024-03-20').click();
+    await sheet(page).getByRole('button', { name: 'OK' }).click();
+    await expect(field.locator('.main-date-value')).toHaveText('2024-03-20');
+    await expect(changes).toHaveText('onChanged 1 × 2024-03-20');
+
+    // The far end of the range.
+    await field.locator('button').click();
+    await sheet(page).getByRole('combobox', { name: 'Он' }).selectOption('2100');
+    // March 2100 is past the end, so the calendar stops at the last month it offers.
+    await expect(sheet(page).getByRole('grid', { name: '2100 оны 1-р сар' })).toBeVisible();
+    await expect(
+      sheet(page).getByRole('combobox', { name: 'Сар' }).locator('option:enabled'),
+    ).toHaveText(['1-р сар']);
+    await expect(day(page, '2100-01-01')).toBeEnabled();
+    await expect(day(page, '2100-01-02')).toBeDisabled();
+    await expect(sheet(page).getByRole('button', { name: 'Дараах сар' })).toBeDisabled();
+    await expect(sheet(page).getByRole('combobox', { name: 'Он' }).locator('option')).toHaveText(
+      Array.from({ length: 2100 - 2024 + 1 }, (_, i) => String(2024 + i)),
+    );
+  });
+
+  test('a stored date before the first date cannot be accepted as it is', async ({ page }) => {
+    const field = page.getByTestId('date-early');
+    await field.locator('button').click();
+    await sheet(page).getByRole('button', { name: 'OK' }).click();
+    await expect(sheet(page).getByRole('alert')).toHaveText('талбар хоосон байна');
+    await day(page, '2024-03-12').click();
+    await expect(sheet(page).getByRole('alert')).toHaveCount(0);
+    await sheet(page).getByRole('button', { name: 'OK' }).click();
+    await expect(field.locator('.main-date-value')).toHaveText('2024-03-12');
+  });
+
+  test('a read-only field never opens, and the calendar speaks the interface language', async ({
+    page,
+  }) => {
+    const readOnly = page.getByTestId('date-readonly').locator('button');
+    await expect(readOnly).toHaveAttribute('aria-disabled', 'true');
+    // Forced: a control marked disabled is one Playwright would otherwise refuse to tap.
+    await readOnly.click({ force: true });
+    await readOnly.focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
+    await expect(sheet(page)).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'English' }).click();
+    await page.getByTestId('date-filled').locator('button').click();
+    await expect(sheet(page).getByRole('grid', { name: 'March 2024' })).toBeVisible();
+    await expect(sheet(page).getByRole('columnheader').first()).toHaveText('Su');
+    await expect(sheet(page).getByRole('button', { name: 'Cancel' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toHaveCount(0);
+  });
+});
+
+test.describe('dropdowns', () => {
+  test.beforeEach(async ({ page }) => openGallery(page));
+
+  test('a dropdown that cannot be built logs the failure and leaves an empty placeholder', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await page.reload();
+    await expect(page.locator('.gallery')).toBeVisible();
+    const broken = page.getByTestId('dropdown-broken');
+    await expect(broken).toHaveAttribute('data-failed', 'true');
+    expect(await broken.evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
+    expect(errors.some((text) => text.startsWith('Error: TypeError'))).toBe(true);
+  });
+
+  test('a dropdown without onChanged shows its value and cannot be opened; its arrow is pale', async ({
+    page,
+  }) => {
+    const display = page.getByTestId('dropdown-disabled');
+    await expect(display.locator('select')).toBeDisabled();
+    await expect(display.locator('select option:checked')).toHaveText('Улаанбаатар -> Бээжин');
+    const arrow = display.locator('.main-dropdown-arrow span');
+    expect(await arrow.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(PALE);
+    await expect(page.getByTestId('dropdown-unknown').locator('select')).toHaveValue('');
+  });
+
+  test('inactive records are grey but can be chosen', async ({ page }) => {
+    const select = page.getByTestId('dropdown-schedule').locator('select');
+    const colours = await select
+      .locator('option:not([hidden])')
+      .evaluateAll((options) => options.map((o) => getComputedStyle(o).color));
+    expect(colours).toEqual([
+      'rgb(0, 0, 0)',
+      'rgb(158, 158, 158)',
+      'rgb(158, 158, 158)',
+      'rgb(0, 0, 0)',
+    ]);
+    await select.selectOption({ label: 'OM223 Улаанбаатар -> Токио' });
+    await expect(select.locator('option:checked')).toHaveText('OM223 Улаанбаатар -> Токио');
+    await expect
+      .poll(() => select.evaluate((el) => getComputedStyle(el).color))
+      .toBe('rgb(158, 158, 158)');
+    await expect.poll(() => borderColor(frameOf(page, 'dropdown-schedule'))).toBe(PRIMARY);
+  });
+
+  test('the country display shows the flag of its code', async ({ page }) => {
+    const flag = page.getByTestId('country-display').locator('img');
+    await expect(flag).toHaveAttribute('src', 'icons/flags/png/mn.png');
+    await expect
+      .poll(() => flag.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect(page.getByRole('group', { name: 'Country, display only Монгол' })).toBeVisible();
+    await expect(page.getByTestId('country-display-empty').locator('img')).toHaveCount(0);
+  });
+});
+
+test.describe('country search', () => {
+  test.beforeEach(async ({ page }) => openGallery(page));
+
+  const dialog = (page: Page) => page.getByTestId('country-search-dialog');
+  // Rows the search leaves out are hidden, so only the listed ones count.
+  const rows = (page: Page) => dialog(page).getByRole('list').getByRole('button');
+  const search = (page: Page) => dialog(page).getByRole('textbox');
+
+  test('searches names in any case, not codes, and keeps the list order', async ({ page }) => {
+    await page.getByTestId('country-search').getByRole('button').click();
+    await expect(dialog(page)).toBeVisible();
+    await expect(rows(page)).toHaveCount(21);
+    await expect(search(page)).toHaveAttribute('placeholder', 'Хайх');
+
+    // Flags load lazily; the ones on screen arrive.
+    const firstFlags = rows(page).locator('img').first();
+    await expect(firstFlags).toHaveAttribute('loading', 'lazy');
+    await expect(firstFlags).toHaveAttribute('width', '40');
+    await expect
+      .poll(() => firstFlags.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+
+    await search(page).fill('МОН');
+    await expect(rows(page)).toHaveText(['Монгол', 'Монтенегро']);
+    await search(page).fill('MNG');
+    await expect(rows(page)).toHaveCount(0);
+
+    // The clear icon empties the search and lists everything again.
+    await dialog(page).getByRole('button', { name: 'Хайлтыг арилгах' }).click();
+    await expect(search(page)).toHaveValue('');
+    await expect(rows(page)).toHaveCount(21);
+
+    // English names are searched the same way; typed spaces count.
+    await dialog(page).getByRole('button', { name: 'Хаах' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'English' }).click();
+    await page.getByTestId('country-search').getByRole('button').click();
+    await search(page).fill('mon');
+    await expect(rows(page)).toHaveText(['Mongolia', 'Montenegro']);
+    await search(page).fill(' mon');
+    await expect(rows(page)).toHaveCount(0);
+  });
+
+  test('a choice goes to the owner, who closes the dialog; reopening starts afresh', async ({
+    page,
+  }) => {
+    const control = page.getByTestId('country-search');
+    await control.getByRole('button').click();
+    await search(page).fill('мон');
+    await rows(page).filter({ hasText: 'Монтенегро' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.getByTestId('country-changes')).toHaveText('MNE');
+    await expect(control.locator('.main-country-name')).toHaveText('Монтенегро');
+    await expect(control.locator('img')).toHaveAttribute('src', 'icons/flags/png/me.png');
+    await expect.poll(() => borderColor(frameOf(page, 'country-search'))).toBe(PRIMARY);
+    await expect(page.getByRole('button', { name: 'Улс Монтенегро' })).toBeVisible();
+
+    await control.getByRole('button').click();
+    await expect(search(page)).toHaveValue('');
+    await expect(rows(page)).toHaveCount(21);
+    await expect(rows(page).filter({ hasText: 'Монтенегро' })).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
+
+    // Clear hands the owner nothing; this owner then forgets the country and closes.
+    await dialog(page).getByRole('button', { name: 'Цэвэрлэх' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.getByTestId('country-changes')).toHaveText('MNE, (nothing)');
+    await expect(control.locator('.main-country-name')).toHaveText('');
+    await expect(control.locator('img')).toHaveCount(0);
+    await expect.poll(() => borderColor(frameOf(page, 'country-search'))).toBe(GREY_20);
+
+    // Close changes nothing.
+    await control.getByRole('button').click();
+    await dialog(page).getByRole('button', { name: 'Хаах' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.getByTestId('country-changes')).toHaveText('MNE, (nothing)');
+  });
+
+  test('with no items the arrow is pale and the dialog opens empty', async ({ page }) => {
+    const control = page.getByTestId('country-search-none');
+    const arrow = control.locator('.main-dropdown-arrow span');
+    expect(await arrow.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(PALE);
+    await control.getByRole('button').click();
+    await expect(dialog(page)).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(dialog(page)).toHaveCount(0);
+  });
+});
+
+test.describe('phone fit', () => {
+  test('every control is a 44 px touch target with a visible focus', async ({ page }) => {
+    await openGallery(page);
+    const small = await page
+      .locator('.gallery')
+      .locator('input:not([type=checkbox]):not([type=radio]), select, button, .main-choice')
+      .evaluateAll((elements) =>
+        elements
+          .filter((el) => (el as HTMLElement).offsetParent !== null)
+          .map((el) => ({
+            el: el.outerHTML.slice(0, 80),
+            height: el.getBoundingClientRect().height,
+          }))
+          .filter((item) => item.height < 44),
+      );
+    expect(small).toEqual([]);
+
+    await page.getByTestId('checkbox').locator('input').focus();
+    await page.keyboard.press('Tab');
+    const focused = page.locator(':focus');
+    expect(await focused.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid');
+  });
+
+  test('fits a 320 px wide screen', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openGallery(page);
+    const overflow = await page
+      .locator('.gallery')
+      .evaluate((el) => el.scrollWidth - el.clientWidth);
+    expect(overflow).toBe(0);
+    await page.getByTestId('country-search').getByRole('button').click();
+    const dialogBox = await page.getByTestId('country-search-dialog').boundingBox();
+    expect(dialogBox!.width).toBeLessThanOrEqual(320);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('date-filled').locator('button').click();
+    const dayBox = await page
+      .getByTestId('calendar')
+      .locator('button[data-date="2024-03-15"]')
+      .boundingBox();
+    expect(dayBox!.width).toBeGreaterThanOrEqual(44);
+    expect(dayBox!.height).toBeGreaterThanOrEqual(44);
+  });
+});

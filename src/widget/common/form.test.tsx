@@ -1,0 +1,184 @@
+// @vitest-environment happy-dom
+import { act, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TextController } from '../../helpers/text_controller';
+import { FormHandle, MainForm, type Validator } from './form';
+import { inputModeFor, MainInput } from './main_input';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root | undefined;
+let host: HTMLElement;
+
+function draw(node: ReactNode) {
+  if (!root) {
+    host = document.createElement('div');
+    document.body.append(host);
+    root = createRoot(host);
+  }
+  act(() => root!.render(node));
+}
+
+afterEach(() => {
+  act(() => root?.unmount());
+  root = undefined;
+  host?.remove();
+});
+
+const required: Validator = (value) => (value === '' ? 'empty' : undefined);
+const digits: Validator = (value, pattern) =>
+  new RegExp(pattern ?? '').test(value) ? null : `bad ${pattern}`;
+
+/** Types into an input the way a browser does, so React sees a change. */
+function type(input: HTMLInputElement, text: string) {
+  act(() => {
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, text);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+
+const messages = () =>
+  [...host.querySelectorAll('.main-input-message')].map((el) => el.textContent);
+
+describe('FormHandle with MainInput', () => {
+  it('checks every field with a validator with its text and pattern, and only when asked', () => {
+    const form = new FormHandle();
+    const name = new TextController();
+    const code = new TextController('12a');
+    const free = new TextController();
+    draw(
+      <MainForm form={form}>
+        <MainInput controller={name} validator={required} />
+        <MainInput controller={code} validator={digits} pattern="^[0-9]{4}$" />
+        <MainInput controller={free} />
+      </MainForm>,
+    );
+    expect(form.size).toBe(2);
+    expect(messages()).toEqual([]);
+
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(messages()).toEqual(['empty', 'bad ^[0-9]{4}$']);
+    expect(host.querySelectorAll('[aria-invalid="true"]')).toHaveLength(2);
+
+    // Typing does not re-check: the message stays until the next validation.
+    const [nameInput, codeInput] = host.querySelectorAll('input');
+    type(nameInput, 'Бат');
+    type(codeInput, '1234');
+    expect(messages()).toEqual(['empty', 'bad ^[0-9]{4}$']);
+
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(true);
+    expect(messages()).toEqual([]);
+  });
+
+  it('leaves out a field that unmounts or loses its validator', () => {
+    const form = new FormHandle();
+    const text = new TextController();
+    const check = vi.fn(required);
+    const view = (shown: boolean, withCheck: boolean) => (
+      <MainForm form={form}>
+        {shown && <MainInput controller={text} validator={withCheck ? check : undefined} />}
+      </MainForm>
+    );
+    draw(view(true, true));
+    expect(form.size).toBe(1);
+    draw(view(true, false));
+    expect(form.size).toBe(0);
+    draw(view(true, true));
+    draw(view(false, true));
+    expect(form.size).toBe(0);
+    expect(form.validate()).toBe(true);
+    expect(check).not.toHaveBeenCalled();
+  });
+
+  it('uses the latest validator and pattern a redraw brings', () => {
+    const form = new FormHandle();
+    const text = new TextController('abc');
+    draw(
+      <MainForm form={form}>
+        <MainInput controller={text} validator={digits} pattern="^[a-z]+$" />
+      </MainForm>,
+    );
+    const validate = () => {
+      let valid = true;
+      act(() => {
+        valid = form.validate();
+      });
+      return valid;
+    };
+    expect(validate()).toBe(true);
+    draw(
+      <MainForm form={form}>
+        <MainInput controller={text} validator={digits} pattern="^[0-9]+$" />
+      </MainForm>,
+    );
+    expect(validate()).toBe(false);
+  });
+});
+
+describe('MainInput', () => {
+  it('hands every edit to the controller and onChanged, and follows the controller', () => {
+    const text = new TextController('ab');
+    const onChanged = vi.fn();
+    draw(<MainInput controller={text} onChanged={onChanged} maxLength={8} />);
+    const input = host.querySelector('input')!;
+    type(input, 'abc');
+    expect(text.text).toBe('abc');
+    expect(onChanged).toHaveBeenLastCalledWith('abc');
+    expect(host.querySelector('.main-input-counter')?.textContent).toBe('3/8');
+
+    act(() => {
+      text.text = 'set by the screen';
+    });
+    expect(input.value).toBe('set by the screen');
+  });
+
+  it.each([
+    ['number', 'decimal'],
+    ['decimal', 'decimal'],
+    ['text', 'text'],
+    ['phone', 'tel'],
+    ['email', 'email'],
+  ] as const)('keyboard %s becomes inputmode %s', (kind, mode) => {
+    expect(inputModeFor(kind)).toBe(mode);
+  });
+
+  it.each([
+    ['hint enabled', true, 'Hint'],
+    ['hint not enabled', undefined, ''],
+    ['hint disabled', false, ''],
+  ])('%s: placeholder %j', (_name, hintEnabled, expected) => {
+    draw(<MainInput controller={new TextController()} hintEnabled={hintEnabled} hintText="Hint" />);
+    expect(host.querySelector('input')!.placeholder).toBe(expected);
+  });
+
+  it('shows the active or inactive suffix icon and runs onSuffixTap', () => {
+    const onSuffixTap = vi.fn();
+    const view = (suffixActive?: boolean) => (
+      <MainInput
+        controller={new TextController()}
+        suffixShown
+        suffixActive={suffixActive}
+        activeSuffixIcon="data:active"
+        inactiveSuffixIcon="data:inactive"
+        onSuffixTap={onSuffixTap}
+        suffixLabel="Toggle"
+      />
+    );
+    const icon = () =>
+      (host.querySelector('.main-input-suffix span') as HTMLElement).style.maskImage;
+    draw(view(true));
+    expect(icon()).toContain('data:active');
+    draw(view(undefined));
+    expect(icon()).toContain('data:inactive');
+    act(() => host.querySelector<HTMLButtonElement>('.main-input-suffix')!.click());
+    expect(onSuffixTap).toHaveBeenCalledOnce();
+  });
+});

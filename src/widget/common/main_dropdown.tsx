@@ -1,0 +1,202 @@
+import { chevronDownSharp } from 'ionicons/icons';
+import { useId, type CSSProperties, type ReactNode } from 'react';
+import { palette } from '../../helpers/core_url';
+import { asText, type ItemMap } from '../../helpers/utility';
+import { Icon } from '../icon';
+import './controls.css';
+
+/** The outline of a dropdown with nothing chosen: grey at 20 % opacity. */
+export const GREY_20 = 'rgba(158, 158, 158, 0.2)';
+
+/** One entry of a native dropdown: what it shows and whether it is drawn in grey. */
+export interface DropdownEntry {
+  label: string;
+  muted?: boolean;
+}
+
+/**
+ * Makes a dropdown's entries; when that fails (no items at all, say), writes the one diagnostic
+ * line and answers undefined so the caller draws an empty placeholder instead.
+ */
+export function entriesOrFail<T>(make: () => T): T | undefined {
+  try {
+    return make();
+  } catch (failure) {
+    console.error(
+      `Error: ${failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure)}`,
+    );
+    return undefined;
+  }
+}
+
+/** The entries of an item map, in map order, each label written as text. */
+export function mapEntries(items: ItemMap | null | undefined): {
+  keys: string[];
+  entries: DropdownEntry[];
+} {
+  if (!(items instanceof Map))
+    throw new TypeError(`items is ${items === null ? 'null' : typeof items}, not a map`);
+  const keys: string[] = [];
+  const entries: DropdownEntry[] = [];
+  for (const [key, label] of items) {
+    keys.push(key);
+    entries.push({ label: asText(label) });
+  }
+  return { keys, entries };
+}
+
+/** The placeholder a dropdown that cannot be built leaves in the layout. */
+export function DropdownPlaceholder({ testId }: { testId?: string }) {
+  return <div className="main-dropdown-placeholder" data-testid={testId} data-failed="true" />;
+}
+
+/**
+ * A native select over `entries`, with an empty entry for "nothing chosen" that cannot be picked.
+ * Its value is the position of the chosen entry, so any key (even "") is safe.
+ */
+export function NativeSelect({
+  entries,
+  selected,
+  onSelect,
+  id,
+  label,
+  invalid,
+  describedBy,
+  muted,
+  style,
+}: {
+  entries: readonly DropdownEntry[];
+  /** The chosen position, or -1. */
+  selected: number;
+  /** Absent: the dropdown shows its value and cannot be opened. */
+  onSelect?: (index: number) => void;
+  id?: string;
+  label?: string;
+  invalid?: boolean;
+  describedBy?: string;
+  muted?: boolean;
+  style?: CSSProperties;
+}) {
+  const enabled = onSelect !== undefined;
+  return (
+    <>
+      <select
+        id={id}
+        className={`main-select${muted ? ' main-select-muted' : ''}`}
+        value={selected >= 0 ? String(selected) : ''}
+        disabled={!enabled}
+        aria-label={label}
+        aria-invalid={invalid || undefined}
+        aria-describedby={describedBy}
+        style={style}
+        onChange={(event) => {
+          const index = Number(event.target.value);
+          if (event.target.value !== '' && Number.isInteger(index)) onSelect?.(index);
+        }}
+      >
+        <option value="" disabled hidden />
+        {entries.map((entry, index) => (
+          <option
+            key={index}
+            value={String(index)}
+            className={entry.muted ? 'main-option-muted' : undefined}
+          >
+            {entry.label}
+          </option>
+        ))}
+      </select>
+      <DropdownArrow enabled={enabled} />
+    </>
+  );
+}
+
+export function DropdownArrow({ enabled }: { enabled: boolean }) {
+  return (
+    <span className="main-dropdown-arrow" aria-hidden="true">
+      <Icon icon={chevronDownSharp} color={enabled ? palette.primary : palette.pale} size={20} />
+    </span>
+  );
+}
+
+/** The rounded frame every dropdown sits in. */
+export function DropdownFrame({
+  outline,
+  background = '#FFFFFF',
+  className = 'main-dropdown-frame',
+  state,
+  children,
+}: {
+  outline: string;
+  background?: string;
+  className?: string;
+  state: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className={className} style={{ borderColor: outline, background }} data-state={state}>
+      {children}
+    </div>
+  );
+}
+
+/** The red line of text under a field. */
+export function ErrorText({ text, id }: { text: string | undefined; id?: string }) {
+  if (text === undefined) return null;
+  return (
+    <div id={id} className="main-field-error main-field-error-below">
+      {text}
+    </div>
+  );
+}
+
+function present(value: string | undefined): value is string {
+  return value !== undefined && value !== '';
+}
+
+/** The ordinary form dropdown over an item map; disabled without `onChanged`. */
+export function MainDropdown({
+  items,
+  onChanged,
+  value,
+  errorText,
+  hasError,
+  backgroundColor = '#FFFFFF',
+  id,
+  label,
+  testId,
+}: {
+  items: ItemMap | undefined;
+  onChanged?: (key: string) => void;
+  value?: string;
+  errorText?: string;
+  hasError?: boolean;
+  backgroundColor?: string;
+  id?: string;
+  label?: string;
+  testId?: string;
+}) {
+  const ownId = useId();
+  const built = entriesOrFail(() => mapEntries(items));
+  if (!built) return <DropdownPlaceholder testId={testId} />;
+  const { keys, entries } = built;
+  // The outline looks at `value` itself, not at whether it matches an entry.
+  const state = hasError === true ? 'error' : present(value) ? 'filled' : 'empty';
+  const outline = state === 'error' ? 'red' : state === 'filled' ? palette.primary : GREY_20;
+  const errorId = `${id ?? ownId}-error`;
+  return (
+    <div className="main-dropdown" data-testid={testId}>
+      <DropdownFrame outline={outline} background={backgroundColor} state={state}>
+        <NativeSelect
+          entries={entries}
+          selected={value === undefined ? -1 : keys.indexOf(value)}
+          onSelect={onChanged && ((index) => onChanged(keys[index]))}
+          id={id}
+          label={label}
+          invalid={hasError === true}
+          describedBy={errorText !== undefined ? errorId : undefined}
+        />
+      </DropdownFrame>
+      <ErrorText text={errorText} id={errorId} />
+    </div>
+  );
+}

@@ -1,0 +1,251 @@
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { useId, useSyncExternalStore, type HTMLAttributes } from 'react';
+import { palette } from '../../helpers/core_url';
+import { GlobalVariables } from '../../helpers/gvariables';
+import type { TextController } from '../../helpers/text_controller';
+import { Icon } from '../icon';
+import { useFormField, type Validator } from './form';
+import './controls.css';
+
+/** The on-screen keyboard a field asks for. */
+export type KeyboardKind = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
+
+/**
+ * The keyboard as the browser's `inputmode`. The plain number keyboard has no decimal point key
+ * on some phones, so number fields always get the one that has it.
+ */
+export function inputModeFor(
+  kind: KeyboardKind | undefined,
+): HTMLAttributes<HTMLInputElement>['inputMode'] {
+  switch (kind) {
+    case undefined:
+      return undefined;
+    case 'number':
+    case 'decimal':
+      return 'decimal';
+    case 'phone':
+      return 'tel';
+    default:
+      return kind;
+  }
+}
+
+/** Sets a controller's text (the owner's object, changed on the owner's behalf). */
+export function writeText(controller: TextController, text: string): void {
+  controller.text = text;
+}
+
+/** Follows a controller's text, redrawing the caller whenever it changes. */
+export function useControllerText(controller: TextController): string {
+  return useSyncExternalStore(
+    (listener) => controller.listen(listener),
+    () => controller.text,
+  );
+}
+
+export interface MainInputProps {
+  controller: TextController;
+  keyboardKind?: KeyboardKind;
+  hintEnabled?: boolean;
+  hintText?: string;
+  obscured?: boolean;
+  suffixActive?: boolean;
+  suffixShown?: boolean;
+  onSuffixTap?: () => void;
+  onChanged?: (text: string) => void;
+  /** An ionicons icon; an open eye by default. */
+  activeSuffixIcon?: string;
+  /** An ionicons icon; a crossed-out eye by default. */
+  inactiveSuffixIcon?: string;
+  suffixColor?: string;
+  fillColor?: string;
+  enabled?: boolean;
+  textColor?: string;
+  maxLength?: number;
+  validator?: Validator;
+  hasError?: boolean;
+  pattern?: string;
+  /** The field's id, so a `MainLabel` with `htmlFor` names it. */
+  id?: string;
+  /** The accessible name, when no `MainLabel` names the field. */
+  label?: string;
+  /** The accessible name of the suffix button. */
+  suffixLabel?: string;
+  autoComplete?: string;
+  testId?: string;
+}
+
+/** A one-line text field over a screen's text controller. */
+export function MainInput({
+  controller,
+  keyboardKind,
+  hintEnabled,
+  hintText,
+  obscured = false,
+  suffixActive,
+  suffixShown,
+  onSuffixTap,
+  onChanged,
+  activeSuffixIcon = eyeOutline,
+  inactiveSuffixIcon = eyeOffOutline,
+  suffixColor = '#000000',
+  fillColor = '#FFFFFF',
+  enabled = true,
+  textColor = '#000000',
+  maxLength,
+  validator,
+  hasError,
+  pattern,
+  id,
+  label,
+  suffixLabel,
+  autoComplete,
+  testId,
+}: MainInputProps) {
+  const ownId = useId();
+  const inputId = id ?? `${ownId}-input`;
+  const message = useFormField(validator ? { controller, validator, pattern } : undefined);
+  const invalid = message !== undefined;
+
+  // The frame follows the text as it is when the screen draws the field, as the owner decides.
+  const frameColor =
+    hasError || invalid ? 'red' : controller.text === '' ? 'transparent' : palette.primary;
+  const hint = hintEnabled === true && hintText !== undefined ? hintText : '';
+  const messageId = `${inputId}-message`;
+  const counterId = `${inputId}-counter`;
+  const describedBy = [invalid ? messageId : '', maxLength !== undefined ? counterId : '']
+    .filter(Boolean)
+    .join(' ');
+
+  return (
+    <div className="main-input" data-testid={testId}>
+      <div
+        className={`main-input-frame${enabled ? '' : ' main-input-frame-disabled'}`}
+        style={{ borderColor: enabled ? frameColor : 'transparent', background: fillColor }}
+        data-state={
+          !enabled
+            ? 'disabled'
+            : hasError || invalid
+              ? 'error'
+              : controller.text === ''
+                ? 'empty'
+                : 'filled'
+        }
+      >
+        <TextBox
+          controller={controller}
+          id={inputId}
+          label={label}
+          inputMode={inputModeFor(keyboardKind)}
+          hint={hint}
+          obscured={obscured}
+          enabled={enabled}
+          textColor={textColor}
+          maxLength={maxLength}
+          invalid={invalid}
+          describedBy={describedBy}
+          autoComplete={autoComplete}
+          onChanged={onChanged}
+        />
+        {suffixShown === true && (
+          <button
+            type="button"
+            className="main-input-suffix"
+            aria-label={suffixLabel ?? (GlobalVariables.gLangCode === 'mn' ? 'Харуулах' : 'Show')}
+            onClick={onSuffixTap}
+          >
+            <Icon
+              icon={suffixActive === true ? activeSuffixIcon : inactiveSuffixIcon}
+              color={suffixColor}
+              size={22}
+            />
+          </button>
+        )}
+      </div>
+      {(invalid || maxLength !== undefined) && (
+        <div className="main-input-below">
+          {invalid && (
+            <span id={messageId} className="main-field-error main-input-message" role="alert">
+              {message}
+            </span>
+          )}
+          {maxLength !== undefined && (
+            <Counter id={counterId} controller={controller} maxLength={maxLength} />
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The input itself: redraws with every change of its controller, whoever makes it. */
+function TextBox({
+  controller,
+  id,
+  label,
+  inputMode,
+  hint,
+  obscured,
+  enabled,
+  textColor,
+  maxLength,
+  invalid,
+  describedBy,
+  autoComplete,
+  onChanged,
+}: {
+  controller: TextController;
+  id: string;
+  label: string | undefined;
+  inputMode: HTMLAttributes<HTMLInputElement>['inputMode'];
+  hint: string;
+  obscured: boolean;
+  enabled: boolean;
+  textColor: string;
+  maxLength: number | undefined;
+  invalid: boolean;
+  describedBy: string;
+  autoComplete: string | undefined;
+  onChanged: ((text: string) => void) | undefined;
+}) {
+  const text = useControllerText(controller);
+  return (
+    <input
+      id={id}
+      className="main-input-field"
+      type={obscured ? 'password' : 'text'}
+      inputMode={inputMode}
+      placeholder={hint}
+      value={text}
+      maxLength={maxLength}
+      disabled={!enabled}
+      aria-label={label}
+      aria-invalid={invalid || undefined}
+      aria-describedby={describedBy || undefined}
+      autoComplete={autoComplete}
+      style={{ color: textColor, WebkitTextFillColor: textColor }}
+      onChange={(event) => {
+        const next = event.target.value;
+        writeText(controller, next);
+        onChanged?.(next);
+      }}
+    />
+  );
+}
+
+function Counter({
+  id,
+  controller,
+  maxLength,
+}: {
+  id: string;
+  controller: TextController;
+  maxLength: number;
+}) {
+  const text = useControllerText(controller);
+  return (
+    <span id={id} className="main-input-counter">
+      {`${text.length}/${maxLength}`}
+    </span>
+  );
+}

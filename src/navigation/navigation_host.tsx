@@ -1,4 +1,5 @@
 import { Component, Suspense, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { keepFocusInside } from '../helpers/focus';
 import { listenToBackButton } from '../platform/back_button';
 import { nav, type Overlay, type StackItem } from './navigator';
 import { ScreenContext } from './screen_context';
@@ -125,7 +126,7 @@ function OverlayView({ overlay, isTop }: { overlay: Overlay; isTop: boolean }) {
           event.stopPropagation();
           if (overlay.dismissible) close(undefined);
         }
-        if (event.key === 'Tab') trapFocus(event.nativeEvent, panel.current);
+        if (event.key === 'Tab') keepFocusInside(event.nativeEvent, panel.current);
       }}
     >
       <div
@@ -142,25 +143,6 @@ function OverlayView({ overlay, isTop }: { overlay: Overlay; isTop: boolean }) {
       </div>
     </div>
   );
-}
-
-function trapFocus(event: KeyboardEvent, panel: HTMLElement | null) {
-  if (!panel) return;
-  const focusable = [
-    ...panel.querySelectorAll<HTMLElement>(
-      'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])',
-    ),
-  ];
-  if (!focusable.length) return;
-  const first = focusable[0];
-  const last = focusable[focusable.length - 1];
-  if (event.shiftKey && document.activeElement === first) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && document.activeElement === last) {
-    event.preventDefault();
-    first.focus();
-  }
 }
 
 function SnackbarView() {

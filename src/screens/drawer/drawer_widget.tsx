@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { palette } from '../../helpers/core_url';
+import { keepFocusInside } from '../../helpers/focus';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { store } from '../../helpers/store';
@@ -68,18 +69,3 @@ export function DrawerWidget({ onClose }: { onClose: () => void }) {
     </div>
   );
 }
-
-function keepFocusInside(event: KeyboardEvent, panel: HTMLElement | null) {
-  const buttons = panel ? [...panel.querySelectorAll<HTMLElement>('button')] : [];
-  if (!buttons.length) return;
-  const first = buttons[0];
-  const last = buttons[buttons.length - 1];
-  if (event.shiftKey && document.activeElement === first) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && document.activeElement === last) {
-    event.preventDefault();
-    first.focus();
-  }
-}
-

@@ -1,11 +1,9 @@
 import { apiBaseUrl } from '../../config';
-import { complete, messageOf, snack, warnFailure } from '../../helpers/completion';
+import { messageOf, snack } from '../../helpers/completion';
 import { translationByKey } from '../../helpers/gextensions';
 import { md5Hex } from '../../helpers/md5';
 import { useScreenState } from '../../helpers/screen_state';
 import { store } from '../../helpers/store';
-import { nav } from '../../navigation/navigator';
-import { routes } from '../../navigation/routes';
 import { Services } from '../../services/services';
 import type { Validator } from '../../widget/common/form';
 import { CodeStep, IdentityStep, OtpStepsFrame, OtpStepsState } from './otp_steps';
@@ -14,50 +12,24 @@ export class ForgetState extends OtpStepsState {
   readonly passwordValid: Validator = (value) => (value === '' ? 'Please enter some text' : undefined);
 
   /** Asks the server to send a one-time code for a new password. */
-  async forgetStep1(): Promise<void> {
-    const url = `${apiBaseUrl}/auth/password?identity=${encodeURIComponent(this.identity.text)}`;
-    const outcome = await complete(() => new Services(store).getRequest(url, false), { busy: true });
-    if (!outcome.ok) {
-      warnFailure(outcome.failure);
-      return;
-    }
-    if (outcome.status === 200) {
-      this.showCodeStep();
-      snack.success(translationByKey('send_otp_desc_tr'));
-      return;
-    }
-    snack.warning(
-      OtpStepsState.mongolianMessage(messageOf(outcome.body), [
-        ['invalid identity', 'Имэйл хаяг зөв оруулна уу.'],
-      ]),
+  forgetStep1(): Promise<void> {
+    return this.requestCode(
+      `${apiBaseUrl}/auth/password?identity=${encodeURIComponent(this.identity.text)}`,
+      [['invalid identity', 'Имэйл хаяг зөв оруулна уу.']],
     );
-    this.redraw();
   }
 
   /** Sets the new password with the code; everything travels in the query. */
-  async forgetStep2(): Promise<void> {
+  forgetStep2(): Promise<void> {
     const query = [
       `identity=${encodeURIComponent(this.identity.text)}`,
       `password=${md5Hex(this.password.text)}`,
       `otp=${encodeURIComponent(this.otpCode.text)}`,
     ].join('&');
-    const outcome = await complete(
+    return this.sendCode(
       () => new Services(store).putRequest('{}', `${apiBaseUrl}/auth/password?${query}`, false),
-      { busy: true },
+      (body) => messageOf(body),
     );
-    if (!outcome.ok) {
-      warnFailure(outcome.failure);
-      return;
-    }
-    if (outcome.status === 200) {
-      snack.success(messageOf(outcome.body));
-      void nav.push(routes.login());
-      return;
-    }
-    snack.warning(
-      OtpStepsState.mongolianMessage(messageOf(outcome.body), [['wrong otp code', 'OTP код буруу байна.']]),
-    );
-    this.redraw();
   }
 
   step1(): void {

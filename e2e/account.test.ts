@@ -13,7 +13,10 @@ async function openFromSignIn(page: Page, link: 'Шинээр бүртгүүлэ
   await openApp(page);
   await waitForDictionary(page);
   await topScreen(page).getByRole('button', { name: link }).click();
-  await expect(topScreen(page)).toHaveAttribute('data-screen', link === 'Шинээр бүртгүүлэх' ? 'CreatePage' : 'ForgetPage');
+  await expect(topScreen(page)).toHaveAttribute(
+    'data-screen',
+    link === 'Шинээр бүртгүүлэх' ? 'CreatePage' : 'ForgetPage',
+  );
 }
 
 async function fillCodeStep(page: Page, code: string, password: string, repeat = password) {
@@ -35,7 +38,7 @@ export async function register(page: Page, identity: string, password: string) {
 }
 
 test.describe('registration', () => {
-  test('a new e-mail account registers with the server\'s code and signs in', async ({ page }) => {
+  test("a new e-mail account registers with the server's code and signs in", async ({ page }) => {
     const identity = uniqueEmail('reg');
     await register(page, identity, 'Шинэ-нууц1');
     await expect(snackbar(page).first()).toContainText('Амжилттай');
@@ -63,7 +66,9 @@ test.describe('registration', () => {
     await screen.getByRole('button', { name: 'Буцах' }).click();
     await expect(screen.locator('#otp-identity')).toHaveValue(identity);
     await screen.getByRole('button', { name: 'Бүртгүүлэх' }).click();
-    await expect(snackbar(page)).toContainText('Та дахин OTP код авах бол 60 секундын дараа илгээнэ үү.');
+    await expect(snackbar(page)).toContainText(
+      'Та дахин OTP код авах бол 60 секундын дараа илгээнэ үү.',
+    );
     await expect(screen.locator('#otp-code')).toHaveCount(0);
 
     // The server's code still works for the code step; a wrong one is refused.
@@ -76,7 +81,11 @@ test.describe('registration', () => {
     await expect(snackbar(page).last()).toContainText('60 секундын дараа');
 
     await page.route('**/auth/identify?**', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: '{"message":"success"}' }),
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: '{"message":"success"}',
+      }),
     );
     await again.getByRole('button', { name: 'Бүртгүүлэх' }).click();
     await expect(again.locator('#otp-code')).toBeVisible();
@@ -104,7 +113,9 @@ test.describe('registration', () => {
 });
 
 test.describe('password recovery', () => {
-  test('a forgotten password is reset with the code, then the new one signs in', async ({ page }) => {
+  test('a forgotten password is reset with the code, then the new one signs in', async ({
+    page,
+  }) => {
     const identity = uniqueEmail('forget');
     await register(page, identity, 'Old-pass1');
 

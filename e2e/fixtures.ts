@@ -23,7 +23,10 @@ export async function otpFor(identity: string, after = 0): Promise<string> {
         const lines = readFileSync(E2E.logFile, 'utf8').split('\n');
         const prefix = `[otp] one-time code for ${identity}: `;
         const matches = lines.filter((line) => line.startsWith(prefix));
-        code = matches.length > after ? matches[matches.length - 1].slice(prefix.length, prefix.length + 6) : undefined;
+        code =
+          matches.length > after
+            ? matches[matches.length - 1].slice(prefix.length, prefix.length + 6)
+            : undefined;
         return code;
       },
       { message: `one-time code for ${identity}` },

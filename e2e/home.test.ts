@@ -28,9 +28,15 @@ test.describe('home screen', () => {
     }
   });
 
-  test('a failed "is_button" shows one warning and the declaration can still start', async ({ page }) => {
+  test('a failed "is_button" shows one warning and the declaration can still start', async ({
+    page,
+  }) => {
     await page.route('**/question/is_button', (route) =>
-      route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"server busy"}' }),
+      route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: '{"message":"server busy"}',
+      }),
     );
     await signInAs(page, demo.foreigner);
     await expect(snackbar(page)).toHaveCount(1);
@@ -50,10 +56,14 @@ test.describe('home screen', () => {
     await home.getByRole('button', { name: 'Settings' }).click();
     await expect(topScreen(page).getByRole('heading', { name: 'Settings' })).toBeVisible();
     // The sign-in screen underneath follows too.
-    await expect(page.locator('[data-screen="LoginPage"]').getByText('E-mail or phone number')).toBeAttached();
+    await expect(
+      page.locator('[data-screen="LoginPage"]').getByText('E-mail or phone number'),
+    ).toBeAttached();
   });
 
-  test('the drawer opens only from the menu button and stays open under a pushed screen', async ({ page }) => {
+  test('the drawer opens only from the menu button and stays open under a pushed screen', async ({
+    page,
+  }) => {
     await signInAs(page, demo.citizen);
     const home = topScreen(page);
     await expect(home.getByRole('navigation')).toHaveCount(0);
@@ -70,7 +80,9 @@ test.describe('home screen', () => {
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
   });
 
-  test('sign-out removes the token and the back action stays on the sign-in screen', async ({ page }) => {
+  test('sign-out removes the token and the back action stays on the sign-in screen', async ({
+    page,
+  }) => {
     await signInAs(page, demo.citizen);
     await topScreen(page).getByRole('button', { name: 'Цэс' }).click();
     await topScreen(page).getByRole('button', { name: 'Гарах' }).click();
@@ -88,11 +100,15 @@ test.describe('home screen', () => {
 
 test.describe('terms and confirmation dialogs', () => {
   const openTerms = async (page: Page) => {
-    await topScreen(page).getByRole('button', { name: /Зорчигчийн мэдүүлэг|Traveller declaration/ }).click();
+    await topScreen(page)
+      .getByRole('button', { name: /Зорчигчийн мэдүүлэг|Traveller declaration/ })
+      .click();
     await expect(page.getByRole('dialog')).toBeVisible();
   };
 
-  test('Mongolian labels; a tap outside the terms does nothing; "Тийм" leads home alone', async ({ page }) => {
+  test('Mongolian labels; a tap outside the terms does nothing; "Тийм" leads home alone', async ({
+    page,
+  }) => {
     await signInAs(page, demo.citizen);
     await openTerms(page);
     const terms = page.getByRole('dialog');
@@ -130,7 +146,9 @@ test.describe('terms and confirmation dialogs', () => {
     await confirm.getByRole('button', { name: 'No' }).click();
     await terms.getByRole('button', { name: 'Agree' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lawagree'))).toBe('true');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lawagree'))).toBe(
+      'true',
+    );
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'TravelScreen');
   });
 });

@@ -21,10 +21,14 @@ const servers = await startServers({
     for (let i = 0; i < rawHeaders.length; i += 2) {
       const name = rawHeaders[i];
       // The tests need to see the header's shape, not the token itself.
-      const value = name.toLowerCase() === 'authorization' ? maskToken(rawHeaders[i + 1]) : rawHeaders[i + 1];
+      const value =
+        name.toLowerCase() === 'authorization' ? maskToken(rawHeaders[i + 1]) : rawHeaders[i + 1];
       headers.push([name, value]);
     }
-    appendFileSync(E2E.headersFile, `${JSON.stringify({ server, method, url: maskQuery(url), headers })}\n`);
+    appendFileSync(
+      E2E.headersFile,
+      `${JSON.stringify({ server, method, url: maskQuery(url), headers })}\n`,
+    );
   },
 });
 

@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { demo, openApp, receivedRequests, signIn, snackbar, topScreen, waitForDictionary } from './fixtures';
+import {
+  demo,
+  openApp,
+  receivedRequests,
+  signIn,
+  snackbar,
+  topScreen,
+  waitForDictionary,
+} from './fixtures';
 import { E2E } from './ports';
 
 interface Shown {
@@ -32,16 +40,22 @@ test('push messages in the foreground become one local notification, the newer r
       .toBe(1);
   };
   const shown = () =>
-    page.evaluate(() =>
-      [...((window as unknown as { __kestrovaNotifications: Map<number, Shown> }).__kestrovaNotifications?.values() ?? [])],
-    );
+    page.evaluate(() => [
+      ...((
+        window as unknown as { __kestrovaNotifications: Map<number, Shown> }
+      ).__kestrovaNotifications?.values() ?? []),
+    ]);
 
   await send({ title: 'Хилийн мэдээ', body: 'Замын-Үүд 8:00 цагт нээгдэнэ' });
-  await expect.poll(shown).toEqual([
-    { id: 1, channelId: 'kestrova', title: 'Хилийн мэдээ', body: 'Замын-Үүд 8:00 цагт нээгдэнэ' },
-  ]);
+  await expect
+    .poll(shown)
+    .toEqual([
+      { id: 1, channelId: 'kestrova', title: 'Хилийн мэдээ', body: 'Замын-Үүд 8:00 цагт нээгдэнэ' },
+    ]);
   await send({ body: 'No title this time' });
-  await expect.poll(shown).toEqual([{ id: 1, channelId: 'kestrova', title: '', body: 'No title this time' }]);
+  await expect
+    .poll(shown)
+    .toEqual([{ id: 1, channelId: 'kestrova', title: '', body: 'No title this time' }]);
   // Nothing else happened: no screen was opened for the messages.
   await expect(page.locator('section.nav-page')).toHaveCount(1);
 });
@@ -50,15 +64,29 @@ test('a drawing error is recorded as fatal and the app stays up', async ({ page 
   await page.goto('/#/dev/crash');
   await expect(page.locator('.nav-page-failed')).toBeVisible();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __kestrovaCrashReports?: { fatal: boolean; message: string }[] }).__kestrovaCrashReports ?? []))
-    .toEqual([expect.objectContaining({ fatal: true, message: 'Error: A drawing error on purpose' })]);
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __kestrovaCrashReports?: { fatal: boolean; message: string }[] })
+            .__kestrovaCrashReports ?? [],
+      ),
+    )
+    .toEqual([
+      expect.objectContaining({ fatal: true, message: 'Error: A drawing error on purpose' }),
+    ]);
 });
 
-test('a 401 from a pushed screen leaves one fresh sign-in screen and no busy indicator', async ({ page }) => {
+test('a 401 from a pushed screen leaves one fresh sign-in screen and no busy indicator', async ({
+  page,
+}) => {
   await openApp(page);
   await waitForDictionary(page);
   await page.route('**/countries?**', (route) =>
-    route.fulfill({ status: 401, contentType: 'application/json', body: '{"message":"invalid or expired token"}' }),
+    route.fulfill({
+      status: 401,
+      contentType: 'application/json',
+      body: '{"message":"invalid or expired token"}',
+    }),
   );
   const refused = page.waitForResponse((response) => response.url().includes('/countries?'));
   await signIn(page, demo.newcomer);
@@ -66,8 +94,12 @@ test('a 401 from a pushed screen leaves one fresh sign-in screen and no busy ind
   await expect(page.locator('section.nav-page')).toHaveCount(1);
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
   await expect(page.locator('.nav-overlay')).toHaveCount(0);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBeNull();
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userInformation'))).not.toBeNull();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.token')))
+    .toBeNull();
+  expect(
+    await page.evaluate(() => localStorage.getItem('CapacitorStorage.userInformation')),
+  ).not.toBeNull();
 });
 
 test('each operation reaches the server with its headers', async ({ page }) => {
@@ -80,7 +112,8 @@ test('each operation reaches the server with its headers', async ({ page }) => {
   await topScreen(page).getByRole('button', { name: 'Тохиргоо' }).click();
   await topScreen(page).getByRole('button', { name: 'Нууц үг солих' }).click();
   const screen = topScreen(page);
-  for (const field of ['Хуучин нууц үг', 'Нууц үгээ давтах']) await screen.getByLabel(field).fill('не тот пароль');
+  for (const field of ['Хуучин нууц үг', 'Нууц үгээ давтах'])
+    await screen.getByLabel(field).fill('не тот пароль');
   await screen.getByLabel('Нууц үг', { exact: true }).fill('не тот пароль');
   await screen.getByRole('button', { name: 'Солих' }).click();
   await expect(snackbar(page)).toContainText('Хуучин нууц үг буруу байна.');
@@ -94,11 +127,21 @@ test('each operation reaches the server with its headers', async ({ page }) => {
   };
 
   const login = named('/auth/login', 'POST');
-  expect([login('Content-Type'), login('Charset'), login('authorization')]).toEqual(['application/json', 'utf-8', '']);
+  expect([login('Content-Type'), login('Charset'), login('authorization')]).toEqual([
+    'application/json',
+    'utf-8',
+    '',
+  ]);
   const dictionary = named('/translation/by_lang?lang_id=1', 'GET');
   expect(dictionary('authorization')).toBe('');
   const put = named('/user/password?old=***&new=***', 'PUT');
-  expect([put('Authorization'), put('Content-Type'), put('Charset'), put('Content-Length'), put('Host')]).toEqual([
+  expect([
+    put('Authorization'),
+    put('Content-Type'),
+    put('Charset'),
+    put('Content-Length'),
+    put('Host'),
+  ]).toEqual([
     'Bearer <token>',
     'application/json',
     'utf-8',

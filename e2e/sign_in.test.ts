@@ -12,7 +12,9 @@ import {
 import { E2E } from './ports';
 
 async function chooseLanguage(page: Page, name: 'English' | 'Монгол') {
-  await topScreen(page).getByRole('button', { name: /Хэл|Language/ }).click();
+  await topScreen(page)
+    .getByRole('button', { name: /Хэл|Language/ })
+    .click();
   await page.getByRole('option', { name }).click();
   await expect(page.locator('.nav-overlay-busy')).toHaveCount(0);
 }
@@ -112,7 +114,9 @@ test.describe('sign-in screen', () => {
         all.onsuccess = () => resolve(all.result);
       });
       const sealed = values.map((v) =>
-        v instanceof CryptoKey ? 'key' : JSON.stringify(Array.from(new Uint8Array((v as { data: ArrayBuffer }).data))),
+        v instanceof CryptoKey
+          ? 'key'
+          : JSON.stringify(Array.from(new Uint8Array((v as { data: ArrayBuffer }).data))),
       );
       return { local, sealed };
     });

@@ -9,5 +9,13 @@ const env = {
   VITE_FILE_SERVER_URL: 'http://127.0.0.1:4111',
   VITE_DEV_PAGES: '1',
 };
-await step('build the app for the browser tests', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], env);
-await step('browser tests (Playwright, Chromium)', ['playwright', 'test', ...process.argv.slice(2)], env);
+await step(
+  'build the app for the browser tests',
+  ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'],
+  env,
+);
+await step(
+  'browser tests (Playwright, Chromium)',
+  ['playwright', 'test', ...process.argv.slice(2)],
+  env,
+);

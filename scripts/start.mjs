@@ -34,5 +34,7 @@ process.on('SIGTERM', () => stopAll(0));
 
 start('servers', ['tsx', 'devserver/main.ts', ...process.argv.slice(2)]);
 start('app', ['vite', '--clearScreen', 'false']);
-console.log('\nOpen http://127.0.0.1:5173/ — a phone-sized window works best (DevTools device mode).');
+console.log(
+  '\nOpen http://127.0.0.1:5173/ — a phone-sized window works best (DevTools device mode).',
+);
 console.log('One-time codes appear below in lines starting with "[servers] [otp]".\n');

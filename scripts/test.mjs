@@ -6,6 +6,7 @@ import { run, step } from './run.mjs';
 ensureChromium();
 await step('type check', ['tsc', '-b']);
 await step('lint', ['eslint', '.', '--max-warnings', '0']);
+await step('format', ['prettier', '--check', '.']);
 await step('unit tests', ['vitest', 'run']);
 const code = await run('node', ['scripts/e2e.mjs']);
 process.exit(code);

@@ -7,6 +7,9 @@ function setting(value: string | undefined, fallback: string): string {
 
 export const apiBaseUrl = setting(env.VITE_API_BASE_URL, 'http://127.0.0.1:4010');
 export const fileServerUrl = setting(env.VITE_FILE_SERVER_URL, 'http://127.0.0.1:4011');
-export const documentViewerUrl = setting(env.VITE_DOCUMENT_VIEWER_URL, 'https://docs.google.com/viewer');
+export const documentViewerUrl = setting(
+  env.VITE_DOCUMENT_VIEWER_URL,
+  'https://docs.google.com/viewer',
+);
 /** Where a browser build gets its push token and foreground messages (the local server's channel). */
 export const pushChannelUrl = setting(env.VITE_PUSH_CHANNEL_URL, apiBaseUrl);

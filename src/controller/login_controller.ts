@@ -41,7 +41,9 @@ export class LoginController {
     if (outcome.status !== 200) {
       const message = messageOf(outcome.body);
       if (message.includes('wrong user information')) {
-        snack.warning(GlobalVariables.gLangCode === 'mn' ? 'Нэвтрэх мэдээлэл буруу байна.' : message);
+        snack.warning(
+          GlobalVariables.gLangCode === 'mn' ? 'Нэвтрэх мэдээлэл буруу байна.' : message,
+        );
       } else {
         snack.warning(translationByKey(message));
       }

@@ -6,7 +6,13 @@ import './dialogs.css';
 type Answer = 'yes' | 'no';
 
 /** A yes/no question; a tap outside closes it with no answer. */
-export function ConfirmDialog({ message, close }: { message: string; close: (answer: Answer) => void }) {
+export function ConfirmDialog({
+  message,
+  close,
+}: {
+  message: string;
+  close: (answer: Answer) => void;
+}) {
   useLanguage();
   const mn = GlobalVariables.gLangCode === 'mn';
   return (

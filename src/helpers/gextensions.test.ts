@@ -1,10 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  toCapitalized,
-  toTitleCase,
-  translationByKey,
-  translationQuestion,
-} from './gextensions';
+import { toCapitalized, toTitleCase, translationByKey, translationQuestion } from './gextensions';
 import { GlobalVariables, type Translations } from './gvariables';
 
 afterEach(() => {
@@ -21,7 +16,13 @@ describe('translationByKey', () => {
     ['the language entry gives the text', dictionary, 'mn', 'login_tr', 'Нэвтрэх'],
     ['the code is lower-cased', dictionary, 'EN', 'login_tr', 'Sign in'],
     ['a missing key gives the key', dictionary, 'en', 'other_tr', 'other_tr'],
-    ['a missing language gives the key', { lang_en: { login_tr: 'Sign in' } }, 'mn', 'login_tr', 'login_tr'],
+    [
+      'a missing language gives the key',
+      { lang_en: { login_tr: 'Sign in' } },
+      'mn',
+      'login_tr',
+      'login_tr',
+    ],
     ['an entry that is not an object gives ""', { lang_mn: 'broken' }, 'mn', 'login_tr', ''],
   ])('%s', (_name, translations, code, key, expected) => {
     GlobalVariables.gTranslations = translations;

@@ -39,7 +39,13 @@ describe('storageToVar', () => {
     await store.load(new MemoryPreferences());
     store.write(
       'userInformation',
-      JSON.stringify({ id: 77, first_name: 'Бат', last_name: 'Дорж', reg_no: 'УБ90010112', country_code: null }),
+      JSON.stringify({
+        id: 77,
+        first_name: 'Бат',
+        last_name: 'Дорж',
+        reg_no: 'УБ90010112',
+        country_code: null,
+      }),
     );
     GlobalVariables.gCLevel = 5;
     GlobalVariables.storageToVar();
@@ -51,11 +57,26 @@ describe('storageToVar', () => {
       reg: GlobalVariables.gRegNo,
       level: GlobalVariables.gCLevel,
       foreign: GlobalVariables.gIsForeign,
-    }).toEqual({ id: '77', country: '', first: 'Бат', last: 'Дорж', reg: 'УБ90010112', level: 0, foreign: 0 });
+    }).toEqual({
+      id: '77',
+      country: '',
+      first: 'Бат',
+      last: 'Дорж',
+      reg: 'УБ90010112',
+      level: 0,
+      foreign: 0,
+    });
 
-    store.write('userInformation', JSON.stringify({ id: '8', c_level: 1, is_foreign: 1, country_code: 'DEU' }));
+    store.write(
+      'userInformation',
+      JSON.stringify({ id: '8', c_level: 1, is_foreign: 1, country_code: 'DEU' }),
+    );
     GlobalVariables.storageToVar();
-    expect([GlobalVariables.gCLevel, GlobalVariables.gIsForeign, GlobalVariables.gCountryCode]).toEqual([1, 1, 'DEU']);
+    expect([
+      GlobalVariables.gCLevel,
+      GlobalVariables.gIsForeign,
+      GlobalVariables.gCountryCode,
+    ]).toEqual([1, 1, 'DEU']);
   });
 
   it('refuses a record whose fields have the wrong types', async () => {

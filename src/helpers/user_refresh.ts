@@ -13,7 +13,10 @@ import { store } from './store';
  */
 export async function refreshUserInformation(busy?: BusyHandle): Promise<void> {
   const username = store.read('searchText') ?? '';
-  const password = (await credentialStore().read(PASSWORD_ENTRY).catch(() => undefined)) ?? '';
+  const password =
+    (await credentialStore()
+      .read(PASSWORD_ENTRY)
+      .catch(() => undefined)) ?? '';
   const body = JSON.stringify({ username, password, is_app_login: 1 });
   const outcome = await complete(() =>
     new Services(store).postRequest(body, `${apiBaseUrl}/auth/login`, false),

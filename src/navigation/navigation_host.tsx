@@ -83,7 +83,11 @@ class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolea
   }
 
   override render() {
-    return this.state.failed ? <div className="nav-page-failed" role="presentation" /> : this.props.children;
+    return this.state.failed ? (
+      <div className="nav-page-failed" role="presentation" />
+    ) : (
+      this.props.children
+    );
   }
 }
 
@@ -149,7 +153,11 @@ function SnackbarView() {
   const snack = nav.snackbar;
   if (!snack) return <div className="nav-snack-region" role="status" aria-live="polite" />;
   return (
-    <div className="nav-snack-region" role={snack.tone === 'warning' ? 'alert' : 'status'} aria-live="polite">
+    <div
+      className="nav-snack-region"
+      role={snack.tone === 'warning' ? 'alert' : 'status'}
+      aria-live="polite"
+    >
       <button
         key={snack.id}
         type="button"

@@ -29,11 +29,17 @@ class BrowserCrashReporting implements CrashReporting {
   readonly reports: CrashReport[] = [];
 
   constructor() {
-    (globalThis as { __kestrovaCrashReports?: CrashReport[] }).__kestrovaCrashReports = this.reports;
+    (globalThis as { __kestrovaCrashReports?: CrashReport[] }).__kestrovaCrashReports =
+      this.reports;
   }
 
   recordFatal(error: unknown, where: string): void {
-    this.reports.push({ message: describe(error), where, fatal: true, time: new Date().toISOString() });
+    this.reports.push({
+      message: describe(error),
+      where,
+      fatal: true,
+      time: new Date().toISOString(),
+    });
   }
 }
 

@@ -43,7 +43,11 @@ function openDatabase(): Promise<IDBDatabase> {
   });
 }
 
-function transact<T>(db: IDBDatabase, mode: IDBTransactionMode, run: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+function transact<T>(
+  db: IDBDatabase,
+  mode: IDBTransactionMode,
+  run: (s: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
   return new Promise((resolve, reject) => {
     const request = run(db.transaction(STORE, mode).objectStore(STORE));
     request.onsuccess = () => resolve(request.result);
@@ -78,7 +82,9 @@ export class BrowserCredentials implements CredentialStore {
 
   async read(name: string): Promise<string | undefined> {
     const db = await this.database();
-    const sealed = await transact<SealedValue | undefined>(db, 'readonly', (s) => s.get(`value:${name}`));
+    const sealed = await transact<SealedValue | undefined>(db, 'readonly', (s) =>
+      s.get(`value:${name}`),
+    );
     if (!sealed) return undefined;
     try {
       const plain = await crypto.subtle.decrypt(
@@ -101,7 +107,9 @@ export class BrowserCredentials implements CredentialStore {
       new TextEncoder().encode(value),
     );
     const db = await this.database();
-    await transact(db, 'readwrite', (s) => s.put({ iv, data } satisfies SealedValue, `value:${name}`));
+    await transact(db, 'readwrite', (s) =>
+      s.put({ iv, data } satisfies SealedValue, `value:${name}`),
+    );
   }
 }
 

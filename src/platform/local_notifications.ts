@@ -72,8 +72,9 @@ export class BrowserLocalNotifications implements LocalNotifications {
   readonly shown = new Map<number, LocalNotification>();
 
   constructor() {
-    (globalThis as { __kestrovaNotifications?: Map<number, LocalNotification> }).__kestrovaNotifications =
-      this.shown;
+    (
+      globalThis as { __kestrovaNotifications?: Map<number, LocalNotification> }
+    ).__kestrovaNotifications = this.shown;
   }
 
   async initialize(): Promise<void> {}
@@ -95,6 +96,8 @@ export class BrowserLocalNotifications implements LocalNotifications {
 let instance: LocalNotifications | undefined;
 
 export function localNotifications(): LocalNotifications {
-  instance ??= isNativePlatform() ? new CapacitorLocalNotifications() : new BrowserLocalNotifications();
+  instance ??= isNativePlatform()
+    ? new CapacitorLocalNotifications()
+    : new BrowserLocalNotifications();
   return instance;
 }

@@ -106,7 +106,9 @@ class BrowserPushMessaging implements PushMessaging {
 
   private connect(token: string): void {
     if (typeof EventSource === 'undefined') return;
-    this.source = new EventSource(`${pushChannelUrl}/push/stream?token=${encodeURIComponent(token)}`);
+    this.source = new EventSource(
+      `${pushChannelUrl}/push/stream?token=${encodeURIComponent(token)}`,
+    );
     this.source.onmessage = (event: MessageEvent<string>) => {
       let message: PushMessage;
       try {

@@ -33,13 +33,21 @@ describe('Services headers and time-outs', () => {
     {
       name: 'GET with token',
       run: (s: Services) => s.getRequest('http://api/x', true),
-      headers: [['Content-Type', 'application/json'], ['Charset', 'utf-8'], ['authorization', 'Bearer tok123']],
+      headers: [
+        ['Content-Type', 'application/json'],
+        ['Charset', 'utf-8'],
+        ['authorization', 'Bearer tok123'],
+      ],
       timeout: REQUEST_TIMEOUT_MS,
     },
     {
       name: 'POST without token sends an empty authorization',
       run: (s: Services) => s.postRequest('{"a":1}', 'http://api/x', false),
-      headers: [['Content-Type', 'application/json'], ['Charset', 'utf-8'], ['authorization', '']],
+      headers: [
+        ['Content-Type', 'application/json'],
+        ['Charset', 'utf-8'],
+        ['authorization', ''],
+      ],
       timeout: REQUEST_TIMEOUT_MS,
     },
     {
@@ -72,7 +80,10 @@ describe('Services headers and time-outs', () => {
     await services.getRequest('http://api/x', true);
     store.write('token', 'second');
     await services.getRequest('http://api/x', true);
-    expect(send.mock.calls.map(([r]) => r.headers[2][1])).toEqual(['Bearer first', 'Bearer second']);
+    expect(send.mock.calls.map(([r]) => r.headers[2][1])).toEqual([
+      'Bearer first',
+      'Bearer second',
+    ]);
   });
 
   it('uploads one file part named "file" with the last path segment, untimed', async () => {
@@ -83,7 +94,11 @@ describe('Services headers and time-outs', () => {
     );
     const { request, timeout } = lastRequest();
     const part = (request.body as FormData).get('file') as File;
-    expect([part.name, part.type, await part.text()]).toEqual(['passport.png', 'application/octet-stream', 'png']);
+    expect([part.name, part.type, await part.text()]).toEqual([
+      'passport.png',
+      'application/octet-stream',
+      'png',
+    ]);
     expect(request.headers).toEqual([['authorization', 'Bearer tok123']]);
     expect(timeout).toBeUndefined();
     expect(text).toContain('x.png');
@@ -108,7 +123,9 @@ describe('the 401 rule', () => {
 
   it('an upload answered 401 completes with nothing', async () => {
     send.mockResolvedValue(answer(401));
-    expect(await new Services(store).uploadImage({ name: 'a.png', data: new Blob([]) }, 'http://f')).toBeUndefined();
+    expect(
+      await new Services(store).uploadImage({ name: 'a.png', data: new Blob([]) }, 'http://f'),
+    ).toBeUndefined();
   });
 });
 
@@ -120,11 +137,16 @@ describe('sendHttp time-out', () => {
       'fetch',
       (_url: string, init: RequestInit) =>
         new Promise((_resolve, reject) =>
-          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          init.signal?.addEventListener('abort', () =>
+            reject(new DOMException('aborted', 'AbortError')),
+          ),
         ),
     );
     try {
-      const pending = real.sendHttp({ method: 'GET', url: 'http://api/x', headers: [] }, REQUEST_TIMEOUT_MS);
+      const pending = real.sendHttp(
+        { method: 'GET', url: 'http://api/x', headers: [] },
+        REQUEST_TIMEOUT_MS,
+      );
       const outcome = pending.catch((error: unknown) => error);
       await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
       let settled = false;
@@ -152,7 +174,11 @@ describe('sendHttp time-out', () => {
       await real.sendHttp({
         method: 'PUT',
         url: 'http://api/x',
-        headers: [['Host', 'api'], ['Content-Length', '2'], ['Charset', 'utf-8']],
+        headers: [
+          ['Host', 'api'],
+          ['Content-Length', '2'],
+          ['Charset', 'utf-8'],
+        ],
         body: '{}',
       });
       expect([...seen[0].keys()]).toEqual(['charset']);

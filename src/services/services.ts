@@ -31,7 +31,10 @@ export class Services {
   }
 
   getRequest(url: string, withToken: boolean): Promise<HttpResponse> {
-    return this.send({ method: 'GET', url, headers: this.jsonHeaders('authorization', withToken) }, true);
+    return this.send(
+      { method: 'GET', url, headers: this.jsonHeaders('authorization', withToken) },
+      true,
+    );
   }
 
   postRequest(body: string, url: string, withToken: boolean): Promise<HttpResponse> {

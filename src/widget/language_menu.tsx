@@ -93,7 +93,9 @@ export function LanguageMenu({
               id={`${listId}-${index}`}
               role="option"
               aria-selected={record === selected}
-              className={index === active ? 'language-option language-option-active' : 'language-option'}
+              className={
+                index === active ? 'language-option language-option-active' : 'language-option'
+              }
               onPointerEnter={() => setActive(index)}
               onClick={() => choose(record)}
             >

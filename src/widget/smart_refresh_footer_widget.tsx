@@ -18,7 +18,11 @@ export const LoadStatusContext = createContext<LoadStatus>('idle');
 export function SmartRefreshFooterWidget() {
   const status = useContext(LoadStatusContext);
   return (
-    <div style={{ height: 60, display: 'flex', alignItems: 'flex-start' }} role="status" aria-live="polite">
+    <div
+      style={{ height: 60, display: 'flex', alignItems: 'flex-start' }}
+      role="status"
+      aria-live="polite"
+    >
       <div
         style={{
           height: 55,

@@ -38,7 +38,6 @@ class RecordingContext implements QrCanvasContext {
       lineWidth: this.lineWidth,
     });
   }
-
 }
 
 function parseColor(css: string): [number, number, number, number] {
@@ -190,7 +189,14 @@ describe('QrPainter.paint', () => {
       for (let y = 0; y < 25; y++) {
         const inFinder = (x < 7 && y < 7) || (x >= 18 && y < 7) || (x < 7 && y >= 18);
         if (!inFinder && painter._qr.modules.get(y, x)) {
-          squares.push({ op: 'fillRect', x: 0.75 + x * step, y: 0.75 + y * step, w: 6.5, h: 6.5, style: black });
+          squares.push({
+            op: 'fillRect',
+            x: 0.75 + x * step,
+            y: 0.75 + y * step,
+            w: 6.5,
+            h: 6.5,
+            style: black,
+          });
         }
       }
     }

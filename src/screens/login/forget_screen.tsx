@@ -9,7 +9,8 @@ import type { Validator } from '../../widget/common/form';
 import { CodeStep, IdentityStep, OtpStepsFrame, OtpStepsState } from './otp_steps';
 
 export class ForgetState extends OtpStepsState {
-  readonly passwordValid: Validator = (value) => (value === '' ? 'Please enter some text' : undefined);
+  readonly passwordValid: Validator = (value) =>
+    value === '' ? 'Please enter some text' : undefined;
 
   /** Asks the server to send a one-time code for a new password. */
   forgetStep1(): Promise<void> {
@@ -58,6 +59,10 @@ function step1Widget(state: ForgetState) {
 
 function otpCodeWidget(state: ForgetState) {
   return (
-    <CodeStep state={state} passwordValidator={state.passwordValid} onSubmit={() => state.step2()} />
+    <CodeStep
+      state={state}
+      passwordValidator={state.passwordValid}
+      onSubmit={() => state.step2()}
+    />
   );
 }

@@ -3,7 +3,11 @@ import { LoginController } from '../../controller/login_controller';
 import { palette } from '../../helpers/core_url';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables, type LanguageRecord } from '../../helpers/gvariables';
-import { chooseLanguage, signInOpening, type LanguageMenuOwner } from '../../helpers/language_download';
+import {
+  chooseLanguage,
+  signInOpening,
+  type LanguageMenuOwner,
+} from '../../helpers/language_download';
 import { ScreenState, useScreenState } from '../../helpers/screen_state';
 import { store } from '../../helpers/store';
 import { nav } from '../../navigation/navigator';
@@ -65,7 +69,10 @@ export class LoginState extends ScreenState implements LanguageMenuOwner {
 
   /** The sign-in button: empty fields never reach the server. */
   signIn(): void {
-    if (this.controller.usernameController.text === '' || this.controller.passwordController.text === '') {
+    if (
+      this.controller.usernameController.text === '' ||
+      this.controller.passwordController.text === ''
+    ) {
       nav.showSnackbar('Анхааруулга', 'Талбаруудыг бөглөнө үү!', {
         textColor: 'white',
         background: 'default',
@@ -152,7 +159,10 @@ export function LoginPage() {
             aria-pressed={!state.passwordHidden}
             onClick={() => state.togglePasswordHidden()}
           >
-            <Icon icon={state.passwordHidden ? eyeOffOutline : eyeOutline} color={palette.primary} />
+            <Icon
+              icon={state.passwordHidden ? eyeOffOutline : eyeOutline}
+              color={palette.primary}
+            />
           </button>
         </div>
         <div className="login-row">
@@ -165,7 +175,11 @@ export function LoginPage() {
             />
             <span className="login-text-button">{t('remember_me_tr')}</span>
           </label>
-          <button type="button" className="login-text-button" onClick={() => void nav.push(routes.forget())}>
+          <button
+            type="button"
+            className="login-text-button"
+            onClick={() => void nav.push(routes.forget())}
+          >
             {t('forget_password_tr')}
           </button>
         </div>
@@ -180,7 +194,11 @@ export function LoginPage() {
         {/* Enter in a field signs in, as the button does. */}
         <button type="submit" hidden tabIndex={-1} aria-hidden="true" />
         <div className="login-create">
-          <button type="button" className="login-text-button" onClick={() => void nav.push(routes.create())}>
+          <button
+            type="button"
+            className="login-text-button"
+            onClick={() => void nav.push(routes.create())}
+          >
             {t('create_register_tr')}
           </button>
         </div>

@@ -1,11 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  complete,
-  messageOf,
-  snack,
-  warnFailure,
-  type Envelope,
-} from '../../helpers/completion';
+import { complete, messageOf, snack, warnFailure, type Envelope } from '../../helpers/completion';
 import { palette } from '../../helpers/core_url';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
@@ -59,7 +53,9 @@ export abstract class OtpStepsState extends ScreenState {
    * sentence of the first matching fragment when the interface is Mongolian.
    */
   protected async requestCode(url: string, refusals: [string, string][]): Promise<void> {
-    const outcome = await complete(() => new Services(store).getRequest(url, false), { busy: true });
+    const outcome = await complete(() => new Services(store).getRequest(url, false), {
+      busy: true,
+    });
     if (!outcome.ok) {
       warnFailure(outcome.failure);
       return;
@@ -149,7 +145,11 @@ export function IdentityStep({
 }) {
   return (
     <>
-      <MainLabel title={translationByKey('email_or_phone_tr')} color="#FFFFFF" htmlFor="otp-identity" />
+      <MainLabel
+        title={translationByKey('email_or_phone_tr')}
+        color="#FFFFFF"
+        htmlFor="otp-identity"
+      />
       <MainInput
         id="otp-identity"
         controller={state.identity}

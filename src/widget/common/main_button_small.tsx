@@ -19,7 +19,11 @@ export function MainButtonSmall({
       type="button"
       className="main-button-small"
       onClick={onPressed ?? (() => {})}
-      style={{ color: textColor, background: fillColor, minWidth: `min(${GlobalVariables.gWidth}px, 100%)` }}
+      style={{
+        color: textColor,
+        background: fillColor,
+        minWidth: `min(${GlobalVariables.gWidth}px, 100%)`,
+      }}
     >
       {label}
     </button>

@@ -22,6 +22,11 @@ export class TextController {
     for (const listener of this.listeners) listener(next);
   }
 
+  /** The same as assigning `text`; reads better where a view hands on an edit. */
+  setText(next: string): void {
+    this.text = next;
+  }
+
   clear(): void {
     this.text = '';
   }

@@ -13,7 +13,7 @@ import type { TextController } from '../../helpers/text_controller';
 import { nav } from '../../navigation/navigator';
 import { Icon } from '../icon';
 import { ErrorText } from './main_dropdown';
-import { useControllerText, writeText } from './main_input';
+import { useControllerText } from './main_input';
 import { labelIdFor, labelTitleFor } from './main_label';
 import './controls.css';
 
@@ -108,7 +108,7 @@ export function MainDateTime({
   });
   // Before the first paint, so a stored date with a time never shows its time.
   useLayoutEffect(() => {
-    writeText(controller, normaliseDateText(controller.text, new Date()));
+    controller.setText(normaliseDateText(controller.text, new Date()));
   }, [controller]);
 
   const state = hasError === true ? 'error' : controller.text === '' ? 'empty' : 'filled';
@@ -140,7 +140,7 @@ export function MainDateTime({
         if (picked === undefined) return;
         const previous = controller.text;
         if (picked === previous) return;
-        writeText(controller, picked);
+        controller.setText(picked);
         latestOnChanged.current?.(picked);
       });
   };

@@ -30,11 +30,6 @@ export function inputModeFor(
   }
 }
 
-/** Sets a controller's text (the owner's object, changed on the owner's behalf). */
-export function writeText(controller: TextController, text: string): void {
-  controller.text = text;
-}
-
 /** Follows a controller's text, redrawing the caller whenever it changes. */
 export function useControllerText(controller: TextController): string {
   return useSyncExternalStore(
@@ -226,7 +221,7 @@ function TextBox({
       style={{ color: textColor, WebkitTextFillColor: textColor }}
       onChange={(event) => {
         const next = event.target.value;
-        writeText(controller, next);
+        controller.setText(next);
         onChanged?.(next);
       }}
     />

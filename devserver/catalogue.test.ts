@@ -66,6 +66,26 @@ describe('dictionary', () => {
     const notCyrillic = entries.filter(([, entry]) => !/[А-Яа-яЁёӨөҮү]/.test(entry.mn));
     expect(notCyrillic.map(([key]) => key)).toEqual([]);
   });
+
+  it('has every key the app looks up by name', () => {
+    const keys = new Set<string>();
+    const walk = (dir: string): void => {
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        const file = path.join(dir, entry.name);
+        if (entry.isDirectory()) walk(file);
+        else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+          const code = fs.readFileSync(file, 'utf8');
+          for (const [, key] of code.matchAll(/translation(?:ByKey|Question)\('([^']+)'\)/g))
+            keys.add(key);
+          for (const [, key] of code.matchAll(/(?:titleKey|buttonKey|labelKey)=["']([^"']+)["']/g))
+            keys.add(key);
+        }
+      }
+    };
+    walk(path.join(__dirname, '..', 'src'));
+    expect(keys.size).toBeGreaterThan(30);
+    expect([...keys].filter((key) => !(key in dictionary))).toEqual([]);
+  });
 });
 
 describe('countries', () => {

@@ -217,5 +217,9 @@ export const dictionary: Readonly<Record<string, Entry>> = {
     mn: 'Серверээс ирсэн хариуг апп уншиж чадсангүй.',
     en: 'The server sent an answer the app could not read.',
   },
+  timeout_error_tr: {
+    mn: 'Сервер хугацаандаа хариу өгсөнгүй. Дахин оролдоно уу.',
+    en: 'The server did not answer in time. Please try again.',
+  },
   loading_tr: { mn: 'Ачаалж байна…', en: 'Loading…' },
 };

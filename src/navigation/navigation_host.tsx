@@ -1,5 +1,6 @@
 import { Component, Suspense, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { keepFocusInside } from '../helpers/focus';
+import { translationByKey } from '../helpers/gextensions';
 import { listenToBackButton } from '../platform/back_button';
 import { nav, type Overlay, type StackItem } from './navigator';
 import { ScreenContext } from './screen_context';
@@ -112,7 +113,13 @@ function OverlayView({ overlay, isTop }: { overlay: Overlay; isTop: boolean }) {
   if (overlay.kind === 'busy') {
     return (
       <div className="nav-overlay nav-overlay-busy">
-        <div ref={panel} className="nav-busy" role="progressbar" aria-label="…" tabIndex={-1}>
+        <div
+          ref={panel}
+          className="nav-busy"
+          role="progressbar"
+          aria-label={translationByKey('loading_tr')}
+          tabIndex={-1}
+        >
           <span className="nav-spinner" />
         </div>
       </div>

@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '../navigation/navigator';
+import { setCredentialStore } from '../platform/credentials';
+import { MemoryPreferences } from '../platform/preferences';
+import { sendHttp, type HttpResponse } from '../services/http_transport';
+import { GlobalVariables } from './gvariables';
+import { store } from './store';
+
+vi.mock('../services/http_transport', async (original) => ({
+  ...(await original<typeof import('../services/http_transport')>()),
+  sendHttp: vi.fn(),
+}));
+
+const send = vi.mocked(sendHttp);
+const answer = (status: number, body: object): HttpResponse => ({
+  status,
+  bodyBytes: new TextEncoder().encode(JSON.stringify(body)),
+  headers: new Headers(),
+});
+
+beforeEach(async () => {
+  await store.load(new MemoryPreferences());
+  store.write('searchText', 'bat@demo.mn');
+  store.write('token', 'old-token');
+  store.write('userInformation', JSON.stringify({ id: '1', c_level: 0 }));
+  setCredentialStore({ read: async () => 'typed pass', write: async () => {} });
+  GlobalVariables.gTranslations = { lang_mn: { wrong_tr: 'Буруу' } };
+  send.mockReset();
+});
+
+describe('updateUserInformation', () => {
+  it('signs in with the password as typed and refreshes the token, the record and the globals', async () => {
+    send.mockResolvedValue(
+      answer(200, {
+        authorization: { token: 'new-token' },
+        user: { id: '1', c_level: 1, country_code: 'MNG' },
+      }),
+    );
+    const busy = nav.showBusy();
+    await GlobalVariables.updateUserInformation(busy);
+
+    const [request, timeout] = send.mock.calls[0];
+    expect(JSON.parse(request.body as string)).toEqual({
+      username: 'bat@demo.mn',
+      password: 'typed pass',
+      is_app_login: 1,
+    });
+    expect(request.headers).toContainEqual(['authorization', '']);
+    expect(timeout).toBe(30_000);
+    expect(busy.isOpen).toBe(false);
+    expect(store.read('token')).toBe('new-token');
+    expect([GlobalVariables.gCLevel, GlobalVariables.gCountryCode]).toEqual([1, 'MNG']);
+  });
+
+  it('a refusal shows the server message, translated, and leaves token and record alone', async () => {
+    send.mockResolvedValue(answer(400, { message: 'wrong_tr' }));
+    const busy = nav.showBusy();
+    await GlobalVariables.updateUserInformation(busy);
+    expect(busy.isOpen).toBe(false);
+    expect(nav.snackbar?.message).toBe('Буруу');
+    expect(store.read('token')).toBe('old-token');
+    expect(store.read('userInformation')).toBe(JSON.stringify({ id: '1', c_level: 0 }));
+    nav.dismissSnackbar();
+  });
+});

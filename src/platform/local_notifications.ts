@@ -83,10 +83,12 @@ export class BrowserLocalNotifications implements LocalNotifications {
     this.shown.set(notification.id, notification);
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
     try {
-      new Notification(notification.title, {
+      const shown = new Notification(notification.title, {
         body: notification.body,
         tag: `${notification.channelId}-${notification.id}`,
       });
+      // A tap brings the app to the front as it was; no screen is opened for it.
+      shown.onclick = () => window.focus();
     } catch {
       // Some browsers only show notifications from a service worker; nothing more to do.
     }

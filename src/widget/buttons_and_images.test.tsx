@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act } from 'react';
+import { draw, host } from '../testing/render';
+import { describe, expect, it, vi } from 'vitest';
 import { fileServerUrl } from '../config';
 import { MainButton } from './common/main_button';
 import { MainButtonSmall } from './common/main_button_small';
@@ -13,21 +13,6 @@ import {
 } from './smart_refresh_footer_widget';
 import { TamsorButtonWidget } from './tamsor_button';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
-let host: HTMLElement;
-function draw(node: ReactNode) {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  act(() => root!.render(node));
-}
-afterEach(() => {
-  act(() => root?.unmount());
-  host.remove();
-});
-
 describe('buttons', () => {
   it('MainButton without an action is disabled; MainButtonSmall without one is enabled and does nothing', () => {
     draw(
@@ -36,7 +21,7 @@ describe('buttons', () => {
         <MainButtonSmall label="Agree" />
       </>,
     );
-    const [main, small] = host.querySelectorAll('button');
+    const [main, small] = host().querySelectorAll('button');
     expect(main.disabled).toBe(true);
     expect(small.disabled).toBe(false);
     expect(() => act(() => small.click())).not.toThrow();
@@ -50,7 +35,7 @@ describe('buttons', () => {
         <TamsorButtonWidget backgroundColor="#2A4886" child="B" height={50} />
       </>,
     );
-    const [enabled, disabled] = host.querySelectorAll('button');
+    const [enabled, disabled] = host().querySelectorAll('button');
     expect([enabled.style.height, disabled.style.height]).toEqual(['60px', '50px']);
     expect(disabled.disabled).toBe(true);
     expect(disabled.style.background).toMatch(/#F2F2F2|242, 242, 242/i);
@@ -62,19 +47,19 @@ describe('buttons', () => {
 describe('MainImageNetwork', () => {
   it('asks the file server for the stored name as it is', () => {
     draw(<MainImageNetwork fileName="a.png" width={200} />);
-    expect(host.querySelector('img')?.getAttribute('src')).toBe(
+    expect(host().querySelector('img')?.getAttribute('src')).toBe(
       `${fileServerUrl}/file/?file=a.png`,
     );
   });
 
   it('shows the missing-picture box, and requests nothing, for an empty name and after a failed load', () => {
     draw(<MainImageNetwork fileName="" />);
-    expect(host.querySelector('img')).toBeNull();
-    expect(host.textContent).toBe('Зураг байхгүй байна');
-    act(() => root!.render(<MainImageNetwork fileName="gone.png" />));
-    act(() => host.querySelector('img')!.dispatchEvent(new Event('error')));
-    expect(host.querySelector('img')).toBeNull();
-    expect(host.textContent).toBe('Зураг байхгүй байна');
+    expect(host().querySelector('img')).toBeNull();
+    expect(host().textContent).toBe('Зураг байхгүй байна');
+    act(() => draw(<MainImageNetwork fileName="gone.png" />));
+    act(() => host().querySelector('img')!.dispatchEvent(new Event('error')));
+    expect(host().querySelector('img')).toBeNull();
+    expect(host().textContent).toBe('Зураг байхгүй байна');
   });
 });
 
@@ -90,6 +75,6 @@ describe('SmartRefreshFooterWidget', () => {
         <SmartRefreshFooterWidget />
       </LoadStatusContext.Provider>,
     );
-    expect(host.textContent).toBe(text);
+    expect(host().textContent).toBe(text);
   });
 });

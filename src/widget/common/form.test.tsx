@@ -1,30 +1,10 @@
 // @vitest-environment happy-dom
-import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act } from 'react';
+import { draw, host } from '../../testing/render';
+import { describe, expect, it, vi } from 'vitest';
 import { TextController } from '../../helpers/text_controller';
 import { FormHandle, MainForm, type Validator } from './form';
 import { inputModeFor, MainInput } from './main_input';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
-let host: HTMLElement;
-
-function draw(node: ReactNode) {
-  if (!root) {
-    host = document.createElement('div');
-    document.body.append(host);
-    root = createRoot(host);
-  }
-  act(() => root!.render(node));
-}
-
-afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
-  host?.remove();
-});
 
 const required: Validator = (value) => (value === '' ? 'empty' : undefined);
 const digits: Validator = (value, pattern) =>
@@ -39,7 +19,7 @@ function type(input: HTMLInputElement, text: string) {
 }
 
 const messages = () =>
-  [...host.querySelectorAll('.main-input-message')].map((el) => el.textContent);
+  [...host().querySelectorAll('.main-input-message')].map((el) => el.textContent);
 
 describe('FormHandle with MainInput', () => {
   it('checks every field with a validator with its text and pattern, and only when asked', () => {
@@ -63,10 +43,10 @@ describe('FormHandle with MainInput', () => {
     });
     expect(valid).toBe(false);
     expect(messages()).toEqual(['empty', 'bad ^[0-9]{4}$']);
-    expect(host.querySelectorAll('[aria-invalid="true"]')).toHaveLength(2);
+    expect(host().querySelectorAll('[aria-invalid="true"]')).toHaveLength(2);
 
     // Typing does not re-check: the message stays until the next validation.
-    const [nameInput, codeInput] = host.querySelectorAll('input');
+    const [nameInput, codeInput] = host().querySelectorAll('input');
     type(nameInput, 'Бат');
     type(codeInput, '1234');
     expect(messages()).toEqual(['empty', 'bad ^[0-9]{4}$']);
@@ -128,11 +108,11 @@ describe('MainInput', () => {
     const text = new TextController('ab');
     const onChanged = vi.fn();
     draw(<MainInput controller={text} onChanged={onChanged} maxLength={8} />);
-    const input = host.querySelector('input')!;
+    const input = host().querySelector('input')!;
     type(input, 'abc');
     expect(text.text).toBe('abc');
     expect(onChanged).toHaveBeenLastCalledWith('abc');
-    expect(host.querySelector('.main-input-counter')?.textContent).toBe('3/8');
+    expect(host().querySelector('.main-input-counter')?.textContent).toBe('3/8');
 
     act(() => {
       text.text = 'set by the screen';
@@ -156,7 +136,7 @@ describe('MainInput', () => {
     ['hint disabled', false, ''],
   ])('%s: placeholder %j', (_name, hintEnabled, expected) => {
     draw(<MainInput controller={new TextController()} hintEnabled={hintEnabled} hintText="Hint" />);
-    expect(host.querySelector('input')!.placeholder).toBe(expected);
+    expect(host().querySelector('input')!.placeholder).toBe(expected);
   });
 
   it('shows the active or inactive suffix icon and runs onSuffixTap', () => {
@@ -173,12 +153,12 @@ describe('MainInput', () => {
       />
     );
     const icon = () =>
-      (host.querySelector('.main-input-suffix span') as HTMLElement).style.maskImage;
+      (host().querySelector('.main-input-suffix span') as HTMLElement).style.maskImage;
     draw(view(true));
     expect(icon()).toContain('data:active');
     draw(view(undefined));
     expect(icon()).toContain('data:inactive');
-    act(() => host.querySelector<HTMLButtonElement>('.main-input-suffix')!.click());
+    act(() => host().querySelector<HTMLButtonElement>('.main-input-suffix')!.click());
     expect(onSuffixTap).toHaveBeenCalledOnce();
   });
 });

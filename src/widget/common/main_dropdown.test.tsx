@@ -1,29 +1,14 @@
 // @vitest-environment happy-dom
-import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act } from 'react';
+import { draw, host } from '../../testing/render';
+import { describe, expect, it, vi } from 'vitest';
 import { Utility } from '../../helpers/utility';
 import { MainDropdown } from './main_dropdown';
 import { MainDropdownAcriveOrInactive } from './main_dropdown_active_or_inactive';
 import { MainDropdownCountry } from './main_dropdown_country';
 import { MainDropdownSmall } from './main_dropdown_small';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
-let host: HTMLElement;
-function draw(node: ReactNode) {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  act(() => root!.render(node));
-}
-afterEach(() => {
-  act(() => root?.unmount());
-  host.remove();
-});
-
-const select = () => host.querySelector('select')!;
+const select = () => host().querySelector('select')!;
 const shownText = () => select().options[select().selectedIndex]?.textContent ?? '';
 function choose(index: number) {
   act(() => {
@@ -56,8 +41,8 @@ describe('dropdowns', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     draw(make(undefined));
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error: TypeError: /));
-    expect(host.querySelector('[data-failed]')).not.toBeNull();
-    expect(host.querySelector('select')).toBeNull();
+    expect(host().querySelector('[data-failed]')).not.toBeNull();
+    expect(host().querySelector('select')).toBeNull();
   });
 
   it('shows the entry of `value`, or nothing when no key matches, and hands back keys', () => {
@@ -66,17 +51,17 @@ describe('dropdowns', () => {
     expect(shownText()).toBe('Төмөр зам');
     choose(0);
     expect(onChanged).toHaveBeenCalledWith('1');
-    act(() => root!.render(<MainDropdown items={types} value="42" onChanged={onChanged} />));
+    act(() => draw(<MainDropdown items={types} value="42" onChanged={onChanged} />));
     expect(shownText()).toBe('');
     // The outline looks at `value`, not at whether it matched.
-    expect(host.querySelector('[data-state]')?.getAttribute('data-state')).toBe('filled');
+    expect(host().querySelector('[data-state]')?.getAttribute('data-state')).toBe('filled');
   });
 
   it('cannot be opened without onChanged, and shows errorText even without hasError', () => {
     draw(<MainDropdown items={types} value="1" errorText="Сонгоно уу" />);
     expect(select().disabled).toBe(true);
-    expect(host.querySelector('.main-field-error')?.textContent).toBe('Сонгоно уу');
-    expect(host.querySelector('[data-state]')?.getAttribute('data-state')).toBe('filled');
+    expect(host().querySelector('.main-field-error')?.textContent).toBe('Сонгоно уу');
+    expect(host().querySelector('[data-state]')?.getAttribute('data-state')).toBe('filled');
   });
 
   it('matches records by identity, greys all but exactly active ones, and keeps them selectable', () => {
@@ -101,7 +86,7 @@ describe('dropdowns', () => {
     choose(2);
     expect(onChanged).toHaveBeenCalledWith(records[2]);
     act(() =>
-      root!.render(
+      draw(
         <MainDropdownAcriveOrInactive items={records} value={records[1]} onChanged={onChanged} />,
       ),
     );
@@ -119,9 +104,9 @@ describe('dropdowns', () => {
       />,
     );
     // "mng" is not a key of the map, so nothing is shown; the key as sent is.
-    expect(host.querySelector('img')).toBeNull();
+    expect(host().querySelector('img')).toBeNull();
     act(() =>
-      root!.render(
+      draw(
         <MainDropdownCountry
           items={Utility.createCountryMnDropDownList(countries)}
           countries={countries}
@@ -129,8 +114,8 @@ describe('dropdowns', () => {
         />,
       ),
     );
-    expect(host.querySelector('img')?.getAttribute('src')).toBe('icons/flags/png/mn.png');
-    expect(host.querySelector('.main-country-name')?.textContent).toBe('Монгол');
-    expect(host.querySelector('select, button')).toBeNull();
+    expect(host().querySelector('img')?.getAttribute('src')).toBe('icons/flags/png/mn.png');
+    expect(host().querySelector('.main-country-name')?.textContent).toBe('Монгол');
+    expect(host().querySelector('select, button')).toBeNull();
   });
 });

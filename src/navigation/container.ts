@@ -7,7 +7,4 @@ export const container = {
     if (!instances.has(key)) instances.set(key, create());
     return instances.get(key) as T;
   },
-  isRegistered(key: string): boolean {
-    return instances.has(key);
-  },
 };

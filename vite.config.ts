@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { ports } from './scripts/ports.mjs';
 
 const root = dirname(fileURLToPath(import.meta.url));
 
@@ -25,8 +26,8 @@ const ionicWithoutSideEffects = (id: string) =>
 
 export default defineConfig({
   plugins: [react(), countryFlags()],
-  server: { port: 5173, strictPort: true, host: '127.0.0.1' },
-  preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
+  server: { port: ports.devApp, strictPort: true, host: '127.0.0.1' },
+  preview: { port: ports.e2eApp, strictPort: true, host: '127.0.0.1' },
   build: {
     target: 'es2022',
     rolldownOptions: {

@@ -4,13 +4,14 @@ import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { chromiumArgs } from '../scripts/chromium.mjs';
+import { ports } from '../scripts/ports.mjs';
 import { run } from '../scripts/run.mjs';
 import { serveStatic } from './static_server.mjs';
 
-const APP_PORT = 4280;
-const BLANK_PORT = 4281;
-const API_PORT = 4210;
-const FILE_PORT = 4211;
+const APP_PORT = ports.benchApp;
+const BLANK_PORT = ports.benchBlank;
+const API_PORT = ports.benchApi;
+const FILE_PORT = ports.benchFile;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 
 async function build(label, args, env = {}) {

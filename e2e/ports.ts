@@ -1,8 +1,9 @@
 import { join } from 'node:path';
+import { ports } from '../scripts/ports.mjs';
 
-const appPort = 4173;
-const apiPort = 4110;
-const filePort = 4111;
+const appPort = ports.e2eApp;
+const apiPort = ports.e2eApi;
+const filePort = ports.e2eFile;
 
 /** Where the browser tests run the app and its servers (away from `npm start`'s ports). */
 export const E2E = {

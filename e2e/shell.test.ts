@@ -146,6 +146,6 @@ test('each operation reaches the server with its headers', async ({ page }) => {
     'application/json',
     'utf-8',
     String('{"old":"","new":""}'.length + 64),
-    '127.0.0.1:4110',
+    `127.0.0.1:${E2E.apiPort}`,
   ]);
 });

@@ -1,12 +1,13 @@
 // Browser tests: builds the app for the test servers, then runs Playwright in Chromium.
 import { ensureChromium } from './chromium.mjs';
+import { ports } from './ports.mjs';
 import { step } from './run.mjs';
 
 const chromium = ensureChromium();
 const env = {
   CHROME_PATH: chromium,
-  VITE_API_BASE_URL: 'http://127.0.0.1:4110',
-  VITE_FILE_SERVER_URL: 'http://127.0.0.1:4111',
+  VITE_API_BASE_URL: `http://127.0.0.1:${ports.e2eApi}`,
+  VITE_FILE_SERVER_URL: `http://127.0.0.1:${ports.e2eFile}`,
   VITE_DEV_PAGES: '1',
 };
 await step(

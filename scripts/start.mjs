@@ -1,10 +1,14 @@
 // `npm start`: the local API and file servers and the app's development server, together.
 import { spawn } from 'node:child_process';
+import { ports } from './ports.mjs';
 
 const children = [];
 
-function start(label, args) {
-  const child = spawn('npx', args, { stdio: ['ignore', 'pipe', 'pipe'] });
+function start(label, args, env = {}) {
+  const child = spawn('npx', args, {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ...env },
+  });
   const prefix = (chunk) =>
     chunk
       .toString()
@@ -32,9 +36,24 @@ function stopAll(code) {
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
-start('servers', ['tsx', 'devserver/main.ts', ...process.argv.slice(2)]);
-start('app', ['vite', '--clearScreen', 'false']);
-console.log(
-  '\nOpen http://127.0.0.1:5173/ — a phone-sized window works best (DevTools device mode).',
-);
+const appUrl = `http://127.0.0.1:${ports.devApp}`;
+// Without an offset the servers keep their own defaults (which also admit the phone shell's origins).
+const serverArgs = ports.offset
+  ? [
+      '--api-port',
+      String(ports.devApi),
+      '--file-port',
+      String(ports.devFile),
+      '--origin',
+      appUrl,
+      '--origin',
+      `http://localhost:${ports.devApp}`,
+    ]
+  : [];
+start('servers', ['tsx', 'devserver/main.ts', ...serverArgs, ...process.argv.slice(2)]);
+start('app', ['vite', '--clearScreen', 'false'], {
+  VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? `http://127.0.0.1:${ports.devApi}`,
+  VITE_FILE_SERVER_URL: process.env.VITE_FILE_SERVER_URL ?? `http://127.0.0.1:${ports.devFile}`,
+});
+console.log(`\nOpen ${appUrl}/ — a phone-sized window works best (DevTools device mode).`);
 console.log('One-time codes appear below in lines starting with "[servers] [otp]".\n');

@@ -1,0 +1,14 @@
+/** Every port the project listens on, moved together by KESTROVA_PORT_OFFSET. */
+export const ports: {
+  readonly offset: number;
+  readonly devApp: number;
+  readonly devApi: number;
+  readonly devFile: number;
+  readonly e2eApp: number;
+  readonly e2eApi: number;
+  readonly e2eFile: number;
+  readonly benchApp: number;
+  readonly benchBlank: number;
+  readonly benchApi: number;
+  readonly benchFile: number;
+};

@@ -1,50 +1,6 @@
-import { apiBaseUrl } from '../../config';
-import { translationByKey } from '../../helpers/gextensions';
-import { md5Hex } from '../../helpers/md5';
 import { useScreenState } from '../../helpers/screen_state';
-import { store } from '../../helpers/store';
-import { Services } from '../../services/services';
-import type { Validator } from '../../widget/common/form';
-import { CodeStep, IdentityStep, OtpStepsFrame, OtpStepsState } from './otp_steps';
-
-export class CreateState extends OtpStepsState {
-  readonly emptyValid: Validator = (value) =>
-    value === '' ? translationByKey('empty_field_error_tr') : undefined;
-
-  /** Asks the server to send a one-time code to the identity. */
-  createStep1(): Promise<void> {
-    return this.requestCode(
-      `${apiBaseUrl}/auth/identify?text=${encodeURIComponent(this.identity.text)}`,
-      [
-        ['MESSAGE_WAIT_SECOND_ERROR', 'Та дахин OTP код авах бол 60 секундын дараа илгээнэ үү.'],
-        ['user email already exists', 'Таны имэйл бүртгэлтэй байна.'],
-        ['user phone_no already exists', 'Таны утасны дугаар бүртгэлтэй байна.'],
-      ],
-    );
-  }
-
-  /** Registers the account with the code and the new password. */
-  createStep2(): Promise<void> {
-    const body = JSON.stringify({
-      identity: this.identity.text,
-      password: md5Hex(this.password.text),
-      otp: this.otpCode.text,
-    });
-    return this.sendCode(
-      () => new Services(store).postRequest(body, `${apiBaseUrl}/auth/register`, false),
-      () => translationByKey('success_tr'),
-    );
-  }
-
-  step1(): void {
-    // The first step has no checks of its own.
-    if (this.form.validate()) void this.createStep1();
-  }
-
-  step2(): void {
-    if (this.form.validate()) void this.createStep2();
-  }
-}
+import { CodeStep, IdentityStep, OtpStepsFrame } from './otp_steps';
+import { CreateState } from './create_state';
 
 /** Registration: an identity, a one-time code, a new password. */
 export function CreatePage() {

@@ -1,92 +1,16 @@
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { LoginController } from '../../controller/login_controller';
 import { palette } from '../../helpers/core_url';
 import { translationByKey } from '../../helpers/gextensions';
-import { GlobalVariables, type LanguageRecord } from '../../helpers/gvariables';
-import {
-  chooseLanguage,
-  signInOpening,
-  type LanguageMenuOwner,
-} from '../../helpers/language_download';
-import { ScreenState, useScreenState } from '../../helpers/screen_state';
-import { store } from '../../helpers/store';
+import { GlobalVariables } from '../../helpers/gvariables';
+import { useScreenState } from '../../helpers/screen_state';
 import { nav } from '../../navigation/navigator';
 import { routes } from '../../navigation/routes';
 import { useBackAction } from '../../navigation/screen_context';
-import { credentialStore, PASSWORD_ENTRY } from '../../platform/credentials';
 import { Icon } from '../../widget/icon';
 import { LanguageMenu } from '../../widget/language_menu';
 import { TamsorButtonWidget } from '../../widget/tamsor_button';
+import { LoginState } from './login_state';
 import './login_screen.css';
-
-export class LoginState extends ScreenState implements LanguageMenuOwner {
-  passwordHidden = true;
-  selectedLanguage: LanguageRecord | undefined;
-  readonly controller = LoginController.find();
-
-  override initValue(): void {
-    void signInOpening(this);
-    const saveLogin = store.read('saveLogin') === true;
-    // After the first frame, as the fields exist by then.
-    requestAnimationFrame(() => void this.fillRemembered(saveLogin));
-  }
-
-  private async fillRemembered(saveLogin: boolean): Promise<void> {
-    const searchText = store.read('searchText') ?? '';
-    if (saveLogin) {
-      GlobalVariables.gSaveLogin = true;
-      this.controller.usernameController.text = searchText;
-      this.controller.passwordController.text =
-        (await credentialStore()
-          .read(PASSWORD_ENTRY)
-          .catch(() => undefined)) ?? '';
-    } else {
-      this.controller.usernameController.text = searchText;
-      this.controller.passwordController.text = '';
-    }
-    this.redraw();
-  }
-
-  togglePasswordHidden(): void {
-    this.passwordHidden = !this.passwordHidden;
-    this.redraw();
-  }
-
-  setSaveLogin(value: boolean): void {
-    GlobalVariables.gSaveLogin = value;
-    this.redraw();
-  }
-
-  setUsername(text: string): void {
-    this.controller.usernameController.text = text;
-    this.redraw();
-  }
-
-  setPassword(text: string): void {
-    this.controller.passwordController.text = text;
-    this.redraw();
-  }
-
-  /** The sign-in button: empty fields never reach the server. */
-  signIn(): void {
-    if (
-      this.controller.usernameController.text === '' ||
-      this.controller.passwordController.text === ''
-    ) {
-      nav.showSnackbar('Анхааруулга', 'Талбаруудыг бөглөнө үү!', {
-        textColor: 'white',
-        background: 'default',
-        tone: 'warning',
-      });
-      return;
-    }
-    void this.controller.loginUser();
-  }
-
-  chooseLanguage(record: LanguageRecord): void {
-    void chooseLanguage(this, record, 'signIn');
-  }
-}
 
 /** The first screen of every run, and where every forced return leads. */
 export function LoginPage() {

@@ -1,0 +1,80 @@
+import { LoginController } from '../../controller/login_controller';
+import { GlobalVariables, type LanguageRecord } from '../../helpers/gvariables';
+import {
+  chooseLanguage,
+  signInOpening,
+  type LanguageMenuOwner,
+} from '../../helpers/language_download';
+import { ScreenState } from '../../helpers/screen_state';
+import { store } from '../../helpers/store';
+import { nav } from '../../navigation/navigator';
+import { credentialStore, PASSWORD_ENTRY } from '../../platform/credentials';
+
+export class LoginState extends ScreenState implements LanguageMenuOwner {
+  passwordHidden = true;
+  selectedLanguage: LanguageRecord | undefined;
+  readonly controller = LoginController.find();
+
+  override initValue(): void {
+    void signInOpening(this);
+    const saveLogin = store.read('saveLogin') === true;
+    // After the first frame, as the fields exist by then.
+    requestAnimationFrame(() => void this.fillRemembered(saveLogin));
+  }
+
+  private async fillRemembered(saveLogin: boolean): Promise<void> {
+    const searchText = store.read('searchText') ?? '';
+    if (saveLogin) {
+      GlobalVariables.gSaveLogin = true;
+      this.controller.usernameController.text = searchText;
+      this.controller.passwordController.text =
+        (await credentialStore()
+          .read(PASSWORD_ENTRY)
+          .catch(() => undefined)) ?? '';
+    } else {
+      this.controller.usernameController.text = searchText;
+      this.controller.passwordController.text = '';
+    }
+    this.redraw();
+  }
+
+  togglePasswordHidden(): void {
+    this.passwordHidden = !this.passwordHidden;
+    this.redraw();
+  }
+
+  setSaveLogin(value: boolean): void {
+    GlobalVariables.gSaveLogin = value;
+    this.redraw();
+  }
+
+  setUsername(text: string): void {
+    this.controller.usernameController.text = text;
+    this.redraw();
+  }
+
+  setPassword(text: string): void {
+    this.controller.passwordController.text = text;
+    this.redraw();
+  }
+
+  /** The sign-in button: empty fields never reach the server. */
+  signIn(): void {
+    if (
+      this.controller.usernameController.text === '' ||
+      this.controller.passwordController.text === ''
+    ) {
+      nav.showSnackbar('Анхааруулга', 'Талбаруудыг бөглөнө үү!', {
+        textColor: 'white',
+        background: 'default',
+        tone: 'warning',
+      });
+      return;
+    }
+    void this.controller.loginUser();
+  }
+
+  chooseLanguage(record: LanguageRecord): void {
+    void chooseLanguage(this, record, 'signIn');
+  }
+}

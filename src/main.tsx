@@ -15,7 +15,7 @@ import './style/app.css';
 
 /** The root view: the theme chosen at start and the navigation stack. */
 export function Main({ themeMode }: { themeMode: 'light' | 'dark' }) {
-  const theme = themeMode === 'dark' ? Themes.light : Themes.platformDefault;
+  const theme = Themes.forMode(themeMode);
   return (
     <div
       className="app-root"

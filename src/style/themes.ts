@@ -9,4 +9,9 @@ export class Themes {
   static readonly light: Theme = { background: '#FFFFFF', brightness: 'dark' };
   /** The platform's default theme. */
   static readonly platformDefault: Theme = { background: '#FFFFFF', brightness: 'light' };
+
+  /** The theme the root takes for the chosen mode: dark mode falls back to `light`. */
+  static forMode(mode: 'light' | 'dark'): Theme {
+    return mode === 'dark' ? Themes.light : Themes.platformDefault;
+  }
 }

@@ -14,17 +14,20 @@ import {
 import { TamsorButtonWidget } from './tamsor_button';
 
 describe('buttons', () => {
-  it('MainButton without an action is disabled; MainButtonSmall without one is enabled and does nothing', () => {
+  it('MainButton without an action is disabled; MainButtonSmall without one is enabled and a tap does nothing', () => {
+    const submitted = vi.fn((event: { preventDefault(): void }) => event.preventDefault());
     draw(
-      <>
+      <form onSubmit={submitted}>
         <MainButton label="Continue" />
         <MainButtonSmall label="Agree" />
-      </>,
+      </form>,
     );
     const [main, small] = host().querySelectorAll('button');
     expect(main.disabled).toBe(true);
     expect(small.disabled).toBe(false);
-    expect(() => act(() => small.click())).not.toThrow();
+    // Inside a form, a tap must not submit it: the button is no submit button.
+    act(() => small.click());
+    expect(submitted).not.toHaveBeenCalled();
   });
 
   it('TamsorButtonWidget is 60 high unless told otherwise, grey and disabled without an action', () => {

@@ -3,20 +3,26 @@ import { Paint, PaintCache, PaintingStyle } from './paint_cache';
 import { FinderPatternPosition, QrCodeElement } from './types';
 
 describe('PaintCache', () => {
-  it.each([
-    [
-      QrCodeElement.finderPatternDot,
-      FinderPatternPosition.bottomLeft,
-      'QrCodeElement.finderPatternDot:FinderPatternPosition.bottomLeft',
-    ],
-    [
-      QrCodeElement.finderPatternOuter,
-      FinderPatternPosition.topLeft,
-      'QrCodeElement.finderPatternOuter:FinderPatternPosition.topLeft',
-    ],
-    [QrCodeElement.codePixelEmpty, undefined, 'QrCodeElement.codePixelEmpty:any'],
-  ])('keys %s at %s as %s', (element, position, key) => {
-    expect(new PaintCache()._cacheKey(element, position)).toBe(key);
+  it('keeps one paint for every element and position, none standing in for another', () => {
+    const cache = new PaintCache();
+    const keyed = Object.values(QrCodeElement).filter((e) => e !== QrCodeElement.codePixel);
+    const places = [...Object.values(FinderPatternPosition), undefined];
+    const stored = new Map<string, Paint>();
+    for (const element of keyed) {
+      for (const position of places) {
+        const paint = new Paint(PaintingStyle.fill);
+        cache.cache(paint, element, position);
+        stored.set(`${element} ${position}`, paint);
+      }
+    }
+    for (const element of keyed) {
+      for (const position of places) {
+        expect(cache.firstPaint(element, position)).toBe(stored.get(`${element} ${position}`));
+      }
+    }
+    expect(new Set(stored.values()).size).toBe(keyed.length * places.length);
+    // The data modules keep their own list, apart from the keyed paints.
+    expect(cache.firstPaint(QrCodeElement.codePixel)).toBeUndefined();
   });
 
   it('keeps the first data module paint and the latest paint per key', () => {

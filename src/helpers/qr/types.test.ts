@@ -1,37 +1,24 @@
 import { describe, expect, it } from 'vitest';
+import QRCode from 'qrcode';
 import {
-  FinderPatternPosition,
-  QrCodeElement,
   QrDataModuleShape,
   QrDataModuleStyle,
   QrEyeShape,
   QrEyeStyle,
+  QrValidationResult,
   QrValidationStatus,
 } from './types';
 
-describe('enumerations', () => {
-  it('use their text forms as values', () => {
-    expect(Object.values(QrCodeElement)).toEqual([
-      'QrCodeElement.codePixel',
-      'QrCodeElement.codePixelEmpty',
-      'QrCodeElement.finderPatternOuter',
-      'QrCodeElement.finderPatternInner',
-      'QrCodeElement.finderPatternDot',
-    ]);
-    expect(Object.values(FinderPatternPosition)).toEqual([
-      'FinderPatternPosition.topLeft',
-      'FinderPatternPosition.topRight',
-      'FinderPatternPosition.bottomLeft',
-    ]);
-    expect([QrEyeShape.square, QrDataModuleShape.square]).toEqual([
-      'QrEyeShape.square',
-      'QrDataModuleShape.square',
-    ]);
-    expect(Object.values(QrValidationStatus)).toEqual([
-      'QrValidationStatus.valid',
-      'QrValidationStatus.contentTooLong',
-      'QrValidationStatus.error',
-    ]);
+describe('QrValidationResult', () => {
+  it('a valid result carries the code and no error; a failed one the error and no code', () => {
+    const code = QRCode.create('trip_id:1;user_id:2', { errorCorrectionLevel: 'L' });
+    const valid = QrValidationResult.valid(code);
+    const failure = new Error('too long');
+    const failed = QrValidationResult.failed(QrValidationStatus.contentTooLong, failure);
+    expect([valid.isValid, valid.encoded, valid.error]).toEqual([true, code, undefined]);
+    expect([failed.isValid, failed.encoded, failed.error]).toEqual([false, undefined, failure]);
+    expect(() => Object.assign(failed, { status: QrValidationStatus.valid })).toThrow(TypeError);
+    expect(failed.isValid).toBe(false);
   });
 });
 

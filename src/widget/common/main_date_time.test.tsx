@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { TextController } from '../../helpers/text_controller';
 import { nav } from '../../navigation/navigator';
+import { draw, host } from '../../testing/render';
 import {
   calendarTexts,
   DATE_FORMAT_MESSAGE,
@@ -14,8 +14,6 @@ import {
   normaliseDateText,
   readDate,
 } from './main_date_time';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const today = new Date(2026, 4, 7);
 
@@ -65,14 +63,7 @@ describe('date text', () => {
 });
 
 describe('MainDateTime', () => {
-  let host: HTMLElement;
-  const root = () => {
-    host = document.createElement('div');
-    document.body.append(host);
-    return createRoot(host);
-  };
   afterEach(() => {
-    host?.remove();
     while (nav.popDialog()) {
       /* close what a test left open */
     }
@@ -81,33 +72,27 @@ describe('MainDateTime', () => {
   it('normalises the controller text when first shown, before it is painted', () => {
     const withTime = new TextController('2023-01-05T10:00:00');
     const empty = new TextController('');
-    const r = root();
-    act(() =>
-      r.render(
-        <>
-          <MainDateTime controller={withTime} />
-          <MainDateTime controller={empty} />
-        </>,
-      ),
+    draw(
+      <>
+        <MainDateTime controller={withTime} />
+        <MainDateTime controller={empty} />
+      </>,
     );
     expect(withTime.text).toBe('2023-01-05');
     expect(empty.text).toBe('');
-    expect(host.querySelector('.main-date-value')?.textContent).toBe('2023-01-05');
-    act(() => r.unmount());
+    expect(host().querySelector('.main-date-value')?.textContent).toBe('2023-01-05');
   });
 
   it('never opens the calendar when read-only, and opens it otherwise', () => {
     GlobalVariables.gLangCode = 'mn';
     const show = vi.spyOn(nav, 'showSheet');
-    const r = root();
     const text = new TextController('2023-06-01');
-    act(() => r.render(<MainDateTime controller={text} readOnly />));
-    act(() => host.querySelector('button')!.click());
+    draw(<MainDateTime controller={text} readOnly />);
+    act(() => host().querySelector('button')!.click());
     expect(show).not.toHaveBeenCalled();
-    act(() => r.render(<MainDateTime controller={text} />));
-    act(() => host.querySelector('button')!.click());
+    draw(<MainDateTime controller={text} />);
+    act(() => host().querySelector('button')!.click());
     expect(show).toHaveBeenCalledOnce();
-    act(() => r.unmount());
   });
 
   it('runs onChanged only when the picked date differs from the text', async () => {
@@ -115,11 +100,10 @@ describe('MainDateTime', () => {
     const onChanged = vi.fn();
     let answer: string | undefined;
     vi.spyOn(nav, 'showSheet').mockImplementation(() => Promise.resolve(answer));
-    const r = root();
-    act(() => r.render(<MainDateTime controller={text} onChanged={onChanged} />));
+    draw(<MainDateTime controller={text} onChanged={onChanged} />);
     const pick = async (date: string | undefined) => {
       answer = date;
-      await act(async () => host.querySelector('button')!.click());
+      await act(async () => host().querySelector('button')!.click());
     };
     await pick('2024-03-15');
     await pick(undefined);
@@ -128,6 +112,5 @@ describe('MainDateTime', () => {
     await pick('2024-03-20');
     expect(onChanged).toHaveBeenCalledExactlyOnceWith('2024-03-20');
     expect(text.text).toBe('2024-03-20');
-    act(() => r.unmount());
   });
 });

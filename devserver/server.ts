@@ -8,12 +8,17 @@ import { createHttpServer, type RequestObserver } from './lib/http';
 import { OtpCodes } from './lib/otp';
 import { PushHub } from './lib/push_hub';
 import { authRoutes } from './routes/auth';
+import { certificateRoutes } from './routes/certificates';
 import { countryRoutes } from './routes/countries';
+import { documentRoutes } from './routes/documents';
 import { fileRoutes, MAX_UPLOAD_BYTES } from './routes/files';
 import { languageRoutes } from './routes/language';
+import { newsRoutes } from './routes/news';
+import { profileRoutes } from './routes/profile';
 import { pushRoutes } from './routes/push';
 import { questionRoutes } from './routes/question';
 import { userRoutes } from './routes/user';
+import { viewerRoutes } from './routes/viewer';
 import { demoPassword } from './seed/demo_accounts';
 import { seedDatabase } from './seed/seed';
 
@@ -77,7 +82,7 @@ export async function startServers(options: ServerOptions): Promise<RunningServe
   const servers: FastifyInstance[] = [];
   let push: PushHub | undefined;
   try {
-    await seedDatabase(db, options.demoPassword ?? demoPassword(), now());
+    await seedDatabase(db, options.demoPassword ?? demoPassword(), now(), filesDir);
     push = new PushHub(db, now, options.pushKeepAliveSeconds ?? 15);
     const ctx: Context = {
       db,
@@ -108,6 +113,10 @@ export async function startServers(options: ServerOptions): Promise<RunningServe
     userRoutes(api, ctx);
     questionRoutes(api, ctx);
     pushRoutes(api, ctx);
+    documentRoutes(api, ctx);
+    certificateRoutes(api, ctx);
+    profileRoutes(api, ctx);
+    newsRoutes(api, ctx);
 
     const files = await createHttpServer({
       name: 'file',
@@ -119,6 +128,7 @@ export async function startServers(options: ServerOptions): Promise<RunningServe
     servers.push(files);
     await files.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
     fileRoutes(files, ctx);
+    viewerRoutes(files, ctx, appOrigins);
 
     await api.listen({ host, port: options.apiPort ?? 4010 });
     await files.listen({ host, port: options.filePort ?? 4011 });

@@ -117,3 +117,38 @@ export async function startTestServers(
     },
   };
 }
+
+/** Registers a new account through the one-time code and signs it in; gives its token. */
+export async function registerTraveller(t: TestServers, identity: string): Promise<string> {
+  const asked = await t.api('GET', `/auth/identify?text=${encodeURIComponent(identity)}`);
+  if (asked.status !== 200) throw new Error(`identify ${identity}: ${asked.status}`);
+  const registered = await t.api('POST', '/auth/register', {
+    body: { identity, password: demoDigest(), otp: t.otpFor(identity) },
+  });
+  if (registered.status !== 200) throw new Error(`register ${identity}: ${registered.status}`);
+  return t.signIn(identity);
+}
+
+/** Uploads bytes to the file server as the app does; gives the stored name. */
+export async function uploadAs(
+  t: TestServers,
+  token: string,
+  bytes: Buffer | string,
+  fileName: string,
+): Promise<string> {
+  const form = new FormData();
+  const data = typeof bytes === 'string' ? Buffer.from(bytes) : bytes;
+  form.append(
+    'file',
+    new Blob([new Uint8Array(data)], { type: 'application/octet-stream' }),
+    fileName,
+  );
+  const response = await fetch(`${t.servers.fileUrl}/file/upload`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+    body: form,
+  });
+  const json = (await response.json()) as { code: number; result?: { name: string } };
+  if (json.code !== 200 || !json.result) throw new Error(`upload of ${fileName}: ${json.code}`);
+  return json.result.name;
+}

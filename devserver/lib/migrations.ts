@@ -91,4 +91,80 @@ export const migrations: readonly string[] = [
     created_at INTEGER NOT NULL
   );
   `,
+  // 2: document and certificate kinds, the stand-in civil registry, travel documents,
+  // certificates, news
+  `
+  CREATE TABLE document_types (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    name_en TEXT NOT NULL
+  );
+
+  CREATE TABLE document_categories (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    name_en TEXT NOT NULL
+  );
+
+  CREATE TABLE certificate_types (
+    id INTEGER PRIMARY KEY,
+    mn_name TEXT NOT NULL,
+    en_name TEXT NOT NULL
+  );
+
+  CREATE TABLE civil_registry (
+    reg_no TEXT PRIMARY KEY,
+    first_name TEXT NOT NULL,
+    last_name TEXT NOT NULL,
+    family_name TEXT NOT NULL,
+    birth_date TEXT NOT NULL,
+    gender INTEGER NOT NULL
+  );
+
+  CREATE TABLE documents (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    category_id INTEGER NOT NULL REFERENCES document_categories(id),
+    type_id INTEGER REFERENCES document_types(id),
+    country_code TEXT NOT NULL,
+    document_number TEXT NOT NULL,
+    date_of_issue TEXT NOT NULL DEFAULT '',
+    date_of_expire TEXT NOT NULL DEFAULT '',
+    image TEXT REFERENCES files(name),
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX documents_user ON documents(user_id);
+
+  CREATE TABLE certificates (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    type_id INTEGER NOT NULL REFERENCES certificate_types(id),
+    full_image TEXT NOT NULL REFERENCES files(name),
+    pdf_path TEXT NOT NULL DEFAULT '',
+    created_date TEXT NOT NULL,
+    updated_date TEXT NOT NULL
+  );
+  CREATE INDEX certificates_user ON certificates(user_id);
+
+  CREATE TABLE news_types (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL
+  );
+
+  CREATE TABLE news (
+    id INTEGER PRIMARY KEY,
+    type_id INTEGER NOT NULL REFERENCES news_types(id),
+    title TEXT,
+    text TEXT NOT NULL,
+    img TEXT NOT NULL DEFAULT '',
+    published_at TEXT NOT NULL
+  );
+  CREATE INDEX news_published ON news(published_at DESC, id DESC);
+
+  -- Seed steps that run once per data folder (demo files), so a traveller's later changes stay.
+  CREATE TABLE seed_marks (
+    name TEXT PRIMARY KEY,
+    done_at INTEGER NOT NULL
+  );
+  `,
 ];

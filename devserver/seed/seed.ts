@@ -4,13 +4,19 @@ import { insertUser } from '../lib/users';
 import { countrySeeds } from './countries';
 import { demoAccounts } from './demo_accounts';
 import { dictionary } from './dictionary';
+import { seedDemoCertificates, seedNews, seedReferenceData } from './documents_news_seed';
 import { flagDataUrl, languages } from './languages';
 
 /**
  * Fills in the reference data and the demo accounts. Safe to run at every start: reference data
  * is brought up to date, and demo accounts that already exist are left as they are.
  */
-export async function seedDatabase(db: Db, demoPassword: string, nowMs: number): Promise<void> {
+export async function seedDatabase(
+  db: Db,
+  demoPassword: string,
+  nowMs: number,
+  filesDir: string,
+): Promise<void> {
   const upsertLanguage = db.prepare(
     `INSERT INTO languages (id, code, name, image) VALUES (?, ?, ?, ?)
      ON CONFLICT(id) DO UPDATE SET code = excluded.code, name = excluded.name, image = excluded.image`,
@@ -44,4 +50,8 @@ export async function seedDatabase(db: Db, demoPassword: string, nowMs: number):
     if (exists.get(account.email)) continue;
     insertUser(db, account.user, passwordHash, nowMs);
   }
+
+  seedReferenceData(db);
+  seedNews(db, filesDir, nowMs);
+  seedDemoCertificates(db, filesDir, nowMs);
 }

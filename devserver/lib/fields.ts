@@ -3,6 +3,7 @@ import { badRequest } from './errors';
 import type { JsonObject } from './validate';
 
 /** Control characters and the bidirectional overrides, which have no place in a name or number. */
+// eslint-disable-next-line no-control-regex -- finding control characters is the point
 const UNPRINTABLE = /[\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
 
 export const NAME_MAX_LENGTH = 100;

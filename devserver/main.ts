@@ -1,6 +1,7 @@
 import { parseArgs } from 'node:util';
 import { DEFAULT_APP_ORIGINS, startServers } from './server';
 import { DEMO_PASSWORD_SETTING, demoAccounts, demoPassword } from './seed/demo_accounts';
+import { civilRegistry } from './seed/documents';
 
 const USAGE =
   'usage: npx tsx devserver/main.ts [--data-dir .data/dev] [--api-port 4010] [--file-port 4011] [--origin <url> ...]';
@@ -42,6 +43,11 @@ async function main(): Promise<void> {
   console.log(`Demo accounts (password: ${password}):`);
   for (const account of demoAccounts)
     console.log(`  ${account.email.padEnd(14)} ${account.description}`);
+  console.log("Civil registry (registration numbers a citizen's travel document can name):");
+  for (const person of civilRegistry)
+    console.log(
+      `  ${person.regNo}  ${person.lastName} ${person.firstName}, born ${person.birthDate}`,
+    );
   console.log('One-time codes appear below as "[otp] one-time code for ...". Ctrl+C stops.');
 
   let stopping = false;

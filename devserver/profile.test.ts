@@ -299,6 +299,8 @@ describe('the document viewer', () => {
     expect(policy).toContain("default-src 'none'");
     expect(policy).toContain("frame-src 'self'");
     expect(policy).not.toContain('script-src');
+    // The app's web view frames it in a browser build; nobody else may.
+    expect(policy).toMatch(/frame-ancestors 'self' [^;]*http:\/\/127\.0\.0\.1:5173/);
     const html = await response.text();
     expect(html).toContain(`<iframe src="/file/?file=${pdf}"`);
     expect(html).not.toContain('<script');

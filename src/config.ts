@@ -7,9 +7,8 @@ function setting(value: string | undefined, fallback: string): string {
 
 export const apiBaseUrl = setting(env.VITE_API_BASE_URL, 'http://127.0.0.1:4010');
 export const fileServerUrl = setting(env.VITE_FILE_SERVER_URL, 'http://127.0.0.1:4011');
-export const documentViewerUrl = setting(
-  env.VITE_DOCUMENT_VIEWER_URL,
-  'https://docs.google.com/viewer',
-);
+// The local file server's own viewer shows its PDFs in the browser's PDF view. A phone's web view
+// has no PDF view of its own, so a phone build needs the operator's online viewer here.
+export const documentViewerUrl = setting(env.VITE_DOCUMENT_VIEWER_URL, `${fileServerUrl}/viewer`);
 /** Where a browser build gets its push token and foreground messages (the local server's channel). */
 export const pushChannelUrl = setting(env.VITE_PUSH_CHANNEL_URL, apiBaseUrl);

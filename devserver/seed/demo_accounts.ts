@@ -27,6 +27,7 @@ export const demoAccounts: readonly DemoAccount[] = [
       username: 'bat@demo.mn',
       first_name: 'Бат',
       last_name: 'Дорж',
+      family_name: 'Боржигин',
       reg_no: 'УБ90010112',
       birth_date: '1990-01-01',
       gender: 1,

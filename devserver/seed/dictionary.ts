@@ -86,6 +86,25 @@ export const dictionary: Readonly<Record<string, Entry>> = {
     mn: 'Регистрийн дугаар буруу байна: 2 үсэг, 8 оронтой тоо оруулна уу.',
     en: 'Invalid registration number: enter two letters and eight digits.',
   },
+  reg_letter1_tr: {
+    mn: 'Регистрийн дугаарын эхний үсэг',
+    en: 'First letter of the registration number',
+  },
+  reg_letter2_tr: {
+    mn: 'Регистрийн дугаарын хоёр дахь үсэг',
+    en: 'Second letter of the registration number',
+  },
+  reg_digits_tr: {
+    mn: 'Регистрийн дугаарын 8 оронтой тоо',
+    en: 'The eight digits of the registration number',
+  },
+  certificates_tr: { mn: 'Эрүүл мэндийн гэрчилгээ', en: 'Health certificates' },
+  file_source_tr: { mn: 'Файлаа хаанаас сонгох вэ?', en: 'Where is the file?' },
+  file_preview_tr: { mn: 'Байршуулсан файлын зураг', en: 'Picture of the uploaded file' },
+  upload_failed_tr: {
+    mn: 'Файлыг байршуулж чадсангүй. Дахин сонгоно уу.',
+    en: 'The file could not be uploaded. Please choose it again.',
+  },
 
   // Profile
   first_tr: { mn: 'Нэр', en: 'First name' },
@@ -172,10 +191,22 @@ export const dictionary: Readonly<Record<string, Entry>> = {
   // Certificates
   upload_button_tr: { mn: 'Байршуулах', en: 'Upload' },
   view_button_tr: { mn: 'Харах', en: 'View' },
+  no_certificate_tr: { mn: 'Гэрчилгээ оруулаагүй', en: 'No certificate on file' },
+  expand_tr: { mn: 'Дэлгэх', en: 'Expand' },
+  collapse_tr: { mn: 'Хураах', en: 'Collapse' },
+  web_view_blocked_tr: {
+    mn: 'Энэ хаягийг аппад харуулах боломжгүй.',
+    en: 'This address cannot be shown in the app.',
+  },
 
   // News
   news_special_tr: { mn: 'Онцлох мэдээ', en: 'Featured news' },
   news_title_tr: { mn: 'Мэдээ мэдээлэл', en: 'Latest news' },
+  news_type_tr: { mn: 'Мэдээний төрөл', en: 'News type' },
+  news_picture_tr: { mn: 'Мэдээний зураг', en: 'News picture' },
+  news_empty_tr: { mn: 'Одоогоор мэдээ алга байна.', en: 'There is no news yet.' },
+  carousel_pause_tr: { mn: 'Гүйлгэхийг зогсоох', en: 'Pause the slides' },
+  carousel_play_tr: { mn: 'Гүйлгэхийг үргэлжлүүлэх', en: 'Play the slides' },
 
   // Pickers
   search_tr: { mn: 'Хайх', en: 'Search' },

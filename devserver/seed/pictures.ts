@@ -72,7 +72,8 @@ export class Raster {
   png(): Buffer {
     const png = new PNG({ width: this.width, height: this.height });
     this.data.copy(png.data);
-    return PNG.sync.write(png, { colorType: 2 });
+    // The "sub" filter alone suits flat shapes: as small as trying every filter, three times faster.
+    return PNG.sync.write(png, { colorType: 2, filterType: 1 });
   }
 }
 
@@ -84,12 +85,32 @@ const FLAG_BLUE: Rgb = [1, 81, 151];
 
 export type NewsMotif = 'border' | 'health' | 'advice' | 'notice' | 'featured';
 
+// Every server a test starts seeds the same pictures: they are drawn once per process.
+const drawn = new Map<string, Buffer>();
+
 /** A news picture, 480 × 270; `variant` shifts the colours and shapes so items differ. */
 export function newsPicture(motif: NewsMotif, variant: number): Buffer {
+  const key = `${motif}/${variant}`;
+  let png = drawn.get(key);
+  if (!png) {
+    png = drawNewsPicture(motif, variant);
+    drawn.set(key, png);
+  }
+  return png;
+}
+
+function drawNewsPicture(motif: NewsMotif, variant: number): Buffer {
   const width = 480;
   const height = 270;
   const shade = (variant * 37) % 60;
-  const sky: Rgb = [120 + shade, 170 + (shade >> 1), 225];
+  // Day, morning, evening and overcast skies, so a list of border items does not look repeated.
+  const skies: readonly Rgb[] = [
+    [120, 170, 225],
+    [236, 178, 170],
+    [244, 170, 96],
+    [170, 178, 190],
+  ];
+  const sky = skies[variant % skies.length];
   const image = new Raster(width, height, WHITE);
   switch (motif) {
     case 'border': {

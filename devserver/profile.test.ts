@@ -299,6 +299,8 @@ describe('the document viewer', () => {
     expect(policy).toContain("default-src 'none'");
     expect(policy).toContain("frame-src 'self'");
     expect(policy).not.toContain('script-src');
+    // A sandboxed page cannot show a PDF in a frame: the browser's PDF view refuses to load there.
+    expect(policy).not.toContain('sandbox');
     // The app's web view frames it in a browser build; nobody else may.
     expect(policy).toMatch(/frame-ancestors 'self' [^;]*http:\/\/127\.0\.0\.1:5173/);
     const html = await response.text();

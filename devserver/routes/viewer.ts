@@ -60,6 +60,7 @@ export function viewerRoutes(
   ctx: Context,
   appOrigins: readonly string[],
 ): void {
+  // No "sandbox" here: the browser's PDF view does not load inside a sandboxed page.
   const policy = (frames: boolean) =>
     [
       "default-src 'none'",

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { ports } from './scripts/ports.mjs';
+import { settingDefaults } from './src/config_defaults';
 
 const root = dirname(fileURLToPath(import.meta.url));
 
@@ -19,13 +20,33 @@ function countryFlags(): Plugin {
   };
 }
 
+// The first screen asks the API server for its texts at once: open the connection while the
+// scripts load. Fetches to another origin go without credentials, hence `crossorigin`.
+function preconnectToApi(): Plugin {
+  let origin = '';
+  return {
+    name: 'preconnect-to-api',
+    configResolved(config) {
+      const value = config.env.VITE_API_BASE_URL as string | undefined;
+      origin = new URL(value && value.trim() !== '' ? value : settingDefaults.apiBaseUrl).origin;
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'link',
+        attrs: { rel: 'preconnect', href: origin, crossorigin: '' },
+        injectTo: 'head',
+      },
+    ],
+  };
+}
+
 // Neither @ionic/core nor @ionic/react declares itself free of side effects, so without this every
 // Ionic component would ship in the first bundle whether a screen uses it or not.
 const ionicWithoutSideEffects = (id: string) =>
   !(/node_modules\/@ionic\/(core|react)\//.test(id) && !id.endsWith('.css'));
 
 export default defineConfig({
-  plugins: [react(), countryFlags()],
+  plugins: [react(), countryFlags(), preconnectToApi()],
   server: { port: ports.devApp, strictPort: true, host: '127.0.0.1' },
   preview: { port: ports.e2eApp, strictPort: true, host: '127.0.0.1' },
   build: {

@@ -112,6 +112,23 @@ test.describe('registration', () => {
   });
 });
 
+test('Enter in the identity field asks for the code, and the field has the ordinary keyboard', async ({
+  page,
+}) => {
+  for (const [link, shows] of [
+    ['Шинээр бүртгүүлэх', (p: Page) => topScreen(p).locator('#otp-code')],
+    // An identity the server does not know: its refusal shows the request went.
+    ['Нууц үгээ мартсан уу?', (p: Page) => snackbar(p).getByText('Имэйл хаяг зөв оруулна уу.')],
+  ] as const) {
+    await openFromSignIn(page, link);
+    const field = topScreen(page).locator('#otp-identity');
+    await expect(field).toHaveAttribute('inputmode', 'text');
+    await field.fill(uniqueEmail('enter'));
+    await field.press('Enter');
+    await expect(shows(page)).toBeVisible();
+  }
+});
+
 test.describe('password recovery', () => {
   test('a forgotten password is reset with the code, then the new one signs in', async ({
     page,

@@ -1,5 +1,5 @@
-// Draws the app's four pictures from SVG and renders them with headless Chromium, so the artwork
-// stays editable as code. Run: node scripts/draw_pictures.mjs
+// Draws the app's pictures from SVG and renders them with headless Chromium, so the artwork
+// stays editable as code. Run: node scripts/draw_pictures.mjs [file names to draw only those]
 /* global document -- the page.evaluate callbacks run inside the page */
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -304,6 +304,31 @@ function tamsorSvg() {
   };
 }
 
+/** The app's icon (home screen, browser tab, install prompt): the sign-in logo's badge on navy.
+ * The badge stays inside the middle 80 %, so a launcher may cut the square to any shape. */
+function appIconSvg(size) {
+  return {
+    w: size,
+    h: size,
+    background: NAVY,
+    svg: `
+<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 240 240">
+  <defs>
+    <mask id="bird" maskUnits="userSpaceOnUse" x="0" y="0" width="240" height="240">
+      <rect width="240" height="240" fill="#FFFFFF"/>
+      <path d="${kestrelPath()}" transform="translate(120 125) scale(0.9) translate(-120 -118)"
+            fill="#000000"/>
+    </mask>
+  </defs>
+  <rect width="240" height="240" fill="${NAVY}"/>
+  <g transform="translate(120 120) scale(0.78) translate(-120 -120)">
+    <circle cx="120" cy="120" r="112" fill="none" stroke="${ACCENT}" stroke-width="9"/>
+    <circle cx="120" cy="120" r="100" fill="#FFFFFF" mask="url(#bird)"/>
+  </g>
+</svg>`,
+  };
+}
+
 // ---------------------------------------------------------------------------------------------
 // Rendering
 
@@ -356,10 +381,18 @@ async function main() {
   const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
-    await render(page, logoSvg(), 'Kestrova.png', 'png');
-    await render(page, backgroundSvg(), 'background.png', 'png');
-    await render(page, govLogoSvg(), 'gov_logo.jpg', 'jpeg');
-    await render(page, tamsorSvg(), 'tamsor_by.png', 'png');
+    const pictures = [
+      [logoSvg(), 'Kestrova.png', 'png'],
+      [backgroundSvg(), 'background.png', 'png'],
+      [govLogoSvg(), 'gov_logo.jpg', 'jpeg'],
+      [tamsorSvg(), 'tamsor_by.png', 'png'],
+      [appIconSvg(192), 'icon-192.png', 'png'],
+      [appIconSvg(512), 'icon-512.png', 'png'],
+    ];
+    const only = process.argv.slice(2);
+    for (const [picture, file, type] of pictures) {
+      if (only.length === 0 || only.includes(file)) await render(page, picture, file, type);
+    }
   } finally {
     await browser.close();
   }

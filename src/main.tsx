@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { GlobalVariables } from './helpers/gvariables';
+import { GlobalVariables, languageChanged } from './helpers/gvariables';
 import { applyStoredLanguage } from './helpers/language_download';
 import { store } from './helpers/store';
 import { NavigationHost } from './navigation/navigation_host';
@@ -45,10 +45,16 @@ async function startUp(): Promise<void> {
     .initialize()
     .catch(() => undefined);
 
-  setUnauthorizedHandler(() => nav.replaceAll(routes.login()));
+  setUnauthorizedHandler(() => {
+    const screens = nav.screens;
+    if (screens.length === 1 && screens[0].screen.kind === routes.login().kind) return;
+    nav.replaceAll(routes.login());
+  });
   applyStoredLanguage();
-  document.title = '';
-  document.documentElement.lang = GlobalVariables.gLangCode;
+  // Screen readers pick their voice by the page's language: it follows every switch.
+  const followLanguage = () => (document.documentElement.lang = GlobalVariables.gLangCode);
+  followLanguage();
+  languageChanged.subscribe(followLanguage);
 
   nav.start((await developmentPage()) ?? routes.login());
   const root = createRoot(document.getElementById('root')!, {

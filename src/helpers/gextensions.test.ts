@@ -35,6 +35,32 @@ describe('translationByKey', () => {
     expect(translationByKey('login_tr')).toBe('');
   });
 
+  it.each<[string, Translations | undefined, string, string]>([
+    ['no dictionary: Mongolian', undefined, 'mn', 'Сервертэй холбогдож чадсангүй.'],
+    [
+      'no dictionary: any other language in English',
+      undefined,
+      'de',
+      'Could not reach the server.',
+    ],
+    ['a dictionary without the key', dictionary, 'en', 'Could not reach the server.'],
+    ['a dictionary without the language', { lang_en: {} }, 'mn', 'Сервертэй холбогдож чадсангүй.'],
+    [
+      "the server's text wins",
+      { lang_mn: { connection_error_tr: 'Холболт алга' } },
+      'mn',
+      'Холболт алга',
+    ],
+  ])('a shipped failure text: %s', (_name, translations, code, expected) => {
+    GlobalVariables.gTranslations = translations;
+    GlobalVariables.gLangCode = code;
+    expect(translationByKey('connection_error_tr')).toContain(expected);
+  });
+
+  it('the questionnaire has no shipped texts', () => {
+    expect(translationQuestion('connection_error_tr')).toBe('connection_error_tr');
+  });
+
   it('questionnaire texts follow the questionnaire language, not the interface one', () => {
     GlobalVariables.gTranslations = dictionary;
     GlobalVariables.gLangCode = 'mn';

@@ -1,25 +1,31 @@
 import { GlobalVariables } from './gvariables';
+import { shippedText } from './shipped_texts';
 
-function lookup(key: string, langCode: string): string {
+/** The dictionary's text for `key`; `missing` when it has none. */
+function lookup(key: string, langCode: string, missing: () => string): string {
   const dictionary: unknown = GlobalVariables.gTranslations;
-  if (dictionary === undefined || dictionary === null) return key;
+  if (dictionary === undefined || dictionary === null) return missing();
   if (typeof dictionary !== 'object' || Array.isArray(dictionary)) return '';
   const entry: unknown = (dictionary as Record<string, unknown>)[`lang_${langCode.toLowerCase()}`];
-  if (entry === undefined || entry === null) return key;
+  if (entry === undefined || entry === null) return missing();
   if (typeof entry !== 'object' || Array.isArray(entry)) return '';
   const text: unknown = (entry as Record<string, unknown>)[key];
-  if (text === undefined || text === null) return key;
+  if (text === undefined || text === null) return missing();
   return String(text);
 }
 
-/** The interface text for a key; the key itself when the dictionary has none. */
+/**
+ * The interface text for a key. Without one in the dictionary: the app's own text for the few
+ * keys it ships (failures and warnings), otherwise the key itself.
+ */
 export function translationByKey(key: string): string {
-  return lookup(key, GlobalVariables.gLangCode);
+  const code = GlobalVariables.gLangCode;
+  return lookup(key, code, () => shippedText(key, code) ?? key);
 }
 
 /** The questionnaire text for a key, in the questionnaire's language. */
 export function translationQuestion(key: string): string {
-  return lookup(key, GlobalVariables.gQuestionLangCode);
+  return lookup(key, GlobalVariables.gQuestionLangCode, () => key);
 }
 
 /** First character upper case, the rest lower case. */

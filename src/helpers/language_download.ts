@@ -1,5 +1,5 @@
 import { apiBaseUrl } from '../config';
-import { Services } from '../services/services';
+import { returnToSignIn, Services } from '../services/services';
 import { complete, itemsOf, messageOf, snack, warnFailure } from './completion';
 import { translationByKey } from './gextensions';
 import { GlobalVariables, type LanguageRecord, type Translations } from './gvariables';
@@ -90,6 +90,15 @@ export async function downloadDictionary(
   owner: LanguageMenuOwner,
   version: 'signIn' | 'home',
 ): Promise<void> {
+  await fetchDictionary(owner, version);
+}
+
+/** The download itself; true when the dictionary came. `onFailure` runs before any warning. */
+async function fetchDictionary(
+  owner: LanguageMenuOwner,
+  version: 'signIn' | 'home',
+  onFailure: () => void = () => {},
+): Promise<boolean> {
   const outcome = await complete(
     () =>
       new Services(store).getRequest(
@@ -98,30 +107,43 @@ export async function downloadDictionary(
       ),
     { busy: true },
   );
-  if (!outcome.ok) {
-    restoreStoredDictionary();
-    warnFailure(outcome.failure, version === 'signIn' ? 'no_internet' : 'failure_text');
-  } else if (outcome.status === 200) {
+  if (outcome.ok && outcome.status === 200) {
     const dictionary = outcome.body.result as Translations;
     GlobalVariables.gTranslations = dictionary;
     store.write('languageKeys', dictionary);
+    owner.redraw();
+    return true;
+  }
+  restoreStoredDictionary();
+  onFailure();
+  if (!outcome.ok) {
+    warnFailure(outcome.failure, version === 'signIn' ? 'no_internet' : 'failure_text');
   } else if (outcome.status === 401 && outcome.text.includes('invalid or expired token')) {
-    // The backend client has already put a fresh sign-in screen alone on the stack.
-    restoreStoredDictionary();
     snack.warning(outcome.text);
+    // The dictionary is fetched without a token, so the backend client leaves the stack alone.
+    returnToSignIn();
   } else {
-    restoreStoredDictionary();
     snack.warning(outcome.body.message === undefined ? outcome.text : messageOf(outcome.body));
   }
   owner.redraw();
+  return false;
 }
 
-/** A choice in a language menu: the sign-in screen stores it after the download, home before. */
+/**
+ * A choice in a language menu: the sign-in screen stores it after the download, home before. A
+ * choice whose dictionary does not come changes nothing: the language and the texts in force
+ * stay, rather than a language without texts.
+ */
 export async function chooseLanguage(
   owner: LanguageMenuOwner,
   record: LanguageRecord,
   version: 'signIn' | 'home',
 ): Promise<void> {
+  const previous = {
+    record: owner.selectedLanguage,
+    code: GlobalVariables.gLangCode,
+    id: GlobalVariables.gLangId,
+  };
   owner.selectedLanguage = record;
   GlobalVariables.gLangCode = String(record.code).toLowerCase();
   GlobalVariables.gLangId = String(record.id);
@@ -130,7 +152,12 @@ export async function chooseLanguage(
     store.write('langId', GlobalVariables.gLangId);
   };
   if (version === 'home') remember();
-  await downloadDictionary(owner, version);
-  if (version === 'signIn') remember();
+  const arrived = await fetchDictionary(owner, version, () => {
+    owner.selectedLanguage = previous.record;
+    GlobalVariables.gLangCode = previous.code;
+    GlobalVariables.gLangId = previous.id;
+    if (version === 'home') remember();
+  });
+  if (arrived && version === 'signIn') remember();
   owner.redraw();
 }

@@ -66,15 +66,20 @@ const countryCode: KeyOf = (record) => {
 export class Utility {
   /**
    * Whether the API server can be reached. A web view cannot look up a host name, so this asks
-   * the server's address for anything at all: false when the device is offline or the request
-   * fails at the network level, true for any answer.
+   * the server for the head of its language list (an address it answers, so a start logs no
+   * error): false when the device is offline or the request fails at the network level, true for
+   * any answer.
    */
   static async checkAPI(): Promise<boolean> {
     if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), REACH_TIMEOUT_MS);
     try {
-      await fetch(`${apiBaseUrl}/`, { method: 'HEAD', mode: 'no-cors', signal: controller.signal });
+      await fetch(`${apiBaseUrl}/language`, {
+        method: 'HEAD',
+        mode: 'no-cors',
+        signal: controller.signal,
+      });
       return true;
     } catch {
       return false;

@@ -121,6 +121,21 @@ describe('the 401 rule', () => {
     expect(replaced).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    { name: 'a request sent without the token', token: 'tok123', withToken: false },
+    { name: 'a request with no token stored to send', token: undefined, withToken: true },
+  ])('$name: the token goes, the stack stays', async ({ token, withToken }) => {
+    const replaced = vi.fn();
+    setUnauthorizedHandler(replaced);
+    if (token === undefined) store.remove('token');
+    send.mockResolvedValue(answer(401, '{"message":"invalid or expired token"}'));
+
+    const response = await new Services(store).getRequest('http://api/x', withToken);
+    expect(response.status).toBe(401);
+    expect(store.read('token')).toBeUndefined();
+    expect(replaced).not.toHaveBeenCalled();
+  });
+
   it('an upload answered 401 completes with nothing', async () => {
     send.mockResolvedValue(answer(401));
     expect(

@@ -14,9 +14,17 @@ export interface UploadFile {
 
 let unauthorizedHandler: () => void = () => {};
 
-/** What a 401 answer does after the token is removed: the shell puts a new sign-in screen alone on the stack. */
+/**
+ * What a refused token does after it is removed: the shell puts a new sign-in screen alone on the
+ * stack, unless one already is (a fresh one would only start the same refused downloads again).
+ */
 export function setUnauthorizedHandler(handler: () => void): void {
   unauthorizedHandler = handler;
+}
+
+/** Back to a fresh sign-in screen, by the shell's rule above. */
+export function returnToSignIn(): void {
+  unauthorizedHandler();
 }
 
 /**
@@ -34,6 +42,7 @@ export class Services {
     return this.send(
       { method: 'GET', url, headers: this.jsonHeaders('authorization', withToken) },
       true,
+      withToken,
     );
   }
 
@@ -41,6 +50,7 @@ export class Services {
     return this.send(
       { method: 'POST', url, headers: this.jsonHeaders('authorization', withToken), body },
       true,
+      withToken,
     );
   }
 
@@ -53,12 +63,13 @@ export class Services {
       ['Content-Length', String(new TextEncoder().encode(body).length)],
       ['Host', new URL(apiBaseUrl).hostname],
     ];
-    return this.send({ method: 'PUT', url, headers, body }, false);
+    return this.send({ method: 'PUT', url, headers, body }, false, withToken);
   }
 
   delRequest(body: string, url: string): Promise<HttpResponse> {
     return this.send(
       { method: 'DELETE', url, headers: [['authorization', this.authorization(true)]], body },
+      true,
       true,
     );
   }
@@ -74,6 +85,7 @@ export class Services {
     const response = await this.send(
       { method: 'POST', url, headers: [['authorization', this.authorization(true)]], body: form },
       false,
+      true,
     );
     if (response.status === 401) return undefined;
     return new TextDecoder().decode(response.bodyBytes);
@@ -92,11 +104,19 @@ export class Services {
     return `Bearer ${this.store.read('token') ?? ''}`;
   }
 
-  private async send(request: HttpRequest, timed: boolean): Promise<HttpResponse> {
+  private async send(
+    request: HttpRequest,
+    timed: boolean,
+    withToken: boolean,
+  ): Promise<HttpResponse> {
+    const token = this.store.read('token');
+    const sentToken = withToken && typeof token === 'string' && token !== '';
     const response = await sendHttp(request, timed ? REQUEST_TIMEOUT_MS : undefined);
     if (response.status === 401) {
       this.store.remove('token');
-      unauthorizedHandler();
+      // Only a refused token ends the signed-in state: a request that carried none says nothing
+      // about it, and sending the traveller to sign in again from there would never end.
+      if (sentToken) unauthorizedHandler();
     }
     return response;
   }

@@ -62,12 +62,22 @@ export function IdentityStep({
         color="#FFFFFF"
         htmlFor="otp-identity"
       />
-      <MainInput
-        id="otp-identity"
-        controller={state.identity}
-        keyboardKind="email"
-        autoComplete="username"
-      />
+      {/* Enter in the field asks for the code, as the button does. */}
+      <div
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+          event.preventDefault();
+          onSubmit();
+        }}
+      >
+        {/* A phone number is as likely as an e-mail address: the ordinary keyboard serves both. */}
+        <MainInput
+          id="otp-identity"
+          controller={state.identity}
+          keyboardKind="text"
+          autoComplete="username"
+        />
+      </div>
       <div className="otp-steps-gap" />
       <MainButton label={translationByKey(buttonKey)} onPressed={onSubmit} />
     </>

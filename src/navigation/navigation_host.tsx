@@ -1,4 +1,13 @@
-import { Component, Suspense, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import {
+  Component,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { keepFocusInside } from '../helpers/focus';
 import { translationByKey } from '../helpers/gextensions';
 import { listenToBackButton } from '../platform/back_button';
@@ -34,7 +43,9 @@ export function NavigationHost() {
 function Page({ item, isTop, covered }: { item: StackItem; isTop: boolean; covered: boolean }) {
   const ref = useRef<HTMLElement>(null);
   const hidden = !isTop || item.leaving;
-  useEffect(() => {
+  // Before any effect runs: a closing dialog hands focus back to a control of this page, which
+  // must be reachable again by then.
+  useLayoutEffect(() => {
     // The screens below stay mounted with their state, but out of reach of focus and readers.
     ref.current?.toggleAttribute('inert', hidden || covered);
   }, [hidden, covered]);
@@ -94,8 +105,10 @@ class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolea
 
 function OverlayView({ overlay, isTop }: { overlay: Overlay; isTop: boolean }) {
   const panel = useRef<HTMLDivElement>(null);
+  // Taken while drawing, before this overlay makes the page inert (which takes focus away).
+  const [opener] = useState(() => document.activeElement as HTMLElement | null);
   useEffect(() => {
-    const previous = document.activeElement as HTMLElement | null;
+    const previous = opener;
     const first = panel.current?.querySelector<HTMLElement>(
       '[autofocus], button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])',
     );
@@ -103,8 +116,9 @@ function OverlayView({ overlay, isTop }: { overlay: Overlay; isTop: boolean }) {
     return () => {
       if (previous?.isConnected) previous.focus({ preventScroll: true });
     };
-  }, []);
-  useEffect(() => {
+  }, [opener]);
+  // A layout effect for the same reason as the page's: the dialog above may be handing focus back.
+  useLayoutEffect(() => {
     panel.current?.parentElement?.toggleAttribute('inert', !isTop);
   }, [isTop]);
 

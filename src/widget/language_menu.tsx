@@ -26,6 +26,7 @@ export function LanguageMenu({
   const [open, setOpen] = useState(false);
   const [active, setActive] = useState(0);
   const root = useRef<HTMLDivElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
   const listId = useId();
 
   useEffect(() => {
@@ -37,8 +38,14 @@ export function LanguageMenu({
     return () => document.removeEventListener('pointerdown', onPointer);
   }, [open]);
 
-  const choose = (record: LanguageRecord) => {
+  /** Closes the list and hands focus back to the button, which the list took it from. */
+  const close = () => {
+    button.current?.focus();
     setOpen(false);
+  };
+
+  const choose = (record: LanguageRecord) => {
+    close();
     onChanged(record);
   };
 
@@ -51,6 +58,7 @@ export function LanguageMenu({
   return (
     <div className="language-menu" ref={root}>
       <button
+        ref={button}
         type="button"
         className="language-menu-button"
         aria-haspopup="listbox"
@@ -74,6 +82,7 @@ export function LanguageMenu({
           id={listId}
           className="language-menu-list"
           role="listbox"
+          aria-label={translationByKey('language_tr')}
           tabIndex={-1}
           style={{ background: palette.action }}
           aria-activedescendant={`${listId}-${active}`}
@@ -82,8 +91,12 @@ export function LanguageMenu({
             if (event.key === 'ArrowDown') setActive((i) => Math.min(languages.length - 1, i + 1));
             else if (event.key === 'ArrowUp') setActive((i) => Math.max(0, i - 1));
             else if (event.key === 'Enter' || event.key === ' ') choose(languages[active]);
-            else if (event.key === 'Escape' || event.key === 'Tab') setOpen(false);
-            else return;
+            else if (event.key === 'Escape') close();
+            else if (event.key === 'Tab') {
+              // Tab goes on from the button, to the control after it (or before, with Shift).
+              close();
+              return;
+            } else return;
             event.preventDefault();
           }}
         >

@@ -170,11 +170,23 @@ function OverlayView({ overlay, isTop }: { overlay: Overlay; isTop: boolean }) {
   );
 }
 
+/**
+ * The snackbar, at the top but below the top screen's bar (its first `header`), so the back arrow
+ * and the title stay in sight and within reach while it shows.
+ */
 function SnackbarView() {
   const snack = nav.snackbar;
+  const region = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!snack || !region.current) return;
+    const bar = document.querySelector('section.nav-page:not([aria-hidden]) header');
+    const below = bar ? Math.max(0, bar.getBoundingClientRect().bottom) : 0;
+    region.current.style.setProperty('--snack-top', `${below}px`);
+  }, [snack]);
   if (!snack) return <div className="nav-snack-region" role="status" aria-live="polite" />;
   return (
     <div
+      ref={region}
       className="nav-snack-region"
       role={snack.tone === 'warning' ? 'alert' : 'status'}
       aria-live="polite"

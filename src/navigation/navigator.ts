@@ -36,7 +36,10 @@ export interface Overlay {
 export interface SnackbarOptions {
   /** Text colour; black unless a screen asks otherwise. */
   textColor?: 'black' | 'white';
-  /** "white" is a plain white card; "default" is the translucent grey of the snackbar layer. */
+  /**
+   * "white" is a plain white card; "default" is the snackbar layer's own: light grey under black
+   * text. White text always sits on dark grey, whatever is asked, so it stays readable.
+   */
   background?: 'white' | 'default';
   /** Ties the snackbar to a look: "warning" or "success" (for assistive technology and styling). */
   tone?: 'warning' | 'success' | 'info';
@@ -230,7 +233,7 @@ export class Navigation {
     };
   }
 
-  /** Queues a snackbar; each shows for three seconds, one at a time, at the top. */
+  /** Queues a snackbar; each shows for three seconds, one at a time, at the top (below the bar). */
   showSnackbar(title: string, message: string, options: SnackbarOptions = {}): void {
     this.snackQueue = [
       ...this.snackQueue,

@@ -39,7 +39,7 @@ describe('buttons', () => {
       </>,
     );
     const [enabled, disabled] = host().querySelectorAll('button');
-    expect([enabled.style.height, disabled.style.height]).toEqual(['60px', '50px']);
+    expect([enabled.style.minHeight, disabled.style.minHeight]).toEqual(['60px', '50px']);
     expect(disabled.disabled).toBe(true);
     expect(disabled.style.background).toMatch(/#F2F2F2|242, 242, 242/i);
     act(() => enabled.click());

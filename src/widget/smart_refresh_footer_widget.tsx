@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import { rem } from '../style/rem';
 
 /** The load states a pull-to-refresh list reports to its footer. */
 export type LoadStatus = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noMore';
@@ -32,7 +33,7 @@ export function SmartRefreshFooterWidget() {
           justifyContent: 'center',
           whiteSpace: 'pre',
           color: '#555',
-          fontSize: 14,
+          fontSize: rem(14),
         }}
       >
         {TEXTS[status]}

@@ -36,7 +36,8 @@ export function TamsorButtonWidget({
         borderColor: borderColor ?? 'transparent',
         borderRadius: radius,
         minWidth: minWidth === undefined ? undefined : `min(${minWidth}px, 100%)`,
-        height,
+        // At least this high; larger text makes it taller rather than cut off.
+        minHeight: height,
       }}
     >
       {child}

@@ -30,7 +30,7 @@ export function HomeScreen() {
   return (
     <div className="home-screen">
       <div className="home-content" aria-hidden={state.drawerOpen || undefined}>
-        <div className="home-top-row">
+        <header className="home-top-row">
           <button
             ref={menuButton}
             type="button"
@@ -46,7 +46,7 @@ export function HomeScreen() {
             selected={state.selectedLanguage}
             onChanged={(record) => state.chooseLanguage(record)}
           />
-        </div>
+        </header>
         <h1 className="home-welcome">{translationByKey('welcome_text_tr')}</h1>
         {_buttonListShow()}
       </div>

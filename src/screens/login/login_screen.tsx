@@ -35,13 +35,13 @@ export function LoginPage() {
           state.signIn();
         }}
       >
-        <div className="login-language">
+        <header className="login-language">
           <LanguageMenu
             languages={GlobalVariables.langList}
             selected={state.selectedLanguage}
             onChanged={(record) => state.chooseLanguage(record)}
           />
-        </div>
+        </header>
         <img
           className="login-logo"
           src="assets/images/Kestrova.png"

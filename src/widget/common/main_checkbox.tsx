@@ -35,7 +35,7 @@ export function MainCheckbox({
       />
       <span
         className="main-choice-title main-checkbox-title"
-        style={{ color: hasError === true ? 'red' : '#000000' }}
+        style={{ color: hasError === true ? 'var(--error-text)' : '#000000' }}
       >
         {title}
       </span>

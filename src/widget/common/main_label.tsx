@@ -1,3 +1,4 @@
+import { rem } from '../../style/rem';
 import './controls.css';
 
 /** The id a `MainLabel` gives itself when it names the control `controlId`. */
@@ -42,11 +43,14 @@ export function MainLabel({
   const content = (
     <>
       {requiredMark !== undefined && (
-        <span className="main-label-mark" style={{ fontSize: fontSize ?? 13 }}>
+        <span className="main-label-mark" style={{ fontSize: rem(fontSize ?? 13) }}>
           {requiredMark}
         </span>
       )}
-      <span className="main-label-title" style={{ color, fontSize: fontSize ?? 15, fontWeight }}>
+      <span
+        className="main-label-title"
+        style={{ color, fontSize: rem(fontSize ?? 15), fontWeight }}
+      >
         {title}
       </span>
     </>

@@ -44,7 +44,10 @@ export function MainRadioString({
           if (event.target.checked) onChanged?.(value);
         }}
       />
-      <span className="main-choice-title" style={{ color: hasError === true ? 'red' : '#000000' }}>
+      <span
+        className="main-choice-title"
+        style={{ color: hasError === true ? 'var(--error-text)' : '#000000' }}
+      >
         {title}
       </span>
     </label>

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { ports } from './scripts/ports.mjs';
-import { settingDefaults } from './src/config_defaults';
+import { settingDefaults } from './src/config_defaults.mjs';
 
 const root = dirname(fileURLToPath(import.meta.url));
 

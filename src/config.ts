@@ -1,5 +1,5 @@
 // Build-time settings. Each defaults to the local servers started by `npm start`.
-import { settingDefaults } from './config_defaults';
+import { settingDefaults } from './config_defaults.mjs';
 
 const env = import.meta.env;
 

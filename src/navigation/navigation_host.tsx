@@ -109,6 +109,9 @@ function OverlayView({ overlay, isTop }: { overlay: Overlay; isTop: boolean }) {
   const [opener] = useState(() => document.activeElement as HTMLElement | null);
   useEffect(() => {
     const previous = opener;
+    // A busy indicator over a page where nothing has focus leaves it so: taking it would leave
+    // the next Tab starting from where the indicator was, past every control of the screen.
+    if (overlay.kind === 'busy' && (previous === null || previous === document.body)) return;
     const first = panel.current?.querySelector<HTMLElement>(
       '[autofocus], button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])',
     );
@@ -116,7 +119,7 @@ function OverlayView({ overlay, isTop }: { overlay: Overlay; isTop: boolean }) {
     return () => {
       if (previous?.isConnected) previous.focus({ preventScroll: true });
     };
-  }, [opener]);
+  }, [opener, overlay.kind]);
   // A layout effect for the same reason as the page's: the dialog above may be handing focus back.
   useLayoutEffect(() => {
     panel.current?.parentElement?.toggleAttribute('inert', !isTop);

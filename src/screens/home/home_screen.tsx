@@ -29,7 +29,12 @@ export function HomeScreen() {
 
   return (
     <div className="home-screen">
-      <div className="home-content" aria-hidden={state.drawerOpen || undefined}>
+      {/* Under the open drawer: out of reach of readers and of Tab alike. */}
+      <div
+        className="home-content"
+        aria-hidden={state.drawerOpen || undefined}
+        inert={state.drawerOpen || undefined}
+      >
         <header className="home-top-row">
           <button
             ref={menuButton}

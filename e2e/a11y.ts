@@ -1,0 +1,107 @@
+// Accessibility checks the browser tests share: axe-core over what a test has open (every screen
+// and dialog a test opens is checked, in both languages; a serious or critical finding fails it),
+// the text size a user can set, and reaching controls with the keyboard alone.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+/** The rules of WCAG 2.1, levels A and AA. */
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+export interface AxeFinding {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+/** Waits until every slide and fade has ended (spinners turn for ever and do not count). */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/** Every finding on the page as it stands now. */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  // Colours are measured as they settle, not halfway through a slide or fade.
+  await settled(page);
+  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  return results.violations.map((violation) => ({
+    rule: violation.id,
+    impact: violation.impact ?? 'unknown',
+    help: violation.help,
+    targets: violation.nodes.map((node) => node.target.join(' ')),
+  }));
+}
+
+/**
+ * Fails on a serious or critical finding; lesser ones are recorded on the test (its
+ * annotations) so they stay visible without blocking.
+ */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  const findings = await axeFindings(page);
+  for (const finding of findings) {
+    test.info().annotations.push({
+      type: `axe ${finding.impact}`,
+      description: `${where}: ${finding.rule} (${finding.targets.join(', ')})`,
+    });
+  }
+  const blocking = findings.filter((f) => f.impact === 'serious' || f.impact === 'critical');
+  expect(blocking, `serious or critical axe findings on ${where}`).toEqual([]);
+}
+
+/** The browser's default text size as a share of the usual 16 px, as a user sets it. */
+export async function setTextSize(page: Page, scale: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', {
+    fontSizes: { standard: Math.round(16 * scale), fixed: Math.round(13 * scale) },
+  });
+}
+
+/**
+ * Texts that do not fit: a visible element with text of its own that reaches past the right edge
+ * of the window, is wider than its box where the box hides what overflows, or is cut to a number
+ * of lines; and a button whose content is taller than the button. Text fields are left out, as
+ * they scroll their text by design.
+ */
+export function cutOffTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const width = document.documentElement.clientWidth;
+    const roots = document.querySelectorAll(
+      'section.nav-page:not([aria-hidden]), .nav-overlay, .nav-snack-region',
+    );
+    for (const root of Array.from(roots)) {
+      for (const el of Array.from(root.querySelectorAll('*')) as HTMLElement[]) {
+        if (el instanceof HTMLInputElement || el instanceof HTMLSelectElement) continue;
+        if (el instanceof HTMLButtonElement && el.scrollHeight > el.clientHeight + 1) {
+          found.push(`button.${el.className} overflows: ${el.textContent?.trim()}`);
+          continue;
+        }
+        const ownText = Array.from(el.childNodes).some(
+          (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+        );
+        if (!ownText || !el.checkVisibility()) continue;
+        const style = getComputedStyle(el);
+        const rect = el.getBoundingClientRect();
+        const hides = style.overflowX !== 'visible' || style.textOverflow === 'ellipsis';
+        const clamped = style.webkitLineClamp !== 'none' && el.scrollHeight > el.clientHeight + 1;
+        if (rect.right > width + 1 || (hides && el.scrollWidth > el.clientWidth + 1) || clamped) {
+          found.push(`${el.tagName.toLowerCase()}.${el.className}: ${el.textContent?.trim()}`);
+        }
+      }
+    }
+    return found;
+  });
+}
+
+/** Presses Tab until `target` has the focus (at most `limit` times), as a keyboard user would. */
+export async function tabTo(page: Page, target: Locator, limit = 20): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(target, `reached with Tab within ${limit} presses`).toBeFocused();
+}

@@ -1,0 +1,409 @@
+// Every screen and dialog built so far, as assistive technology, the keyboard and large text meet
+// them, in both languages.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { cutOffTexts, expectAccessible, setTextSize, settled, tabTo } from './a11y';
+import {
+  demo,
+  openApp,
+  signIn,
+  snackbar,
+  topScreen,
+  uniqueEmail,
+  waitForDictionary,
+} from './fixtures';
+
+const LANGUAGES = [
+  { code: 'mn', name: 'Монгол' },
+  { code: 'en', name: 'English' },
+] as const;
+
+type Language = (typeof LANGUAGES)[number];
+
+/** A text of the seed dictionary in the language of the test. */
+const say = <T extends string | RegExp>(language: Language, mn: T, en: T): T =>
+  language.code === 'mn' ? mn : en;
+
+/** The sign-in screen in `language`, texts loaded. */
+async function openIn(page: Page, language: Language) {
+  await openApp(page);
+  await waitForDictionary(page);
+  if (language.code === 'en') {
+    await topScreen(page).getByRole('button', { name: /Хэл/ }).click();
+    await page.getByRole('option', { name: 'English' }).click();
+    await expect(topScreen(page).getByRole('button', { name: 'Sign in' })).toBeVisible();
+  }
+  await expect(page.locator('.nav-overlay-busy')).toHaveCount(0);
+}
+
+async function signInHome(page: Page, language: Language) {
+  await openIn(page, language);
+  await signIn(page, demo.citizen);
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+}
+
+const dismissSnackbars = async (page: Page) => {
+  while ((await snackbar(page).count()) > 0) await snackbar(page).click();
+};
+
+for (const language of LANGUAGES) {
+  test.describe(`axe, in ${language.name}`, () => {
+    test('sign-in, its language list, registration and recovery', async ({ page }) => {
+      await openIn(page, language);
+      await expectAccessible(page, 'sign-in');
+      await topScreen(page)
+        .getByRole('button', { name: /Хэл|Language/ })
+        .click();
+      await expect(page.getByRole('listbox')).toBeVisible();
+      await expectAccessible(page, 'sign-in, language list open');
+      await page.keyboard.press('Escape');
+
+      await topScreen(page).locator('.tamsor-button').click();
+      await expect(snackbar(page)).toBeVisible();
+      await expectAccessible(page, 'sign-in with the empty-field warning');
+      await dismissSnackbars(page);
+
+      // Both code steps, with their checks failed, without waiting for real codes.
+      await page.route(/\/auth\/(identify|password)\?/, (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: '{"message":"ok"}' }),
+      );
+      for (const [link, where] of [
+        [say(language, 'Шинээр бүртгүүлэх', 'Create an account'), 'registration'],
+        [say(language, 'Нууц үгээ мартсан уу?', 'Forgot your password?'), 'recovery'],
+      ] as const) {
+        await topScreen(page).getByRole('button', { name: link }).click();
+        const screen = topScreen(page);
+        await expect(screen.locator('#otp-identity')).toBeVisible();
+        await expectAccessible(page, `${where}, first step`);
+        await screen.locator('#otp-identity').fill(uniqueEmail('axe'));
+        await screen.locator('#otp-identity').press('Enter');
+        await expect(screen.locator('#otp-code')).toBeVisible();
+        await screen
+          .getByRole('button', { name: say(language, 'Баталгаажуулах', 'Confirm') })
+          .click();
+        await expect(screen.locator('.main-input-message').first()).toBeVisible();
+        await expectAccessible(page, `${where}, code step with its checks failed`);
+        await dismissSnackbars(page);
+        await page.goBack();
+        await page.goBack();
+        await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+      }
+    });
+
+    test('country screen, its search dialog and the document page', async ({ page }) => {
+      await openIn(page, language);
+      await signIn(page, demo.newcomer);
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'CountryScreen');
+      const picker = topScreen(page).getByRole('button', {
+        name: say(language, /Бичиг баримтаа олгосон улсаа/, /Choose the country/),
+      });
+      await expect(picker).toBeVisible();
+      await expectAccessible(page, 'country');
+      await picker.click();
+      const dialog = page.getByRole('dialog');
+      await expect(
+        dialog.getByRole('button', { name: say(language, /Герман/, /Germany/) }),
+      ).toBeVisible();
+      await expectAccessible(page, 'country search dialog');
+      await dialog.getByRole('button', { name: say(language, /Герман/, /Germany/) }).click();
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'PassportAddFirstScreen');
+      await expectAccessible(page, 'travel document');
+    });
+
+    test('home, the drawer, the screens it opens, the terms and the confirmation', async ({
+      page,
+    }) => {
+      await signInHome(page, language);
+      await expectAccessible(page, 'home');
+      const home = topScreen(page);
+      await home.getByRole('button', { name: say(language, 'Цэс', 'Menu') }).click();
+      await expect(home.getByRole('navigation')).toBeVisible();
+      await expectAccessible(page, 'home, drawer open');
+
+      for (const [entry, kind] of [
+        [say(language, 'Миний мэдээлэл', 'My profile'), 'ProfileScreen'],
+        [say(language, 'Мэдүүлгийн түүх', 'Declaration history'), 'ReportListScreen'],
+        [say(language, 'Мэдээ', 'News'), 'NewsScreen'],
+        [say(language, 'Тохиргоо', 'Settings'), 'SettingScreen'],
+      ] as const) {
+        await home.getByRole('button', { name: entry, exact: true }).click();
+        await expect(topScreen(page)).toHaveAttribute('data-screen', kind);
+        await expectAccessible(page, kind);
+        if (kind !== 'SettingScreen') await page.goBack();
+      }
+
+      await topScreen(page)
+        .getByRole('button', { name: say(language, 'Нууц үг солих', 'Change password') })
+        .click();
+      const change = topScreen(page);
+      await expect(change).toHaveAttribute('data-screen', 'ChangePasswordScreen');
+      await expect(change.locator('input')).toHaveCount(3);
+      await expectAccessible(page, 'password change');
+      await change.getByRole('button', { name: say(language, 'Солих', 'Change') }).click();
+      await expect(change.locator('.change-password-error').first()).toBeVisible();
+      await expectAccessible(page, 'password change with its checks failed');
+      for (const field of await change.locator('input').all()) await field.fill('not-mine');
+      await change.getByRole('button', { name: say(language, 'Солих', 'Change') }).click();
+      await expect(snackbar(page)).toBeVisible();
+      await expectAccessible(page, 'password change with the refusal');
+      await dismissSnackbars(page);
+
+      await page.goBack();
+      await page.goBack();
+      await page.goBack(); // closes the drawer
+      await expect(topScreen(page).getByRole('navigation')).toHaveCount(0);
+      await topScreen(page)
+        .getByRole('button', {
+          name: say(language, 'Зорчигчийн мэдүүлэг', 'Traveller declaration'),
+        })
+        .click();
+      const terms = page.getByRole('dialog');
+      await expect(terms).toBeVisible();
+      await expectAccessible(page, 'terms dialog');
+      await terms.getByRole('button', { name: say(language, 'Хаах', 'Close') }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(2);
+      await expectAccessible(page, 'confirmation dialog');
+    });
+  });
+}
+
+/** Contrast of two CSS colours "rgb(r, g, b)", by WCAG's relative luminance. */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, b] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+    const channel = (c: number) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+const NAVY = 'rgb(28, 48, 100)';
+const WHITE = 'rgb(255, 255, 255)';
+
+const outlineOf = (target: Locator) =>
+  target.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return {
+      style: style.outlineStyle,
+      width: parseFloat(style.outlineWidth),
+      color: style.outlineColor,
+    };
+  });
+
+test('the keyboard alone signs in, opens the drawer and settings, comes back and signs out', async ({
+  page,
+}) => {
+  await openApp(page);
+  await waitForDictionary(page);
+  const signInScreen = topScreen(page);
+  // The first Tab reaches the first control.
+  await page.keyboard.press('Tab');
+  await expect(signInScreen.getByRole('button', { name: /Хэл/ })).toBeFocused();
+
+  await tabTo(page, signInScreen.locator('#login-username'));
+  await page.keyboard.type(demo.citizen);
+  await tabTo(page, signInScreen.locator('#login-password'));
+  await page.keyboard.type(process.env.KESTROVA_DEMO_PASSWORD ?? 'demo1234');
+  await page.keyboard.press('Enter');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+
+  const home = topScreen(page);
+  await tabTo(page, home.getByRole('button', { name: 'Цэс' }));
+  await page.keyboard.press('Enter');
+  await expect(home.getByRole('navigation')).toBeVisible();
+  await tabTo(page, home.getByRole('button', { name: 'Тохиргоо' }));
+  await page.keyboard.press('Enter');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'SettingScreen');
+
+  await tabTo(page, topScreen(page).getByRole('button', { name: 'Буцах' }));
+  await page.keyboard.press('Enter');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  await tabTo(page, home.getByRole('button', { name: 'Гарах' }));
+  await page.keyboard.press('Enter');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+});
+
+test('focus comes back to the opener after the language list, a dialog and the drawer', async ({
+  page,
+}) => {
+  await openApp(page);
+  await waitForDictionary(page);
+  const language = topScreen(page).locator('.language-menu-button');
+  await language.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('listbox', { name: 'Хэл' })).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(topScreen(page).getByRole('button', { name: /Language: English/ })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Escape');
+  await expect(language).toBeFocused();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('Enter');
+  await expect(topScreen(page).getByRole('button', { name: 'Нэвтрэх' })).toBeVisible();
+  await expect(page.locator('.nav-overlay-busy')).toHaveCount(0);
+  await expect(language).toBeFocused();
+
+  await signIn(page, demo.citizen);
+  const home = topScreen(page);
+  await expect(home).toHaveAttribute('data-screen', 'HomeScreen');
+  // The drawer gives focus back to the menu button when it closes.
+  await home.getByRole('button', { name: 'Цэс' }).click();
+  await page.keyboard.press('Escape');
+  await expect(home.getByRole('button', { name: 'Цэс' })).toBeFocused();
+
+  await home.getByRole('button', { name: 'Зорчигчийн мэдүүлэг' }).click();
+  const closeTerms = page.getByRole('dialog').getByRole('button', { name: 'Хаах' });
+  for (const leave of ['No', 'Escape'] as const) {
+    await closeTerms.focus();
+    await page.keyboard.press('Enter');
+    const confirm = page.getByRole('dialog').last();
+    await expect(confirm.getByRole('button', { name: 'Үгүй' })).toBeFocused();
+    if (leave === 'No') await page.keyboard.press('Enter');
+    else await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await expect(closeTerms, `after ${leave}`).toBeFocused();
+  }
+});
+
+test('focus rings show against what lies behind them', async ({ page }) => {
+  const cases: [string, () => Locator, string][] = [];
+  await openApp(page);
+  await waitForDictionary(page);
+  const signInScreen = topScreen(page);
+  cases.push(
+    ['sign-in field', () => signInScreen.locator('#login-username'), NAVY],
+    ['language button', () => signInScreen.getByRole('button', { name: /Хэл/ }), NAVY],
+    ['eye button, inside the white field', () => signInScreen.locator('.login-eye'), WHITE],
+    ['sign-in button', () => signInScreen.locator('.tamsor-button'), NAVY],
+  );
+  for (const [where, target, behind] of cases) {
+    await tabTo(page, target());
+    const ring = await outlineOf(target());
+    expect(ring.style, where).toBe('solid');
+    expect(ring.width, where).toBeGreaterThanOrEqual(2);
+    expect(contrast(ring.color, behind), where).toBeGreaterThanOrEqual(3);
+  }
+
+  await signIn(page, demo.citizen);
+  const home = topScreen(page);
+  await home.getByRole('button', { name: 'Цэс' }).click();
+  const entry = home.getByRole('button', { name: 'Тохиргоо' });
+  await tabTo(page, entry);
+  const ring = await outlineOf(entry);
+  expect(contrast(ring.color, WHITE), 'drawer entry').toBeGreaterThanOrEqual(3);
+  await page.keyboard.press('Enter');
+  const row = topScreen(page).getByRole('button', { name: 'Нууц үг солих' });
+  await tabTo(page, row);
+  expect(contrast((await outlineOf(row)).color, WHITE), 'settings row').toBeGreaterThanOrEqual(3);
+});
+
+test('a snackbar leaves the top bar in sight and reads at 4.5:1 or more', async ({ page }) => {
+  await openApp(page);
+  await waitForDictionary(page);
+  // White text on the snackbar layer's own background, over the navy sign-in screen.
+  await topScreen(page).locator('.tamsor-button').click();
+  const texts = async () =>
+    snackbar(page).evaluate((el) => {
+      const background = getComputedStyle(el).backgroundColor;
+      return Array.from(el.querySelectorAll('strong, span')).map((t) => [
+        getComputedStyle(t).color,
+        background,
+      ]);
+    });
+  for (const [color, background] of await texts()) {
+    // Opaque, so no screen behind can lower it.
+    expect(background).toMatch(/^rgb\(/);
+    expect(contrast(color, background)).toBeGreaterThanOrEqual(4.5);
+  }
+  await dismissSnackbars(page);
+
+  // Black text on the same layer, over a white screen with a top bar.
+  await signIn(page, demo.citizen);
+  await topScreen(page).getByRole('button', { name: 'Цэс' }).click();
+  await topScreen(page).getByRole('button', { name: 'Тохиргоо' }).click();
+  await topScreen(page).getByRole('button', { name: 'Нууц үг солих' }).click();
+  const change = topScreen(page);
+  await expect(change.locator('input')).toHaveCount(3);
+  for (const field of await change.locator('input').all()) await field.fill('not-mine');
+  await change.getByRole('button', { name: 'Солих' }).click();
+  await expect(snackbar(page)).toContainText('Хуучин нууц үг буруу байна.');
+  for (const [color, background] of await texts()) {
+    // Opaque, so no screen behind can lower it.
+    expect(background).toMatch(/^rgb\(/);
+    expect(contrast(color, background)).toBeGreaterThanOrEqual(4.5);
+  }
+  // Nothing of the bar lies under the snackbar: what a tap there meets is the bar itself.
+  for (const part of [
+    change.getByRole('button', { name: 'Буцах' }),
+    change.getByRole('heading', { name: 'Нууц үг солих' }),
+  ]) {
+    const hit = await part.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const found = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return found !== null && el.contains(found);
+    });
+    expect(hit).toBe(true);
+  }
+});
+
+for (const language of LANGUAGES) {
+  test(`at 200 % text in ${language.name} the texts grow and nothing is cut off`, async ({
+    page,
+  }, testInfo) => {
+    await setTextSize(page, 2);
+    await openIn(page, language);
+    const label = topScreen(page).locator('.login-label').first();
+    expect(await label.evaluate((el) => getComputedStyle(el).fontSize)).toBe('30px');
+
+    const look = async (where: string) => {
+      await settled(page);
+      expect(await cutOffTexts(page), where).toEqual([]);
+      await testInfo.attach(`${where} (${language.code}, 200 % text)`, {
+        body: await page.screenshot(),
+        contentType: 'image/png',
+      });
+    };
+    await look('sign-in');
+
+    await page.route('**/auth/identify?**', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"message":"ok"}' }),
+    );
+    await topScreen(page)
+      .getByRole('button', { name: say(language, 'Шинээр бүртгүүлэх', 'Create an account') })
+      .click();
+    await look('registration');
+    await topScreen(page).locator('#otp-identity').fill(uniqueEmail('large'));
+    await topScreen(page).locator('#otp-identity').press('Enter');
+    await topScreen(page)
+      .getByRole('button', { name: say(language, 'Баталгаажуулах', 'Confirm') })
+      .click();
+    await expect(topScreen(page).locator('.main-input-message').first()).toBeVisible();
+    await dismissSnackbars(page);
+    await look('registration code step');
+    await page.goBack();
+    await page.goBack();
+
+    await signIn(page, demo.citizen);
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+    await look('home');
+    await topScreen(page)
+      .getByRole('button', { name: say(language, 'Цэс', 'Menu') })
+      .click();
+    await look('home with the drawer open');
+    await topScreen(page)
+      .getByRole('button', { name: say(language, 'Тохиргоо', 'Settings') })
+      .click();
+    await topScreen(page)
+      .getByRole('button', { name: say(language, 'Нууц үг солих', 'Change password') })
+      .click();
+    await topScreen(page)
+      .getByRole('button', { name: say(language, 'Солих', 'Change') })
+      .click();
+    await look('password change');
+  });
+}

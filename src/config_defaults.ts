@@ -1,5 +1,0 @@
-/** Where each build-time setting points when a build is given none: the local servers of `npm start`. */
-export const settingDefaults = {
-  apiBaseUrl: 'http://127.0.0.1:4010',
-  fileServerUrl: 'http://127.0.0.1:4011',
-};

@@ -4,7 +4,7 @@ import { applyStoredLanguage } from './helpers/language_download';
 import { store } from './helpers/store';
 import { NavigationHost } from './navigation/navigation_host';
 import { nav } from './navigation/navigator';
-import { routes } from './navigation/routes';
+import { routes } from './navigation/route_table';
 import { reportFatal } from './platform/crash_reporting';
 import { localNotifications, notificationChannel } from './platform/local_notifications';
 import { pushMessaging } from './platform/push_messaging';

@@ -7,7 +7,7 @@ import { store } from '../helpers/store';
 import { TextController } from '../helpers/text_controller';
 import { container } from '../navigation/container';
 import { nav } from '../navigation/navigator';
-import { routes } from '../navigation/routes';
+import { routes } from '../navigation/route_table';
 import { credentialStore, PASSWORD_ENTRY } from '../platform/credentials';
 import { Services } from '../services/services';
 

@@ -5,6 +5,7 @@ import { ScreenState, useScreenState } from '../helpers/screen_state';
 import { TextController } from '../helpers/text_controller';
 import { Utility, type ItemMap } from '../helpers/utility';
 import { nav } from '../navigation/navigator';
+import { ScreenFrame } from '../navigation/screen_frame';
 import { FormHandle, MainForm, type Validator } from '../widget/common/form';
 import { MainButton } from '../widget/common/main_button';
 import { MainButtonSmall } from '../widget/common/main_button_small';
@@ -228,397 +229,399 @@ export function ControlsGallery() {
   const countryItems = s.countryItems;
 
   return (
-    <div className="screen screen-white gallery">
-      <header className="gallery-bar">
-        <h1 className="gallery-title">Controls</h1>
-        <MainButtonSmall
-          label={GlobalVariables.gLangCode === 'mn' ? 'English' : 'Монгол'}
-          onPressed={() => s.toggleLanguage()}
-        />
-      </header>
+    <ScreenFrame title="Controls" className="gallery-frame">
+      <div className="gallery">
+        <header className="gallery-bar">
+          <h1 className="gallery-title">Controls</h1>
+          <MainButtonSmall
+            label={GlobalVariables.gLangCode === 'mn' ? 'English' : 'Монгол'}
+            onPressed={() => s.toggleLanguage()}
+          />
+        </header>
 
-      <Section title="Labels">
-        <MainLabel title="Нэр" />
-        <MainLabel title="Зорчих төрөл" requiredMark="*" />
-        <MainLabel title="Улс сонгох" fontSize={18} fontWeight={700} color="#1C3064" />
-      </Section>
+        <Section title="Labels">
+          <MainLabel title="Нэр" />
+          <MainLabel title="Зорчих төрөл" requiredMark="*" />
+          <MainLabel title="Улс сонгох" fontSize={18} fontWeight={700} color="#1C3064" />
+        </Section>
 
-      <Section title="Text inputs">
-        <MainForm form={s.form}>
+        <Section title="Text inputs">
+          <MainForm form={s.form}>
+            <Field>
+              <MainLabel title="Empty, with hint" htmlFor="in-empty" />
+              <MainInput
+                id="in-empty"
+                controller={s.emptyText}
+                hintEnabled
+                hintText="0000УНМ"
+                testId="input-empty"
+              />
+            </Field>
+            <Field>
+              <MainLabel title="Filled" htmlFor="in-filled" />
+              <MainInput id="in-filled" controller={s.filledText} testId="input-filled" />
+            </Field>
+            <Field>
+              <MainLabel title="Error flag" htmlFor="in-error" />
+              <MainInput id="in-error" controller={s.errorText} hasError testId="input-error" />
+            </Field>
+            <Field>
+              <MainLabel title="Number keyboard, at most 8" htmlFor="in-counter" />
+              <MainInput
+                id="in-counter"
+                controller={s.counterText}
+                keyboardKind="number"
+                maxLength={8}
+                testId="input-counter"
+              />
+            </Field>
+            <Field>
+              <MainLabel title="Password, suffix icon" htmlFor="in-password" requiredMark="*" />
+              <MainInput
+                id="in-password"
+                controller={s.passwordText}
+                obscured={s.passwordHidden}
+                suffixShown
+                suffixActive={!s.passwordHidden}
+                onSuffixTap={() => s.set('passwordHidden', !s.passwordHidden)}
+                suffixLabel={s.passwordHidden ? 'Show the password' : 'Hide the password'}
+                testId="input-password"
+              />
+            </Field>
+            <Field>
+              <MainLabel
+                title="Required (checked on Validate)"
+                htmlFor="in-required"
+                requiredMark="*"
+              />
+              <MainInput
+                id="in-required"
+                controller={s.requiredText}
+                validator={emptyValid}
+                testId="input-required"
+              />
+            </Field>
+            <Field>
+              <MainLabel title="Pattern ^[0-9]{4}$ (checked on Validate)" htmlFor="in-pattern" />
+              <MainInput
+                id="in-pattern"
+                controller={s.patternText}
+                keyboardKind="number"
+                validator={digitsValid}
+                pattern="^[0-9]{4}$"
+                testId="input-pattern"
+              />
+            </Field>
+            <Field>
+              <MainLabel title="No check (never reports)" htmlFor="in-number" />
+              <MainInput
+                id="in-number"
+                controller={s.numberText}
+                keyboardKind="text"
+                testId="input-unchecked"
+              />
+            </Field>
+            <MainButton label="Validate" onPressed={() => s.validate()} />
+            <p className="gallery-note" data-testid="form-result" aria-live="polite">
+              {s.formResult}
+            </p>
+          </MainForm>
+        </Section>
+
+        <div className="gallery-dark">
+          <Section title="On the account screens' background">
+            <Field>
+              <MainLabel title="Имэйл эсвэл утас" color="#FFFFFF" htmlFor="in-disabled" />
+              <MainInput
+                id="in-disabled"
+                controller={s.disabledText}
+                enabled={false}
+                fillColor="rgba(158, 158, 158, 0.2)"
+                textColor="#FFFFFF"
+                testId="input-disabled"
+              />
+            </Field>
+            <Field>
+              <MainLabel title="OTP код" color="#FFFFFF" htmlFor="in-otp" />
+              <MainInput
+                id="in-otp"
+                controller={s.otpText}
+                keyboardKind="number"
+                testId="input-otp"
+              />
+            </Field>
+          </Section>
+        </div>
+
+        <Section title="Date fields">
           <Field>
-            <MainLabel title="Empty, with hint" htmlFor="in-empty" />
-            <MainInput
-              id="in-empty"
-              controller={s.emptyText}
-              hintEnabled
-              hintText="0000УНМ"
-              testId="input-empty"
+            <MainLabel title="Empty" htmlFor="date-empty" />
+            <MainDateTime id="date-empty" controller={s.dateEmpty} testId="date-empty" />
+          </Field>
+          <Field>
+            <MainLabel title="From 2024-03-10, counts changes" htmlFor="date-filled" />
+            <MainDateTime
+              id="date-filled"
+              controller={s.dateFilled}
+              firstDate={new Date(2024, 2, 10)}
+              onChanged={(text) => s.dateChanged(text)}
+              testId="date-filled"
+            />
+            <p className="gallery-note" data-testid="date-changes">
+              {`onChanged ${s.dateChanges} × ${s.lastDate}`}
+            </p>
+          </Field>
+          <Field>
+            <MainLabel title="Error, from today" htmlFor="date-error" />
+            <MainDateTime
+              id="date-error"
+              controller={s.dateError}
+              firstDate={today}
+              hasError
+              errorText="Огноо сонгоно уу."
+              testId="date-error"
             />
           </Field>
           <Field>
-            <MainLabel title="Filled" htmlFor="in-filled" />
-            <MainInput id="in-filled" controller={s.filledText} testId="input-filled" />
-          </Field>
-          <Field>
-            <MainLabel title="Error flag" htmlFor="in-error" />
-            <MainInput id="in-error" controller={s.errorText} hasError testId="input-error" />
-          </Field>
-          <Field>
-            <MainLabel title="Number keyboard, at most 8" htmlFor="in-counter" />
-            <MainInput
-              id="in-counter"
-              controller={s.counterText}
-              keyboardKind="number"
-              maxLength={8}
-              testId="input-counter"
+            <MainLabel title="Read-only" htmlFor="date-readonly" />
+            <MainDateTime
+              id="date-readonly"
+              controller={s.dateReadOnly}
+              readOnly
+              testId="date-readonly"
             />
           </Field>
           <Field>
-            <MainLabel title="Password, suffix icon" htmlFor="in-password" requiredMark="*" />
-            <MainInput
-              id="in-password"
-              controller={s.passwordText}
-              obscured={s.passwordHidden}
-              suffixShown
-              suffixActive={!s.passwordHidden}
-              onSuffixTap={() => s.set('passwordHidden', !s.passwordHidden)}
-              suffixLabel={s.passwordHidden ? 'Show the password' : 'Hide the password'}
-              testId="input-password"
+            <MainLabel title="Stored with a time (2023-01-05T10:00:00)" htmlFor="date-time" />
+            <MainDateTime id="date-time" controller={s.dateWithTime} testId="date-time" />
+          </Field>
+          <Field>
+            <MainLabel title="Stored as no date (shows today)" htmlFor="date-nodate" />
+            <MainDateTime id="date-nodate" controller={s.dateNoDate} testId="date-nodate" />
+          </Field>
+          <Field>
+            <MainLabel title="Stored before its first date (2024-03-10)" htmlFor="date-early" />
+            <MainDateTime
+              id="date-early"
+              controller={s.dateEarly}
+              firstDate={new Date(2024, 2, 10)}
+              testId="date-early"
+            />
+          </Field>
+          <Field>
+            <MainLabel title={'Stored as "null"'} htmlFor="date-null" />
+            <MainDateTime id="date-null" controller={s.dateNull} testId="date-null" />
+          </Field>
+        </Section>
+
+        <Section title="Checkboxes and radio buttons">
+          <MainCheckbox
+            title="Би зөвшөөрч байна"
+            value={s.agreed}
+            onChanged={(v) => s.set('agreed', v)}
+            testId="checkbox"
+          />
+          <MainCheckbox title="Ticked, disabled" value enabled={false} testId="checkbox-disabled" />
+          <MainCheckbox
+            title="Error"
+            value={false}
+            hasError
+            onChanged={() => {}}
+            testId="checkbox-error"
+          />
+          <div className="gallery-row" role="radiogroup" aria-label="Улсын дугаар">
+            <MainRadioString
+              title="Гадаад"
+              value="1"
+              groupValue={s.plate}
+              name="plate"
+              onChanged={(v) => s.set('plate', v)}
+              testId="radio-foreign"
+            />
+            <MainRadioString
+              title="Mongolian"
+              value="2"
+              groupValue={s.plate}
+              name="plate"
+              onChanged={(v) => s.set('plate', v)}
+              testId="radio-mongolian"
+            />
+          </div>
+          <div className="gallery-row" role="radiogroup" aria-label="Error and read-only">
+            <MainRadioString
+              title="Error"
+              value="a"
+              groupValue=""
+              hasError
+              name="err"
+              onChanged={() => {}}
+            />
+            <MainRadioString
+              title="Read-only"
+              value="b"
+              groupValue="b"
+              name="ro"
+              testId="radio-readonly"
+            />
+          </div>
+        </Section>
+
+        <Section title="Dropdowns">
+          <Field>
+            <MainLabel title="Empty (error flag and text)" htmlFor="dd-type" requiredMark="*" />
+            <MainDropdown
+              id="dd-type"
+              items={s.travelTypeItems}
+              value={s.travelTypeId}
+              hasError={s.travelTypeError}
+              errorText={s.travelTypeError ? 'Сонголт хийнэ үү.' : undefined}
+              onChanged={(key) => s.chooseTravelType(key)}
+              testId="dropdown-type"
+            />
+          </Field>
+          <Field>
+            <MainLabel title="Filled" htmlFor="dd-filled" />
+            <MainDropdown
+              id="dd-filled"
+              items={s.travelTypeItems}
+              value="3"
+              onChanged={() => {}}
+              testId="dropdown-filled"
+            />
+          </Field>
+          <Field>
+            <MainLabel title="Display only (no onChanged)" htmlFor="dd-route" />
+            <MainDropdown
+              id="dd-route"
+              items={new Map([['11', 'Улаанбаатар -> Бээжин']])}
+              value="11"
+              testId="dropdown-disabled"
+            />
+          </Field>
+          <Field>
+            <MainLabel title="Value not among the keys" htmlFor="dd-unknown" />
+            <MainDropdown
+              id="dd-unknown"
+              items={s.travelTypeItems}
+              value="42"
+              onChanged={() => {}}
+              testId="dropdown-unknown"
+            />
+          </Field>
+          <Field>
+            <MainLabel title="Cannot be built (no items): empty placeholder" />
+            <MainDropdown items={undefined} onChanged={() => {}} testId="dropdown-broken" />
+          </Field>
+          <Field>
+            <MainLabel title="Small (registration letters)" />
+            <div className="gallery-reg-row">
+              <div className="gallery-letter">
+                <MainDropdownSmall
+                  items={letters}
+                  value={s.letter1}
+                  onChanged={(v) => s.set('letter1', v)}
+                  label="Letter 1"
+                  testId="small-1"
+                />
+              </div>
+              <div className="gallery-letter">
+                <MainDropdownSmall
+                  items={letters}
+                  value={s.letter2}
+                  onChanged={(v) => s.set('letter2', v)}
+                  label="Letter 2"
+                  testId="small-2"
+                />
+              </div>
+            </div>
+          </Field>
+          <Field>
+            <MainLabel
+              title="Active or inactive (grey ones still selectable)"
+              htmlFor="dd-schedule"
+            />
+            <MainDropdownAcriveOrInactive
+              id="dd-schedule"
+              items={schedules}
+              value={s.schedule}
+              onChanged={(record) => s.set('schedule', record)}
+              testId="dropdown-schedule"
+            />
+          </Field>
+          <Field>
+            <MainLabel title="Country, display only" htmlFor="dd-country" />
+            <MainDropdownCountry
+              id="dd-country"
+              items={countryItems}
+              countries={galleryCountries}
+              value={s.country}
+              testId="country-display"
+            />
+          </Field>
+          <Field>
+            <MainLabel title="Country, nothing chosen" htmlFor="dd-country-empty" />
+            <MainDropdownCountry
+              id="dd-country-empty"
+              items={countryItems}
+              countries={galleryCountries}
+              testId="country-display-empty"
+            />
+          </Field>
+        </Section>
+
+        <Section title="Country search">
+          <Field>
+            <MainLabel title={translationByKey('country_tr')} htmlFor="cs-main" requiredMark="*" />
+            <MainDropdownCountrySearch
+              id="cs-main"
+              items={countryItems}
+              countries={galleryCountries}
+              value={s.searchCountry}
+              onChanged={(code) => s.chooseCountry(code)}
+              testId="country-search"
+            />
+            <p className="gallery-note" data-testid="country-changes">
+              {s.searchChanges.join(', ')}
+            </p>
+          </Field>
+          <Field>
+            <MainLabel title="Chosen, error flag" htmlFor="cs-error" />
+            <MainDropdownCountrySearch
+              id="cs-error"
+              items={countryItems}
+              countries={galleryCountries}
+              value="KOR"
+              hasError
+              onChanged={() => nav.popDialog('dialog')}
+              testId="country-search-error"
             />
           </Field>
           <Field>
             <MainLabel
-              title="Required (checked on Validate)"
-              htmlFor="in-required"
-              requiredMark="*"
+              title={`Every region the browser names (${s.regions.length})`}
+              htmlFor="cs-long"
             />
-            <MainInput
-              id="in-required"
-              controller={s.requiredText}
-              validator={emptyValid}
-              testId="input-required"
-            />
-          </Field>
-          <Field>
-            <MainLabel title="Pattern ^[0-9]{4}$ (checked on Validate)" htmlFor="in-pattern" />
-            <MainInput
-              id="in-pattern"
-              controller={s.patternText}
-              keyboardKind="number"
-              validator={digitsValid}
-              pattern="^[0-9]{4}$"
-              testId="input-pattern"
+            <MainDropdownCountrySearch
+              id="cs-long"
+              items={s.regionItems}
+              countries={s.regions}
+              value={s.region}
+              onChanged={(code) => s.chooseRegion(code)}
+              testId="country-search-long"
             />
           </Field>
           <Field>
-            <MainLabel title="No check (never reports)" htmlFor="in-number" />
-            <MainInput
-              id="in-number"
-              controller={s.numberText}
-              keyboardKind="text"
-              testId="input-unchecked"
-            />
-          </Field>
-          <MainButton label="Validate" onPressed={() => s.validate()} />
-          <p className="gallery-note" data-testid="form-result" aria-live="polite">
-            {s.formResult}
-          </p>
-        </MainForm>
-      </Section>
-
-      <div className="gallery-dark">
-        <Section title="On the account screens' background">
-          <Field>
-            <MainLabel title="Имэйл эсвэл утас" color="#FFFFFF" htmlFor="in-disabled" />
-            <MainInput
-              id="in-disabled"
-              controller={s.disabledText}
-              enabled={false}
-              fillColor="rgba(158, 158, 158, 0.2)"
-              textColor="#FFFFFF"
-              testId="input-disabled"
-            />
-          </Field>
-          <Field>
-            <MainLabel title="OTP код" color="#FFFFFF" htmlFor="in-otp" />
-            <MainInput
-              id="in-otp"
-              controller={s.otpText}
-              keyboardKind="number"
-              testId="input-otp"
+            <MainLabel title="No items (download failed)" htmlFor="cs-none" />
+            <MainDropdownCountrySearch
+              id="cs-none"
+              items={new Map()}
+              countries={[]}
+              onChanged={() => nav.popDialog('dialog')}
+              testId="country-search-none"
             />
           </Field>
         </Section>
       </div>
-
-      <Section title="Date fields">
-        <Field>
-          <MainLabel title="Empty" htmlFor="date-empty" />
-          <MainDateTime id="date-empty" controller={s.dateEmpty} testId="date-empty" />
-        </Field>
-        <Field>
-          <MainLabel title="From 2024-03-10, counts changes" htmlFor="date-filled" />
-          <MainDateTime
-            id="date-filled"
-            controller={s.dateFilled}
-            firstDate={new Date(2024, 2, 10)}
-            onChanged={(text) => s.dateChanged(text)}
-            testId="date-filled"
-          />
-          <p className="gallery-note" data-testid="date-changes">
-            {`onChanged ${s.dateChanges} × ${s.lastDate}`}
-          </p>
-        </Field>
-        <Field>
-          <MainLabel title="Error, from today" htmlFor="date-error" />
-          <MainDateTime
-            id="date-error"
-            controller={s.dateError}
-            firstDate={today}
-            hasError
-            errorText="Огноо сонгоно уу."
-            testId="date-error"
-          />
-        </Field>
-        <Field>
-          <MainLabel title="Read-only" htmlFor="date-readonly" />
-          <MainDateTime
-            id="date-readonly"
-            controller={s.dateReadOnly}
-            readOnly
-            testId="date-readonly"
-          />
-        </Field>
-        <Field>
-          <MainLabel title="Stored with a time (2023-01-05T10:00:00)" htmlFor="date-time" />
-          <MainDateTime id="date-time" controller={s.dateWithTime} testId="date-time" />
-        </Field>
-        <Field>
-          <MainLabel title="Stored as no date (shows today)" htmlFor="date-nodate" />
-          <MainDateTime id="date-nodate" controller={s.dateNoDate} testId="date-nodate" />
-        </Field>
-        <Field>
-          <MainLabel title="Stored before its first date (2024-03-10)" htmlFor="date-early" />
-          <MainDateTime
-            id="date-early"
-            controller={s.dateEarly}
-            firstDate={new Date(2024, 2, 10)}
-            testId="date-early"
-          />
-        </Field>
-        <Field>
-          <MainLabel title={'Stored as "null"'} htmlFor="date-null" />
-          <MainDateTime id="date-null" controller={s.dateNull} testId="date-null" />
-        </Field>
-      </Section>
-
-      <Section title="Checkboxes and radio buttons">
-        <MainCheckbox
-          title="Би зөвшөөрч байна"
-          value={s.agreed}
-          onChanged={(v) => s.set('agreed', v)}
-          testId="checkbox"
-        />
-        <MainCheckbox title="Ticked, disabled" value enabled={false} testId="checkbox-disabled" />
-        <MainCheckbox
-          title="Error"
-          value={false}
-          hasError
-          onChanged={() => {}}
-          testId="checkbox-error"
-        />
-        <div className="gallery-row" role="radiogroup" aria-label="Улсын дугаар">
-          <MainRadioString
-            title="Гадаад"
-            value="1"
-            groupValue={s.plate}
-            name="plate"
-            onChanged={(v) => s.set('plate', v)}
-            testId="radio-foreign"
-          />
-          <MainRadioString
-            title="Mongolian"
-            value="2"
-            groupValue={s.plate}
-            name="plate"
-            onChanged={(v) => s.set('plate', v)}
-            testId="radio-mongolian"
-          />
-        </div>
-        <div className="gallery-row" role="radiogroup" aria-label="Error and read-only">
-          <MainRadioString
-            title="Error"
-            value="a"
-            groupValue=""
-            hasError
-            name="err"
-            onChanged={() => {}}
-          />
-          <MainRadioString
-            title="Read-only"
-            value="b"
-            groupValue="b"
-            name="ro"
-            testId="radio-readonly"
-          />
-        </div>
-      </Section>
-
-      <Section title="Dropdowns">
-        <Field>
-          <MainLabel title="Empty (error flag and text)" htmlFor="dd-type" requiredMark="*" />
-          <MainDropdown
-            id="dd-type"
-            items={s.travelTypeItems}
-            value={s.travelTypeId}
-            hasError={s.travelTypeError}
-            errorText={s.travelTypeError ? 'Сонголт хийнэ үү.' : undefined}
-            onChanged={(key) => s.chooseTravelType(key)}
-            testId="dropdown-type"
-          />
-        </Field>
-        <Field>
-          <MainLabel title="Filled" htmlFor="dd-filled" />
-          <MainDropdown
-            id="dd-filled"
-            items={s.travelTypeItems}
-            value="3"
-            onChanged={() => {}}
-            testId="dropdown-filled"
-          />
-        </Field>
-        <Field>
-          <MainLabel title="Display only (no onChanged)" htmlFor="dd-route" />
-          <MainDropdown
-            id="dd-route"
-            items={new Map([['11', 'Улаанбаатар -> Бээжин']])}
-            value="11"
-            testId="dropdown-disabled"
-          />
-        </Field>
-        <Field>
-          <MainLabel title="Value not among the keys" htmlFor="dd-unknown" />
-          <MainDropdown
-            id="dd-unknown"
-            items={s.travelTypeItems}
-            value="42"
-            onChanged={() => {}}
-            testId="dropdown-unknown"
-          />
-        </Field>
-        <Field>
-          <MainLabel title="Cannot be built (no items): empty placeholder" />
-          <MainDropdown items={undefined} onChanged={() => {}} testId="dropdown-broken" />
-        </Field>
-        <Field>
-          <MainLabel title="Small (registration letters)" />
-          <div className="gallery-reg-row">
-            <div className="gallery-letter">
-              <MainDropdownSmall
-                items={letters}
-                value={s.letter1}
-                onChanged={(v) => s.set('letter1', v)}
-                label="Letter 1"
-                testId="small-1"
-              />
-            </div>
-            <div className="gallery-letter">
-              <MainDropdownSmall
-                items={letters}
-                value={s.letter2}
-                onChanged={(v) => s.set('letter2', v)}
-                label="Letter 2"
-                testId="small-2"
-              />
-            </div>
-          </div>
-        </Field>
-        <Field>
-          <MainLabel
-            title="Active or inactive (grey ones still selectable)"
-            htmlFor="dd-schedule"
-          />
-          <MainDropdownAcriveOrInactive
-            id="dd-schedule"
-            items={schedules}
-            value={s.schedule}
-            onChanged={(record) => s.set('schedule', record)}
-            testId="dropdown-schedule"
-          />
-        </Field>
-        <Field>
-          <MainLabel title="Country, display only" htmlFor="dd-country" />
-          <MainDropdownCountry
-            id="dd-country"
-            items={countryItems}
-            countries={galleryCountries}
-            value={s.country}
-            testId="country-display"
-          />
-        </Field>
-        <Field>
-          <MainLabel title="Country, nothing chosen" htmlFor="dd-country-empty" />
-          <MainDropdownCountry
-            id="dd-country-empty"
-            items={countryItems}
-            countries={galleryCountries}
-            testId="country-display-empty"
-          />
-        </Field>
-      </Section>
-
-      <Section title="Country search">
-        <Field>
-          <MainLabel title={translationByKey('country_tr')} htmlFor="cs-main" requiredMark="*" />
-          <MainDropdownCountrySearch
-            id="cs-main"
-            items={countryItems}
-            countries={galleryCountries}
-            value={s.searchCountry}
-            onChanged={(code) => s.chooseCountry(code)}
-            testId="country-search"
-          />
-          <p className="gallery-note" data-testid="country-changes">
-            {s.searchChanges.join(', ')}
-          </p>
-        </Field>
-        <Field>
-          <MainLabel title="Chosen, error flag" htmlFor="cs-error" />
-          <MainDropdownCountrySearch
-            id="cs-error"
-            items={countryItems}
-            countries={galleryCountries}
-            value="KOR"
-            hasError
-            onChanged={() => nav.popDialog('dialog')}
-            testId="country-search-error"
-          />
-        </Field>
-        <Field>
-          <MainLabel
-            title={`Every region the browser names (${s.regions.length})`}
-            htmlFor="cs-long"
-          />
-          <MainDropdownCountrySearch
-            id="cs-long"
-            items={s.regionItems}
-            countries={s.regions}
-            value={s.region}
-            onChanged={(code) => s.chooseRegion(code)}
-            testId="country-search-long"
-          />
-        </Field>
-        <Field>
-          <MainLabel title="No items (download failed)" htmlFor="cs-none" />
-          <MainDropdownCountrySearch
-            id="cs-none"
-            items={new Map()}
-            countries={[]}
-            onChanged={() => nav.popDialog('dialog')}
-            testId="country-search-none"
-          />
-        </Field>
-      </Section>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -4,7 +4,7 @@ import { GlobalVariables } from '../helpers/gvariables';
 import { useLanguage } from '../helpers/screen_state';
 import { store } from '../helpers/store';
 import { nav } from '../navigation/navigator';
-import { routes } from '../navigation/routes';
+import { routes } from '../navigation/route_table';
 import { Icon } from '../widget/icon';
 import { MainButtonSmall } from '../widget/common/main_button_small';
 import { showConfirmDialog } from './confirmDialog';

@@ -3,6 +3,7 @@ import {
   Suspense,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useReducer,
   useRef,
   useState,
@@ -11,8 +12,11 @@ import {
 import { keepFocusInside } from '../helpers/focus';
 import { translationByKey } from '../helpers/gextensions';
 import { listenToBackButton } from '../platform/back_button';
+import { isIos } from '../platform/runtime';
+import { EdgeSwipeBack } from './edge_swipe';
 import { nav, type Overlay, type StackItem } from './navigator';
-import { ScreenContext } from './screen_context';
+import { ScreenContext, type ScreenPlace } from './screen_context';
+import { drawRoute } from './screen_registry';
 import './navigation.css';
 
 /** Draws the stack, the overlays and the snackbar, and wires the system back action. */
@@ -32,6 +36,7 @@ export function NavigationHost() {
       {stack.map((item) => (
         <Page key={item.id} item={item} isTop={item === top} covered={covered} />
       ))}
+      {isIos() && top?.back === 'pop' && screens.length > 1 && !covered && <EdgeSwipeBack />}
       {overlays.map((overlay, index) => (
         <OverlayView key={overlay.id} overlay={overlay} isTop={index === overlays.length - 1} />
       ))}
@@ -40,14 +45,49 @@ export function NavigationHost() {
   );
 }
 
+/** What a press inside a screen may have been on: the control that opens the next screen. */
+const CONTROL = 'button, a[href], input, select, textarea, [tabindex]';
+
 function Page({ item, isTop, covered }: { item: StackItem; isTop: boolean; covered: boolean }) {
   const ref = useRef<HTMLElement>(null);
   const hidden = !isTop || item.leaving;
+  const wasHidden = useRef(hidden);
+  const opener = useRef<HTMLElement | null>(null);
+  const lastPressed = useRef<HTMLElement | null>(null);
+  const returning = useRef(false);
+
+  useLayoutEffect(() => {
+    const section = ref.current;
+    if (hidden && !wasHidden.current && !item.leaving && section) {
+      // Covered by a pushed screen: remember what opened it, before `inert` takes the focus away.
+      // A tap does not focus a button everywhere (iOS), so the last pressed control stands in.
+      const active = document.activeElement;
+      opener.current =
+        active instanceof HTMLElement && active !== section && section.contains(active)
+          ? active
+          : lastPressed.current;
+    }
+    returning.current = !hidden && wasHidden.current;
+    wasHidden.current = hidden;
+  }, [hidden, item.leaving]);
   // Before any effect runs: a closing dialog hands focus back to a control of this page, which
   // must be reachable again by then.
   useLayoutEffect(() => {
     // The screens below stay mounted with their state, but out of reach of focus and readers.
     ref.current?.toggleAttribute('inert', hidden || covered);
+  }, [hidden, covered]);
+  useEffect(() => {
+    if (!returning.current || covered) return;
+    returning.current = false;
+    // Back on top after a pop: focus goes back to the control that opened the screen above.
+    const target = opener.current?.isConnected
+      ? opener.current
+      : ref.current?.querySelector<HTMLElement>('h1');
+    opener.current = null;
+    if (target && !target.hasAttribute('tabindex') && !target.matches(CONTROL)) {
+      target.setAttribute('tabindex', '-1');
+    }
+    target?.focus({ preventScroll: true });
   }, [hidden, covered]);
   useEffect(() => {
     if (!item.leaving) return;
@@ -56,9 +96,13 @@ function Page({ item, isTop, covered }: { item: StackItem; isTop: boolean; cover
     return () => clearTimeout(timer);
   }, [item.leaving, item.id]);
 
+  const place = useMemo<ScreenPlace>(
+    () => ({ id: item.id, isTop: !hidden, arrival: item.arrival }),
+    [item.id, hidden, item.arrival],
+  );
   const className = [
     'nav-page',
-    item.pushed ? 'nav-page-pushed' : '',
+    item.arrival === 'push' ? 'nav-page-pushed' : '',
     item.leaving ? 'nav-page-leaving' : '',
     !isTop && !item.leaving ? 'nav-page-below' : '',
   ].join(' ');
@@ -68,14 +112,18 @@ function Page({ item, isTop, covered }: { item: StackItem; isTop: boolean; cover
       className={className}
       aria-hidden={hidden || undefined}
       data-screen={item.screen.kind}
+      data-item-id={item.id}
+      onPointerDownCapture={(event) => {
+        lastPressed.current = (event.target as Element).closest<HTMLElement>(CONTROL);
+      }}
       onAnimationEnd={(event) => {
         if (item.leaving && event.target === event.currentTarget) nav.removeLeaving(item.id);
       }}
     >
-      <ScreenContext.Provider value={item.id}>
+      <ScreenContext.Provider value={place}>
         <ScreenBoundary>
           <Suspense fallback={<div className="nav-page-loading" aria-busy="true" />}>
-            {item.screen.render()}
+            {item.screen.name ? drawRoute(item.screen) : item.screen.render()}
           </Suspense>
         </ScreenBoundary>
       </ScreenContext.Provider>

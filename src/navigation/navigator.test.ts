@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Navigation, SNACKBAR_MILLISECONDS, type ScreenEntry } from './navigator';
+import { DROPPED, Navigation, SNACKBAR_MILLISECONDS, type ScreenEntry } from './navigator';
 
 const screen = (kind: string): ScreenEntry => ({ kind, render: () => null });
 const kinds = (nav: Navigation) => nav.screens.map((item) => item.screen.kind);
@@ -20,7 +20,8 @@ describe('Navigation', () => {
   it('replaceAll leaves one screen and closes every dialog and busy indicator', async () => {
     const nav = new Navigation();
     nav.start(screen('Login'));
-    void nav.push(screen('Home'));
+    const home = nav.push(screen('Home'));
+    const travel = nav.push(screen('Travel'));
     const dialog = nav.showDialog(() => null, { dismissible: false });
     const busy = nav.showBusy();
     nav.replaceAll(screen('Login'));
@@ -28,6 +29,9 @@ describe('Navigation', () => {
     expect(nav.overlays).toHaveLength(0);
     expect(busy.isOpen).toBe(false);
     await expect(dialog).resolves.toBeUndefined();
+    // Pending pushes learn that they were dropped, which a pop can never say.
+    await expect(home).resolves.toBe(DROPPED);
+    await expect(travel).resolves.toBe(DROPPED);
     busy.close();
     expect(kinds(nav)).toEqual(['Login']);
   });

@@ -1,11 +1,26 @@
 import type { ReactNode } from 'react';
 import { Signal } from '../helpers/signal';
+import type { AnyRoute } from './route_table';
 
-/** A screen ready to be shown: its kind (one per screen class) and how to draw it. */
-export interface ScreenEntry {
-  kind: string;
-  render: () => ReactNode;
+/**
+ * A screen ready to be shown: a route of the screen table (drawn from the registry by name), or,
+ * for development pages only, a page that draws itself. `kind` is one per screen class.
+ */
+export type ScreenEntry = AnyRoute | PageEntry;
+
+export interface PageEntry {
+  readonly kind: string;
+  readonly name?: undefined;
+  readonly render: () => ReactNode;
 }
+
+/**
+ * What a push resolves with when a replace-all took its screen away: not a result the screen
+ * gave, and not what a plain pop gives (nothing), so the opener can tell that it must not go on
+ * (a 401 has ended the session, say) rather than reload as it would after a return.
+ */
+export const DROPPED: unique symbol = Symbol('dropped');
+export type Dropped = typeof DROPPED;
 
 /** What the system back action (Android's back button, the browser's back button) does. */
 export type BackAction = 'none' | 'pop' | (() => void);
@@ -16,8 +31,11 @@ export interface StackItem {
   back: BackAction;
   /** Set while the item slides out after a pop. */
   leaving: boolean;
-  /** Pushed over another screen, so it slides in (a first or replacing screen just appears). */
-  readonly pushed: boolean;
+  /**
+   * How it came on the stack: pushed over another screen (it slides in), put alone by a
+   * replace-all, or the first screen of the run (those two just appear).
+   */
+  readonly arrival: 'start' | 'push' | 'replace';
   resolve: (result: unknown) => void;
 }
 
@@ -97,20 +115,21 @@ export class Navigation {
 
   /** Starts the stack with its first screen. */
   start(screen: ScreenEntry): void {
-    this.items = [this.makeItem(screen)];
+    this.items = [this.makeItem(screen, 'start')];
     this.changed.emit();
   }
 
   /**
-   * Puts a screen on top. Resolves with the value the screen is popped with. A push onto a
-   * screen of the same kind is ignored (a double tap opens one screen) and resolves at once.
+   * Puts a screen on top. Resolves with the value the screen is popped with, or with `DROPPED`
+   * when a replace-all removes it. A push onto a screen of the same kind is ignored (a double
+   * tap opens one screen) and resolves at once with nothing.
    */
-  push<T = unknown>(screen: ScreenEntry): Promise<T | undefined> {
+  push<T = unknown>(screen: ScreenEntry): Promise<T | undefined | Dropped> {
     if (this.top?.screen.kind === screen.kind) return Promise.resolve(undefined);
-    return new Promise<T | undefined>((resolve) => {
+    return new Promise<T | undefined | Dropped>((resolve) => {
       this.items = [
         ...this.items.filter((i) => !i.leaving),
-        this.makeItem(screen, resolve as (result: unknown) => void, true),
+        this.makeItem(screen, 'push', resolve as (result: unknown) => void),
       ];
       this.changed.emit();
     });
@@ -140,10 +159,10 @@ export class Navigation {
     const closing = this.overlayList;
     const dropped = this.items;
     this.overlayList = [];
-    this.items = [this.makeItem(screen)];
+    this.items = [this.makeItem(screen, 'replace')];
     this.changed.emit();
     for (const overlay of closing) overlay.resolve(undefined);
-    for (const item of dropped) item.resolve(undefined);
+    for (const item of dropped) item.resolve(DROPPED);
   }
 
   /** The app bar's back: closes a showing snackbar first, otherwise leaves the top screen. */
@@ -170,7 +189,12 @@ export class Navigation {
 
   setBackAction(itemId: number, action: BackAction): void {
     const item = this.items.find((i) => i.id === itemId);
-    if (item) item.back = action;
+    if (!item) return;
+    const kindOf = (back: BackAction) => (typeof back === 'function' ? 'handler' : back);
+    const changedKind = kindOf(item.back) !== kindOf(action);
+    item.back = action;
+    // The edge swipe is offered only where back pops, so the host must know.
+    if (changedKind) this.changed.emit();
   }
 
   /** Shows a modal dialog; resolves with what it is closed with (nothing when dismissed). */
@@ -266,10 +290,10 @@ export class Navigation {
 
   private makeItem(
     screen: ScreenEntry,
+    arrival: StackItem['arrival'],
     resolve: (result: unknown) => void = () => {},
-    pushed = false,
   ): StackItem {
-    return { id: this.nextId++, screen, back: 'pop', leaving: false, pushed, resolve };
+    return { id: this.nextId++, screen, back: 'pop', leaving: false, arrival, resolve };
   }
 }
 

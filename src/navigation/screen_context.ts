@@ -1,15 +1,21 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
-import { nav, type BackAction } from './navigator';
+import { nav, type BackAction, type StackItem } from './navigator';
 
-/** Which stack item a view belongs to. */
-export const ScreenContext = createContext<number | undefined>(undefined);
+/** Where a view is on the stack: its item, whether it is the top screen, how it arrived. */
+export interface ScreenPlace {
+  readonly id: number;
+  readonly isTop: boolean;
+  readonly arrival: StackItem['arrival'];
+}
+
+export const ScreenContext = createContext<ScreenPlace | undefined>(undefined);
 
 /**
  * Declares what the system back action does while this screen is on top. A handler is read
  * fresh at each press, so it may close over the screen's latest state.
  */
 export function useBackAction(action: BackAction): void {
-  const itemId = useContext(ScreenContext);
+  const itemId = useContext(ScreenContext)?.id;
   const latest = useRef(action);
   useEffect(() => {
     latest.current = action;

@@ -5,7 +5,7 @@ import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { store } from '../../helpers/store';
 import { nav } from '../../navigation/navigator';
-import { routes } from '../../navigation/routes';
+import { routes } from '../../navigation/route_table';
 import './drawer_widget.css';
 
 /**

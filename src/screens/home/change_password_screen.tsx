@@ -3,6 +3,7 @@ import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { useScreenState } from '../../helpers/screen_state';
 import { TextController } from '../../helpers/text_controller';
+import { FRAME_ACTION, ScreenFrame } from '../../navigation/screen_frame';
 import { MainAppBar } from '../../widget/common/main_app_bar';
 import { TamsorButtonWidget } from '../../widget/tamsor_button';
 import { ChangePasswordState, type Field } from './change_password_state';
@@ -12,15 +13,11 @@ import './change_password_screen.css';
 export function ChangePasswordScreen() {
   const state = useScreenState(() => new ChangePasswordState());
   return (
-    <div
-      className="screen screen-white"
-      onPointerDown={(event) => {
-        if (!(event.target as HTMLElement).closest('input')) {
-          (document.activeElement as HTMLElement | null)?.blur?.();
-        }
-      }}
+    <ScreenFrame
+      title={translationByKey('change_pass_tr')}
+      className="screen-white"
+      appBar={MainAppBar(translationByKey('change_pass_tr'))}
     >
-      {MainAppBar(translationByKey('change_pass_tr'))}
       <form
         className="change-password-form"
         noValidate
@@ -32,7 +29,7 @@ export function ChangePasswordScreen() {
         {textFieldCustom(state, 'old_password_tr', state.oldPassword, 'old', 'current-password')}
         {textFieldCustom(state, 'password_tr', state.newPassword, 'new', 'new-password')}
         {textFieldCustom(state, 'rep_pass_tr', state.repeatPassword, 'repeat', 'new-password')}
-        <div className="change-password-button">
+        <div className="change-password-button" {...{ [FRAME_ACTION]: '' }}>
           <TamsorButtonWidget
             backgroundColor={palette.action}
             borderColor={palette.action}
@@ -44,7 +41,7 @@ export function ChangePasswordScreen() {
         </div>
         <button type="submit" hidden tabIndex={-1} aria-hidden="true" />
       </form>
-    </div>
+    </ScreenFrame>
   );
 }
 

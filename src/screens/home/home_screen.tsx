@@ -5,8 +5,9 @@ import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { useScreenState } from '../../helpers/screen_state';
 import { nav } from '../../navigation/navigator';
-import { routes } from '../../navigation/routes';
+import { routes } from '../../navigation/route_table';
 import { useBackAction } from '../../navigation/screen_context';
+import { ScreenFrame } from '../../navigation/screen_frame';
 import { Icon } from '../../widget/icon';
 import { LanguageMenu } from '../../widget/language_menu';
 import { TamsorButtonWidget } from '../../widget/tamsor_button';
@@ -28,7 +29,7 @@ export function HomeScreen() {
   });
 
   return (
-    <div className="home-screen">
+    <ScreenFrame title={translationByKey('welcome_text_tr')} className="home-screen">
       {/* Under the open drawer: out of reach of readers and of Tab alike. */}
       <div
         className="home-content"
@@ -56,7 +57,7 @@ export function HomeScreen() {
         {_buttonListShow()}
       </div>
       {state.drawerOpen && <DrawerWidget onClose={() => state.setDrawerOpen(false)} />}
-    </div>
+    </ScreenFrame>
   );
 }
 

@@ -2,7 +2,8 @@ import { chevronForward } from 'ionicons/icons';
 import { translationByKey } from '../../helpers/gextensions';
 import { useLanguage } from '../../helpers/screen_state';
 import { nav } from '../../navigation/navigator';
-import { routes } from '../../navigation/routes';
+import { routes } from '../../navigation/route_table';
+import { ScreenFrame } from '../../navigation/screen_frame';
 import { Icon } from '../../widget/icon';
 import { MainAppBar } from '../../widget/common/main_app_bar';
 import './setting_screen.css';
@@ -11,8 +12,11 @@ import './setting_screen.css';
 export function SettingScreen() {
   useLanguage();
   return (
-    <div className="screen screen-white">
-      {MainAppBar(translationByKey('settings_tr'), { onPress: () => nav.pop() })}
+    <ScreenFrame
+      title={translationByKey('settings_tr')}
+      className="screen-white"
+      appBar={MainAppBar(translationByKey('settings_tr'), { onPress: () => nav.pop() })}
+    >
       <ul className="settings-list">
         <li>
           <button
@@ -25,6 +29,6 @@ export function SettingScreen() {
           </button>
         </li>
       </ul>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -2,7 +2,8 @@ import { palette } from '../../helpers/core_url';
 import { translationByKey } from '../../helpers/gextensions';
 import { useScreenState } from '../../helpers/screen_state';
 import { nav } from '../../navigation/navigator';
-import { routes } from '../../navigation/routes';
+import { routes } from '../../navigation/route_table';
+import { ScreenFrame } from '../../navigation/screen_frame';
 import { MainAppBar } from '../../widget/common/main_app_bar';
 import { MainDropdownCountrySearch } from '../../widget/common/main_dropdown_country_search';
 import { MainLabel } from '../../widget/common/main_label';
@@ -13,12 +14,16 @@ import './country_screen.css';
 export function CountryScreen() {
   const state = useScreenState(() => new CountryState());
   return (
-    <div className="screen country-screen" style={{ background: palette.primary }}>
-      {MainAppBar(translationByKey('country_tr'), {
+    <ScreenFrame
+      title={translationByKey('country_tr')}
+      className="country-screen"
+      style={{ background: palette.primary }}
+      appBar={MainAppBar(translationByKey('country_tr'), {
         buttonColor: '#FFFFFF',
         titleColor: '#FFFFFF',
         onPress: () => nav.replaceAll(routes.login()),
       })}
+    >
       <div className="country-body">
         <div style={{ flex: 3 }} />
         <MainLabel
@@ -37,6 +42,6 @@ export function CountryScreen() {
         />
         <div style={{ flex: 7 }} />
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

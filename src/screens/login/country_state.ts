@@ -5,7 +5,7 @@ import { ScreenState } from '../../helpers/screen_state';
 import { store } from '../../helpers/store';
 import { Utility, type ItemMap } from '../../helpers/utility';
 import { nav } from '../../navigation/navigator';
-import { routes } from '../../navigation/routes';
+import { routes } from '../../navigation/route_table';
 import { Services } from '../../services/services';
 
 export class CountryState extends ScreenState {

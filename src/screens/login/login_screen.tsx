@@ -4,8 +4,9 @@ import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { useScreenState } from '../../helpers/screen_state';
 import { nav } from '../../navigation/navigator';
-import { routes } from '../../navigation/routes';
+import { routes } from '../../navigation/route_table';
 import { useBackAction } from '../../navigation/screen_context';
+import { ScreenFrame } from '../../navigation/screen_frame';
 import { Icon } from '../../widget/icon';
 import { LanguageMenu } from '../../widget/language_menu';
 import { TamsorButtonWidget } from '../../widget/tamsor_button';
@@ -20,12 +21,11 @@ export function LoginPage() {
   const t = translationByKey;
 
   return (
-    <div
+    <ScreenFrame
+      title={t('login_tr')}
+      hiddenTitle
       className="login-screen"
       style={{ background: palette.primary }}
-      onPointerDown={(event) => {
-        if (!(event.target as HTMLElement).closest('input')) blurActiveField();
-      }}
     >
       <form
         className="login-content"
@@ -127,11 +127,6 @@ export function LoginPage() {
           </button>
         </div>
       </form>
-    </div>
+    </ScreenFrame>
   );
-}
-
-function blurActiveField() {
-  const active = document.activeElement;
-  if (active instanceof HTMLInputElement) active.blur();
 }

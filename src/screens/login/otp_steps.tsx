@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { palette } from '../../helpers/core_url';
 import { translationByKey } from '../../helpers/gextensions';
 import { useBackAction } from '../../navigation/screen_context';
+import { ScreenFrame } from '../../navigation/screen_frame';
 import { MainForm, type Validator } from '../../widget/common/form';
 import { MainAppBar } from '../../widget/common/main_app_bar';
 import { MainButton } from '../../widget/common/main_button';
@@ -22,26 +23,22 @@ export function OtpStepsFrame({
 }) {
   useBackAction(() => state.back());
   return (
-    <div
-      className="screen otp-steps"
+    <ScreenFrame
+      title={translationByKey(titleKey)}
+      className="otp-steps"
       style={{ background: palette.primary }}
-      onPointerDown={(event) => {
-        if (!(event.target as HTMLElement).closest('input')) {
-          (document.activeElement as HTMLElement | null)?.blur?.();
-        }
-      }}
-    >
-      {MainAppBar(translationByKey(titleKey), {
+      appBar={MainAppBar(translationByKey(titleKey), {
         buttonColor: '#FFFFFF',
         titleColor: '#FFFFFF',
         onPress: () => state.back(),
       })}
+    >
       <MainForm form={state.form}>
         <form className="otp-steps-form" noValidate onSubmit={(event) => event.preventDefault()}>
           {children}
         </form>
       </MainForm>
-    </div>
+    </ScreenFrame>
   );
 }
 

@@ -5,7 +5,7 @@ import { ScreenState } from '../../helpers/screen_state';
 import { store } from '../../helpers/store';
 import { TextController } from '../../helpers/text_controller';
 import { nav } from '../../navigation/navigator';
-import { routes } from '../../navigation/routes';
+import { routes } from '../../navigation/route_table';
 import { Services, type HttpResponse } from '../../services/services';
 import { FormHandle, type Validator } from '../../widget/common/form';
 

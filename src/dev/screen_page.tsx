@@ -1,0 +1,162 @@
+import { apiBaseUrl } from '../config';
+import { complete } from '../helpers/completion';
+import { ScreenState, useScreenState } from '../helpers/screen_state';
+import { store } from '../helpers/store';
+import { DROPPED, nav, type ScreenEntry } from '../navigation/navigator';
+import {
+  isScreenName,
+  screenTable,
+  type AnyRoute,
+  type ParamDeclaration,
+  type ScreenName,
+} from '../navigation/route_table';
+import { ScreenFrame } from '../navigation/screen_frame';
+import { Services } from '../services/services';
+import { MainButtonSmall } from '../widget/common/main_button_small';
+import './dev_pages.css';
+
+export const SCREEN_PAGE = '#/dev/screen';
+
+/** The arguments of `name` read from an address's query, checked against the route table. */
+export function routeFromQuery(
+  name: ScreenName,
+  query: URLSearchParams,
+): { route: AnyRoute; problems?: undefined } | { route?: undefined; problems: string[] } {
+  const declared: Record<string, ParamDeclaration> = screenTable[name].params;
+  const params: Record<string, unknown> = {};
+  const problems: string[] = [];
+  for (const [param, declaration] of Object.entries(declared)) {
+    const optional = declaration.endsWith('?');
+    const kind = declaration.replace('?', '');
+    const raw = query.get(param);
+    if (raw === null) {
+      if (!optional) problems.push(`${param} is missing (${kind})`);
+      continue;
+    }
+    if (kind === 'text') params[param] = raw;
+    else if (kind === 'integer') {
+      if (/^-?\d+$/.test(raw)) params[param] = Number(raw);
+      else problems.push(`${param} must be a whole number, not "${raw}"`);
+    } else {
+      const record = parseRecord(raw);
+      if (record) params[param] = record;
+      else problems.push(`${param} must be a JSON object`);
+    }
+  }
+  for (const param of query.keys()) {
+    if (!(param in declared)) problems.push(`${name} takes no ${param}`);
+  }
+  if (problems.length) return { problems };
+  return { route: { kind: screenTable[name].kind, name, params } as AnyRoute };
+}
+
+function parseRecord(raw: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(raw);
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** `#/dev/screen` lists every screen; `#/dev/screen/<name>?<param>=<value>&…` opens one. */
+export function screenPageFor(hash: string): ScreenEntry {
+  const [path, search = ''] = hash.slice(SCREEN_PAGE.length).split('?');
+  const name = decodeURIComponent(path.replace(/^\//, ''));
+  return { kind: 'DevScreenPage', render: () => <DevScreenPage name={name} search={search} /> };
+}
+
+/**
+ * Opens the screen at once, and again from its button. When the screen comes back the page
+ * reloads as a list screen would after a return (one signed-in lookup), except when a
+ * replace-all dropped the screen: then nothing more may be sent.
+ */
+class DevScreenState extends ScreenState {
+  returns: string[] = [];
+  reloads = 0;
+
+  constructor(readonly route: AnyRoute | undefined) {
+    super();
+  }
+
+  override initValue(): void {
+    void this.open();
+  }
+
+  async open(): Promise<void> {
+    if (!this.route) return;
+    const result = await nav.push(this.route);
+    if (result === DROPPED) return;
+    this.returns = [...this.returns, result === undefined ? 'nothing' : JSON.stringify(result)];
+    this.redraw();
+    await this.reload();
+  }
+
+  async reload(): Promise<void> {
+    await complete(() => new Services(store).getRequest(`${apiBaseUrl}/question/is_button`, true));
+    this.reloads++;
+    this.redraw();
+  }
+}
+
+function DevScreenPage({ name, search }: { name: string; search: string }) {
+  const known = isScreenName(name) ? name : undefined;
+  const parsed = known ? routeFromQuery(known, new URLSearchParams(search)) : undefined;
+  const state = useScreenState(() => new DevScreenState(parsed?.route));
+  const title = known ? `Screen: ${known}` : 'Screens';
+
+  return (
+    <ScreenFrame title={title} className="dev-page">
+      <h1 className="dev-page-title">{title}</h1>
+      {!known && <ScreenList unknown={name || undefined} />}
+      {parsed?.problems && (
+        <ul className="dev-page-problems" role="alert">
+          {parsed.problems.map((problem) => (
+            <li key={problem}>{problem}</li>
+          ))}
+        </ul>
+      )}
+      {state.route && (
+        <>
+          <p>
+            Arguments: <code data-testid="dev-arguments">{JSON.stringify(state.route.params)}</code>
+          </p>
+          <MainButtonSmall label="Open again" onPressed={() => void state.open()} />
+          <p data-testid="dev-returns">
+            Returned: {state.returns.join(', ') || '–'}; reloads: {state.reloads}
+          </p>
+        </>
+      )}
+    </ScreenFrame>
+  );
+}
+
+function ScreenList({ unknown }: { unknown?: string }) {
+  return (
+    <>
+      {unknown && <p role="alert">No screen is called "{unknown}".</p>}
+      <ul className="dev-page-screens">
+        {Object.entries(screenTable).map(([screen, { kind, params }]) => (
+          <li key={screen}>
+            <a
+              href={`${SCREEN_PAGE}/${screen}`}
+              onClick={(event) => {
+                event.preventDefault();
+                location.hash = `${SCREEN_PAGE}/${screen}`;
+                location.reload();
+              }}
+            >
+              {screen}
+            </a>{' '}
+            ({kind}){' '}
+            {Object.entries(params)
+              .map(([param, declaration]) => `${param}: ${declaration}`)
+              .join(', ')}
+          </li>
+        ))}
+      </ul>
+    </>
+  );
+}

@@ -1,0 +1,156 @@
+import {
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { translationByKey } from '../helpers/gextensions';
+import { softwareKeyboard } from '../platform/keyboard';
+import { onStatusBarTap } from '../platform/status_bar_tap';
+import { prefersReducedMotion } from './motion';
+import { ScreenContext } from './screen_context';
+import './screen_frame.css';
+
+const APP_NAME = 'Kestrova';
+
+/** Elements that take typing: a tap elsewhere drops their focus (and the keyboard with it). */
+const TEXT_ENTRY = 'input, textarea, select, [contenteditable="true"]';
+
+/** Marks the screen's main button, which the frame keeps above the keyboard with the field. */
+export const FRAME_ACTION = 'data-frame-action';
+
+/** Marks a scrolling part of a screen that a status-bar tap scrolls to the top too. */
+export const FRAME_SCROLL = 'data-frame-scroll';
+
+export interface ScreenFrameProps {
+  /** The screen's translated title: the document title, and the heading focus moves to. */
+  title: string;
+  /** The top bar (usually `MainAppBar(...)`). */
+  appBar?: ReactNode;
+  /** For screens that show no heading of their own: the title, for assistive technology only. */
+  hiddenTitle?: boolean;
+  /** While true the body is a centred progress indicator. */
+  loading?: boolean;
+  /** A bar under the scrolling body (kept above the keyboard). */
+  bottom?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+}
+
+/**
+ * What every screen stands in: the top bar slot, the safe areas, room for the software
+ * keyboard, the tap outside a field that drops focus, the loading state, the document title,
+ * focus on the title when the screen arrives, and the status-bar tap that scrolls to the top.
+ */
+export function ScreenFrame({
+  title,
+  appBar,
+  hiddenTitle,
+  loading,
+  bottom,
+  className,
+  style,
+  children,
+}: ScreenFrameProps) {
+  const place = useContext(ScreenContext);
+  const isTop = place?.isTop ?? true;
+  const root = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const keyboard = softwareKeyboard();
+  const inset = useSyncExternalStore(keyboard.subscribe.bind(keyboard), () => keyboard.inset());
+
+  useEffect(() => {
+    if (isTop) document.title = title ? `${title} – ${APP_NAME}` : APP_NAME;
+  }, [isTop, title]);
+
+  // A screen that was pushed or put alone on the stack takes focus on its title.
+  const arrival = place?.arrival;
+  const focusedOnArrival = useRef(false);
+  useEffect(() => {
+    if (focusedOnArrival.current || !isTop || !arrival || arrival === 'start') return;
+    focusedOnArrival.current = true;
+    const heading = root.current?.querySelector<HTMLElement>('h1');
+    if (!heading) return;
+    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+  }, [isTop, arrival]);
+
+  useEffect(() => {
+    if (!isTop || inset === 0) return;
+    const keep = () => requestAnimationFrame(() => keepFieldInView(root.current, body.current));
+    keep();
+    const frame = root.current;
+    frame?.addEventListener('focusin', keep);
+    return () => frame?.removeEventListener('focusin', keep);
+  }, [isTop, inset]);
+
+  useEffect(() => {
+    if (!isTop) return;
+    return onStatusBarTap(() => {
+      const behavior = prefersReducedMotion() ? 'auto' : 'smooth';
+      const scrolling = [
+        body.current,
+        ...(root.current?.querySelectorAll(`[${FRAME_SCROLL}]`) ?? []),
+      ];
+      for (const element of scrolling) element?.scrollTo({ top: 0, behavior });
+    });
+  }, [isTop]);
+
+  return (
+    <div
+      ref={root}
+      className={`screen-frame ${className ?? ''}`}
+      style={{ ...style, ['--keyboard-inset' as string]: `${inset}px` }}
+      data-keyboard={inset > 0 ? 'open' : undefined}
+      onPointerDown={(event) => {
+        if (!(event.target as Element).closest(TEXT_ENTRY)) dropTextFocus();
+      }}
+    >
+      {hiddenTitle && <h1 className="visually-hidden">{title}</h1>}
+      {appBar}
+      <div ref={body} className="screen-frame-body">
+        {loading ? (
+          <div className="screen-frame-loading">
+            <span
+              className="nav-spinner"
+              role="progressbar"
+              aria-label={translationByKey('loading_tr')}
+            />
+          </div>
+        ) : (
+          children
+        )}
+      </div>
+      {bottom && <div className="screen-frame-bottom">{bottom}</div>}
+    </div>
+  );
+}
+
+function dropTextFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches(TEXT_ENTRY)) active.blur();
+}
+
+/**
+ * With the keyboard open: the focused field in view and, where both fit, the screen's main
+ * button below it too (scrolled up just as far as keeps the field in sight).
+ */
+function keepFieldInView(frame: HTMLElement | null, body: HTMLElement | null): void {
+  const field = document.activeElement;
+  if (!frame || !body || !(field instanceof HTMLElement) || !frame.contains(field)) return;
+  if (!field.matches(TEXT_ENTRY)) return;
+  field.scrollIntoView({ block: 'nearest' });
+  const action = frame.querySelector<HTMLElement>(`[${FRAME_ACTION}]`);
+  if (!action || !body.contains(action)) return;
+  const view = body.getBoundingClientRect();
+  const fieldBox = field.getBoundingClientRect();
+  const actionBox = action.getBoundingClientRect();
+  if (actionBox.top < fieldBox.bottom) return;
+  const shortBy = actionBox.bottom - view.bottom;
+  const room = fieldBox.top - view.top;
+  const scroll = Math.min(shortBy, room);
+  if (scroll > 0) body.scrollBy({ top: scroll, behavior: 'auto' });
+}

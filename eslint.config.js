@@ -4,7 +4,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const OPEN_BY_NAME = 'Open a screen by name: nav.push(routes.name(...)) from navigation/route_table.';
+const OPEN_BY_NAME =
+  'Open a screen by name: nav.push(routes.name(...)) from navigation/route_table.';
 
 export default tseslint.config(
   {

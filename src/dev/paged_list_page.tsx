@@ -4,7 +4,8 @@ import type { ScreenEntry } from '../navigation/navigator';
 import { ScreenFrame } from '../navigation/screen_frame';
 import { PagedList } from '../widget/paged_list';
 import { PagedListModel, type ListPage } from '../widget/paged_list_model';
-import rowsUrl from './paged_rows.json?url';
+// Fetched from its own file, never inlined, so a test can refuse one page's address.
+import rowsUrl from './paged_rows.json?url&no-inline';
 import './dev_pages.css';
 
 export const PAGE_SIZE = 15;

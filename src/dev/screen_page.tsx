@@ -1,5 +1,7 @@
 import { apiBaseUrl } from '../config';
 import { complete } from '../helpers/completion';
+import type { LanguageRecord } from '../helpers/gvariables';
+import { downloadDictionary, type LanguageMenuOwner } from '../helpers/language_download';
 import { ScreenState, useScreenState } from '../helpers/screen_state';
 import { store } from '../helpers/store';
 import { DROPPED, nav, type ScreenEntry } from '../navigation/navigator';
@@ -69,11 +71,13 @@ export function screenPageFor(hash: string): ScreenEntry {
 }
 
 /**
- * Opens the screen at once, and again from its button. When the screen comes back the page
- * reloads as a list screen would after a return (one signed-in lookup), except when a
- * replace-all dropped the screen: then nothing more may be sent.
+ * Fetches the dictionary (no sign-in screen has run), then opens the screen, and again from its
+ * button. When the screen comes back the page reloads as a list screen would after a return
+ * (one signed-in lookup), except when a replace-all dropped the screen: then nothing more may
+ * be sent.
  */
-class DevScreenState extends ScreenState {
+class DevScreenState extends ScreenState implements LanguageMenuOwner {
+  selectedLanguage: LanguageRecord | undefined;
   returns: string[] = [];
   reloads = 0;
 
@@ -82,7 +86,8 @@ class DevScreenState extends ScreenState {
   }
 
   override initValue(): void {
-    void this.open();
+    if (!this.route) return;
+    void downloadDictionary(this, 'home').then(() => this.open());
   }
 
   async open(): Promise<void> {

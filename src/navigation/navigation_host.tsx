@@ -4,9 +4,9 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
-  useReducer,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { keepFocusInside } from '../helpers/focus';
@@ -21,8 +21,7 @@ import './navigation.css';
 
 /** Draws the stack, the overlays and the snackbar, and wires the system back action. */
 export function NavigationHost() {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => nav.changed.subscribe(bump), []);
+  useSyncExternalStore(subscribeToNavigation, () => nav.version);
   useSystemBack();
 
   const stack = nav.stack;
@@ -44,6 +43,8 @@ export function NavigationHost() {
     </div>
   );
 }
+
+const subscribeToNavigation = (listener: () => void) => nav.changed.subscribe(listener);
 
 /** What a press inside a screen may have been on: the control that opens the next screen. */
 const CONTROL = 'button, a[href], input, select, textarea, [tabindex]';

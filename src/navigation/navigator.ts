@@ -83,6 +83,8 @@ export const SNACKBAR_MILLISECONDS = 3000;
  */
 export class Navigation {
   readonly changed = new Signal();
+  /** Counts the changes, so a view can tell it missed one (a screen may push while mounting). */
+  version = 0;
   private items: StackItem[] = [];
   private overlayList: Overlay[] = [];
   private snackQueue: Snackbar[] = [];
@@ -116,7 +118,7 @@ export class Navigation {
   /** Starts the stack with its first screen. */
   start(screen: ScreenEntry): void {
     this.items = [this.makeItem(screen, 'start')];
-    this.changed.emit();
+    this.emitChange();
   }
 
   /**
@@ -131,7 +133,7 @@ export class Navigation {
         ...this.items.filter((i) => !i.leaving),
         this.makeItem(screen, 'push', resolve as (result: unknown) => void),
       ];
-      this.changed.emit();
+      this.emitChange();
     });
   }
 
@@ -142,7 +144,7 @@ export class Navigation {
     const top = screens[screens.length - 1];
     top.leaving = true;
     this.items = [...this.items.filter((i) => !i.leaving || i === top)];
-    this.changed.emit();
+    this.emitChange();
     top.resolve(result);
     return true;
   }
@@ -151,7 +153,7 @@ export class Navigation {
   removeLeaving(id: number): void {
     const before = this.items.length;
     this.items = this.items.filter((i) => !(i.leaving && i.id === id));
-    if (this.items.length !== before) this.changed.emit();
+    if (this.items.length !== before) this.emitChange();
   }
 
   /** Shows `screen` alone: every screen, dialog, sheet and busy indicator is closed. */
@@ -160,7 +162,7 @@ export class Navigation {
     const dropped = this.items;
     this.overlayList = [];
     this.items = [this.makeItem(screen, 'replace')];
-    this.changed.emit();
+    this.emitChange();
     for (const overlay of closing) overlay.resolve(undefined);
     for (const item of dropped) item.resolve(DROPPED);
   }
@@ -194,7 +196,7 @@ export class Navigation {
     const changedKind = kindOf(item.back) !== kindOf(action);
     item.back = action;
     // The edge swipe is offered only where back pops, so the host must know.
-    if (changedKind) this.changed.emit();
+    if (changedKind) this.emitChange();
   }
 
   /** Shows a modal dialog; resolves with what it is closed with (nothing when dismissed). */
@@ -212,7 +214,7 @@ export class Navigation {
         resolve: resolve as (result: unknown) => void,
       };
       this.overlayList = [...this.overlayList, overlay];
-      this.changed.emit();
+      this.emitChange();
     });
   }
 
@@ -236,7 +238,7 @@ export class Navigation {
     const overlay = this.overlayList.find((o) => o.id === id);
     if (!overlay) return;
     this.overlayList = this.overlayList.filter((o) => o !== overlay);
-    this.changed.emit();
+    this.emitChange();
     overlay.resolve(result);
   }
 
@@ -247,7 +249,7 @@ export class Navigation {
       ...this.overlayList,
       { id, kind: 'busy', dismissible: false, render: () => null, resolve: () => {} },
     ];
-    this.changed.emit();
+    this.emitChange();
     const isOpen = () => this.overlayList.some((o) => o.id === id);
     return {
       close: () => this.closeOverlay(id, undefined),
@@ -271,7 +273,7 @@ export class Navigation {
       },
     ];
     if (this.snackQueue.length === 1) this.startSnackTimer();
-    this.changed.emit();
+    this.emitChange();
   }
 
   dismissSnackbar(): void {
@@ -280,12 +282,17 @@ export class Navigation {
     this.snackTimer = undefined;
     this.snackQueue = this.snackQueue.slice(1);
     if (this.snackQueue.length) this.startSnackTimer();
-    this.changed.emit();
+    this.emitChange();
   }
 
   private startSnackTimer(): void {
     clearTimeout(this.snackTimer);
     this.snackTimer = setTimeout(() => this.dismissSnackbar(), SNACKBAR_MILLISECONDS);
+  }
+
+  private emitChange(): void {
+    this.version++;
+    this.changed.emit();
   }
 
   private makeItem(

@@ -29,7 +29,9 @@ test.describe('the development screen page', () => {
     page,
   }) => {
     await withSession(page);
-    await page.goto('/#/dev/screen/question?surveyType=DECLARATION&screenTitle=Асуулга&travelId=12');
+    await page.goto(
+      '/#/dev/screen/question?surveyType=DECLARATION&screenTitle=Асуулга&travelId=12',
+    );
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'QuestionScreen');
     await expect(topScreen(page).getByRole('heading', { name: 'Асуулга' })).toBeFocused();
     await expect(page).toHaveTitle('Асуулга – Kestrova');
@@ -193,9 +195,7 @@ test.describe('focus, title and gestures', () => {
     await withSession(page);
     await page.goto('/#/dev/screen/settings');
     const settled = () =>
-      expect
-        .poll(() => topScreen(page).evaluate((el) => el.getAnimations().length))
-        .toBe(0);
+      expect.poll(() => topScreen(page).evaluate((el) => el.getAnimations().length)).toBe(0);
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'SettingScreen');
     await settled();
     const cdp = await context.newCDPSession(page);

@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import type { KeyboardResize } from '@capacitor/keyboard';
 
 const config: CapacitorConfig = {
   appId: 'mn.kestrova.app',
@@ -7,6 +8,11 @@ const config: CapacitorConfig = {
   plugins: {
     LocalNotifications: {
       iconColor: '#9050DD',
+    },
+    // The web view keeps its size under the keyboard; the screen frame makes room itself, as it
+    // does in a browser.
+    Keyboard: {
+      resize: 'none' as KeyboardResize,
     },
   },
 };

@@ -201,7 +201,7 @@ test.describe('focus, title and gestures', () => {
     const cdp = await context.newCDPSession(page);
     // A slow finger: 250 ms between events, so only the distance decides.
     let time = Date.now() / 1000;
-    const touch = (type: string, x: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }],

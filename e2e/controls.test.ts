@@ -428,6 +428,10 @@ test.describe('phone fit', () => {
     expect(dialogBox!.width).toBeLessThanOrEqual(320);
     await page.keyboard.press('Escape');
     await page.getByTestId('date-filled').locator('button').click();
+    // Measured once the sheet has slid up: mid-slide, device pixels round its rows differently.
+    await expect
+      .poll(() => page.locator('.nav-sheet').evaluate((el) => el.getAnimations().length))
+      .toBe(0);
     const dayBox = await page
       .getByTestId('calendar')
       .locator('button[data-date="2024-03-15"]')

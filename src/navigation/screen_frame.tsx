@@ -59,8 +59,7 @@ export function ScreenFrame({
   const isTop = place?.isTop ?? true;
   const root = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
-  const keyboard = softwareKeyboard();
-  const inset = useSyncExternalStore(keyboard.subscribe.bind(keyboard), () => keyboard.inset());
+  const inset = useSyncExternalStore(subscribeToKeyboard, keyboardInset);
 
   useEffect(() => {
     if (isTop) document.title = title ? `${title} – ${APP_NAME}` : APP_NAME;
@@ -128,6 +127,9 @@ export function ScreenFrame({
     </div>
   );
 }
+
+const subscribeToKeyboard = (listener: () => void) => softwareKeyboard().subscribe(listener);
+const keyboardInset = () => softwareKeyboard().inset();
 
 function dropTextFocus(): void {
   const active = document.activeElement;

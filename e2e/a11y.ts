@@ -76,6 +76,8 @@ export function cutOffTexts(page: Page): Promise<string[]> {
     for (const root of Array.from(roots)) {
       for (const el of Array.from(root.querySelectorAll('*')) as HTMLElement[]) {
         if (el instanceof HTMLInputElement || el instanceof HTMLSelectElement) continue;
+        // Texts for assistive technology only are clipped on purpose.
+        if (el.closest('.visually-hidden')) continue;
         if (el instanceof HTMLButtonElement && el.scrollHeight > el.clientHeight + 1) {
           found.push(`button.${el.className} overflows: ${el.textContent?.trim()}`);
           continue;

@@ -1,6 +1,7 @@
 // What every screen stands on: opening screens by name, the frame, focus, gestures, paged lists.
 import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 import { DEMO_PASSWORD, demo, openApp, signIn, topScreen, waitForDictionary } from './fixtures';
 import { E2E } from './ports';
 
@@ -35,6 +36,7 @@ test.describe('the development screen page', () => {
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'QuestionScreen');
     await expect(topScreen(page).getByRole('heading', { name: 'Асуулга' })).toBeFocused();
     await expect(page).toHaveTitle('Асуулга – Kestrova');
+    await expectAccessible(page, 'a title-only screen opened from the development page');
     await topScreen(page).getByRole('button', { name: 'Буцах' }).click();
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'DevScreenPage');
     await expect(page.getByTestId('dev-arguments')).toHaveText(
@@ -262,6 +264,7 @@ test.describe('paged list', () => {
       .toBe(35);
     await expect(footer(page)).toHaveText(' Өшөө өгөгдөл байхгүй байна');
     expect(asked).toEqual(['1', '2', '3']);
+    await expectAccessible(page, 'the paged list with every page in');
 
     // A status-bar tap scrolls to the top; with reduced motion at once, not smoothly.
     await page.emulateMedia({ reducedMotion: 'reduce' });
@@ -291,6 +294,7 @@ test.describe('paged list', () => {
     const retry = footer(page).getByRole('button', { name: 'Алдаа гарлаа дахин оролдоно уу' });
     await expect(retry).toBeVisible();
     await expect(rows(page)).toHaveCount(15);
+    await expectAccessible(page, 'the paged list with a failed page');
     refuse = false;
     await retry.click();
     await expect(rows(page)).toHaveCount(30);

@@ -80,7 +80,15 @@ export function PagedList<T>({
   }, [status, items]);
 
   return (
-    <div ref={scroller} className={`paged-list ${className ?? ''}`} {...{ [FRAME_SCROLL]: '' }}>
+    <div
+      ref={scroller}
+      className={`paged-list ${className ?? ''}`}
+      {...{ [FRAME_SCROLL]: '' }}
+      // Keyboard users scroll it too, whatever the rows hold.
+      tabIndex={0}
+      role="region"
+      aria-label={label}
+    >
       <div
         className="paged-list-pull"
         style={{ height: refreshing ? PULL_TO_REFRESH : pulled }}

@@ -17,6 +17,9 @@ import { newsRoutes } from './routes/news';
 import { profileRoutes } from './routes/profile';
 import { pushRoutes } from './routes/push';
 import { questionRoutes } from './routes/question';
+import { testOnlyRoutes } from './routes/test_only';
+import { travelRoutes } from './routes/travel';
+import { tripRoutes } from './routes/trip';
 import { userRoutes } from './routes/user';
 import { viewerRoutes } from './routes/viewer';
 import { demoPassword } from './seed/demo_accounts';
@@ -41,6 +44,8 @@ export interface ServerOptions {
   now?: () => number;
   /** Sees every request as it arrives, on both servers. */
   onRequest?: RequestObserver;
+  /** Mounts the routes only the browser tests may call (devserver/routes/test_only.ts). */
+  testRoutes?: boolean;
 }
 
 export interface RunningServers {
@@ -117,6 +122,9 @@ export async function startServers(options: ServerOptions): Promise<RunningServe
     certificateRoutes(api, ctx);
     profileRoutes(api, ctx);
     newsRoutes(api, ctx);
+    travelRoutes(api, ctx);
+    tripRoutes(api, ctx);
+    if (options.testRoutes) testOnlyRoutes(api, ctx);
 
     const files = await createHttpServer({
       name: 'file',

@@ -15,6 +15,7 @@ const servers = await startServers({
   apiPort: E2E.apiPort,
   filePort: E2E.filePort,
   appOrigins: [E2E.appUrl],
+  testRoutes: true,
   log: (line) => appendFileSync(E2E.logFile, `${line}\n`),
   onRequest: ({ server, method, url, rawHeaders }) => {
     const headers: [string, string][] = [];

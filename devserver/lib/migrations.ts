@@ -167,4 +167,86 @@ export const migrations: readonly string[] = [
     done_at INTEGER NOT NULL
   );
   `,
+  // 3: travel types, border points, schedules, trips, addresses, questionnaires, declarations
+  `
+  CREATE TABLE travel_types (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    en_name TEXT NOT NULL,
+    ord INTEGER NOT NULL
+  );
+  CREATE TABLE organizations (
+    id INTEGER PRIMARY KEY,
+    type_id INTEGER NOT NULL REFERENCES travel_types(id),
+    name TEXT NOT NULL,
+    en_name TEXT NOT NULL,
+    ord INTEGER NOT NULL
+  );
+  CREATE INDEX organizations_type ON organizations(type_id, ord);
+  -- Cities (level 1, no parent), then districts or sums (2) and sub-districts or bags (3).
+  CREATE TABLE addresses (
+    id INTEGER PRIMARY KEY,
+    country_code TEXT NOT NULL REFERENCES countries(code),
+    parent_id INTEGER REFERENCES addresses(id),
+    level INTEGER NOT NULL,
+    mn_name TEXT NOT NULL,
+    en_name TEXT NOT NULL,
+    ord INTEGER NOT NULL
+  );
+  CREATE INDEX addresses_parent ON addresses(country_code, parent_id, ord);
+  -- Listed schedules have no owner; a traveller's own (a new flight, a vehicle) has one.
+  CREATE TABLE schedules (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    type_id INTEGER NOT NULL REFERENCES travel_types(id),
+    number TEXT NOT NULL,
+    depart_country_code TEXT REFERENCES countries(code),
+    arrive_country_code TEXT REFERENCES countries(code),
+    depart_city_id INTEGER REFERENCES addresses(id),
+    arrive_city_id INTEGER REFERENCES addresses(id),
+    org_id INTEGER REFERENCES organizations(id),
+    depart_time TEXT NOT NULL DEFAULT '',
+    arrive_time TEXT NOT NULL DEFAULT '',
+    user_id INTEGER REFERENCES users(id),
+    ord INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX schedules_listed ON schedules(type_id, user_id, ord);
+  CREATE TABLE travels (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    schedule_id INTEGER NOT NULL REFERENCES schedules(id),
+    org_id INTEGER REFERENCES organizations(id),
+    depart_date TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX travels_user ON travels(user_id);
+  -- A questionnaire by its key: the groups as the app reads them, and the answers that flag.
+  CREATE TABLE questionnaires (
+    key TEXT PRIMARY KEY,
+    groups_json TEXT NOT NULL,
+    red_flags_json TEXT NOT NULL
+  );
+  -- One declaration per trip and questionnaire; is_show 1 means the traveller deleted it.
+  CREATE TABLE declarations (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    travel_id INTEGER NOT NULL REFERENCES travels(id),
+    survey_type TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    updated_at INTEGER NOT NULL,
+    flag TEXT NOT NULL,
+    is_entered INTEGER NOT NULL DEFAULT 0,
+    entered_at INTEGER,
+    is_show INTEGER NOT NULL DEFAULT 0,
+    UNIQUE (travel_id, survey_type)
+  );
+  CREATE INDEX declarations_user ON declarations(user_id, is_show, created_at);
+  CREATE TABLE answers (
+    declaration_id INTEGER NOT NULL REFERENCES declarations(id) ON DELETE CASCADE,
+    question_id INTEGER NOT NULL,
+    text TEXT,
+    choice TEXT,
+    PRIMARY KEY (declaration_id, question_id)
+  );
+  `,
 ];

@@ -3,9 +3,11 @@ import { hashSecret, md5Hex } from '../lib/secrets';
 import { insertUser } from '../lib/users';
 import { countrySeeds } from './countries';
 import { demoAccounts } from './demo_accounts';
+import { seedDemoTrips } from './demo_trips';
 import { dictionary } from './dictionary';
 import { seedDemoCertificates, seedNews, seedReferenceData } from './documents_news_seed';
 import { flagDataUrl, languages } from './languages';
+import { seedTripReference } from './trip_reference';
 
 /**
  * Fills in the reference data and the demo accounts. Safe to run at every start: reference data
@@ -40,6 +42,7 @@ export async function seedDatabase(
     for (const country of countrySeeds()) {
       upsertCountry.run(country.code, country.alpha2, country.mnName, country.enName);
     }
+    seedTripReference(db, nowMs);
   })();
 
   const exists = db.prepare('SELECT 1 FROM users WHERE email = ?');
@@ -54,4 +57,5 @@ export async function seedDatabase(
   seedReferenceData(db);
   seedNews(db, filesDir, nowMs);
   seedDemoCertificates(db, filesDir, nowMs);
+  seedDemoTrips(db, nowMs);
 }

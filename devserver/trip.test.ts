@@ -1,6 +1,7 @@
+import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GroupJson, QuestionJson } from './seed/questionnaire';
-import { send, startTestServers, type TestServers } from './test_support';
+import { send, startTestServers, tempDataDir, type TestServers } from './test_support';
 
 let t: TestServers;
 let harness: TestServers;
@@ -93,6 +94,26 @@ describe("the citizen's demo history", () => {
     const answers = await storedAnswers(flight.id, citizen);
     expect(answers.get(1031)).toEqual({ text: '99112233', choice: null });
     expect(answers.get(1111)).toEqual({ text: null, choice: '1' });
+  });
+
+  it('keeps a deleted demo declaration deleted when the servers start again', async () => {
+    const dataDir = tempDataDir();
+    try {
+      const first = await startTestServers({ dataDir });
+      const citizen = await first.signIn('bat@demo.mn');
+      const [train] = await trips(citizen, first);
+      expect((await hide(train.id, citizen, first)).status).toBe(200);
+      await first.close();
+      const second = await startTestServers({ dataDir });
+      try {
+        const left = await trips(await second.signIn('bat@demo.mn'), second);
+        expect(left.map((trip) => trip.is_entered)).toEqual([1]);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });
 

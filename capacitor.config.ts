@@ -6,6 +6,12 @@ const config: CapacitorConfig = {
   appName: 'Kestrova',
   webDir: 'dist',
   plugins: {
+    // Requests leave the phone through the native HTTP stack, not the web view's fetch: the
+    // servers then see no browser origin, so they need no CORS rules for the app (see
+    // ARCHITECTURE.md, "HTTP on the phone").
+    CapacitorHttp: {
+      enabled: true,
+    },
     LocalNotifications: {
       iconColor: '#9050DD',
     },

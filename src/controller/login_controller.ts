@@ -1,15 +1,16 @@
-import { apiBaseUrl } from '../config';
-import { complete, messageOf, snack, warnFailure } from '../helpers/completion';
+import { messageOf } from '../helpers/completion';
 import { translationByKey } from '../helpers/gextensions';
 import { GlobalVariables } from '../helpers/gvariables';
 import { md5Hex } from '../helpers/md5';
+import { request } from '../helpers/request';
 import { store } from '../helpers/store';
 import { TextController } from '../helpers/text_controller';
 import { container } from '../navigation/container';
 import { nav } from '../navigation/navigator';
 import { routes } from '../navigation/route_table';
 import { credentialStore, PASSWORD_ENTRY } from '../platform/credentials';
-import { Services } from '../services/services';
+import * as api from '../services/api';
+import { signInAnswer } from '../helpers/sign_in_answer';
 
 /** Signs the user in; one instance for the whole run, so typed texts outlive a sign-in screen. */
 export class LoginController {
@@ -24,35 +25,29 @@ export class LoginController {
   async loginUser(): Promise<void> {
     const username = this.usernameController.text;
     const password = this.passwordController.text;
-    const body = JSON.stringify({
-      username,
-      password: md5Hex(password),
-      is_app_login: 1,
-      device_token: GlobalVariables.gDeviceToken,
-    });
-    const outcome = await complete(
-      () => new Services(store).postRequest(body, `${apiBaseUrl}/auth/login`, false),
-      { busy: true },
+    const signedIn = await request(
+      () =>
+        api.login({
+          username,
+          password: md5Hex(password),
+          is_app_login: 1,
+          device_token: GlobalVariables.gDeviceToken,
+        }),
+      {
+        busy: true,
+        message: (reply) => {
+          const message = messageOf(reply.body);
+          if (!message.includes('wrong user information')) return translationByKey(message);
+          return GlobalVariables.gLangCode === 'mn' ? 'Нэвтрэх мэдээлэл буруу байна.' : message;
+        },
+      },
+      signInAnswer,
     );
-    if (!outcome.ok) {
-      warnFailure(outcome.failure);
-      return;
-    }
-    if (outcome.status !== 200) {
-      const message = messageOf(outcome.body);
-      if (message.includes('wrong user information')) {
-        snack.warning(
-          GlobalVariables.gLangCode === 'mn' ? 'Нэвтрэх мэдээлэл буруу байна.' : message,
-        );
-      } else {
-        snack.warning(translationByKey(message));
-      }
-      return;
-    }
-    const token = (outcome.body.authorization as { token?: unknown } | undefined)?.token;
-    store.write('token', String(token ?? ''));
+    if (!signedIn.ok) return;
+    const { token, user } = signedIn.value;
+    store.write('token', token);
     store.write('saveLogin', GlobalVariables.gSaveLogin);
-    store.write('userInformation', JSON.stringify(outcome.body.user ?? {}));
+    store.write('userInformation', JSON.stringify(user));
     store.write('searchText', username);
     // Kept whatever remember-me says: the silent re-sign-in needs it.
     await credentialStore()

@@ -9,7 +9,8 @@ export interface Envelope {
   [field: string]: unknown;
 }
 
-export interface Answer {
+/** A server's reply to one request (not to be confused with a questionnaire's answers). */
+export interface Reply {
   ok: true;
   status: number;
   /** The decoded body (UTF-8, then JSON). */
@@ -24,7 +25,7 @@ export interface Failed {
   failure: RequestFailure;
 }
 
-export type Outcome = Answer | Failed;
+export type Outcome = Reply | Failed;
 
 /**
  * Runs one request by the shared conventions: the busy indicator (when asked) opens before the
@@ -69,13 +70,6 @@ export function messageOf(body: Envelope): string {
   return typeof message === 'string' ? message : JSON.stringify(message);
 }
 
-/** The list under "result"."items" (empty when the answer has none). */
-export function itemsOf(body: Envelope): Record<string, unknown>[] {
-  const result = body.result as { items?: unknown } | null | undefined;
-  const items = result && typeof result === 'object' ? result.items : undefined;
-  return Array.isArray(items) ? (items as Record<string, unknown>[]) : [];
-}
-
 /** What a failure says to the user, in the interface language. */
 export function failureText(failure: RequestFailure): string {
   switch (failure.kind) {
@@ -97,20 +91,8 @@ export const snack = {
   success(message: string, options: SnackbarOptions = {}): void {
     nav.showSnackbar(translationByKey('success_tr'), message, { tone: 'success', ...options });
   },
+  /** A snackbar under a screen's own title (some flows use a fixed Mongolian one). */
+  titled(title: string, message: string, options: SnackbarOptions = {}): void {
+    nav.showSnackbar(title, message, options);
+  },
 };
-
-/**
- * The warning for a request that got no answer: "no_internet_tr" for a time-out when the
- * screen says so (`timeout: 'no_internet'`), otherwise the failure's own text.
- */
-export function warnFailure(
-  failure: RequestFailure,
-  timeout: 'no_internet' | 'failure_text' = 'no_internet',
-  options: SnackbarOptions = {},
-): void {
-  const message =
-    failure.isTimeout && timeout === 'no_internet'
-      ? translationByKey('no_internet_tr')
-      : failureText(failure);
-  snack.warning(message, options);
-}

@@ -86,15 +86,31 @@ export class GlobalVariables {
   static storageToVar(): void {
     const text = store.read('userInformation');
     if (typeof text !== 'string') throw new Error('No user record is stored');
-    const user = JSON.parse(text) as Record<string, unknown>;
-    GlobalVariables.gUserId = String(user['id']);
-    GlobalVariables.gCountryCode = textField(user, 'country_code');
-    GlobalVariables.gFirstName = textField(user, 'first_name');
-    GlobalVariables.gLastName = textField(user, 'last_name');
-    GlobalVariables.gCLevel = intField(user, 'c_level');
-    GlobalVariables.gIsForeign = intField(user, 'is_foreign');
-    GlobalVariables.gRegNo = textField(user, 'reg_no');
+    const facts = userFacts(JSON.parse(text) as Record<string, unknown>);
+    GlobalVariables.gUserId = facts.userId;
+    GlobalVariables.gCountryCode = facts.countryCode;
+    GlobalVariables.gFirstName = facts.firstName;
+    GlobalVariables.gLastName = facts.lastName;
+    GlobalVariables.gCLevel = facts.cLevel;
+    GlobalVariables.gIsForeign = facts.isForeign;
+    GlobalVariables.gRegNo = facts.regNo;
   }
+}
+
+/**
+ * The key facts of a user record. Throws a TypeError for a field of the wrong kind, so a sign-in
+ * answer can be checked before anything of it is stored.
+ */
+export function userFacts(user: Record<string, unknown>) {
+  return {
+    userId: String(user['id']),
+    countryCode: textField(user, 'country_code'),
+    firstName: textField(user, 'first_name'),
+    lastName: textField(user, 'last_name'),
+    cLevel: intField(user, 'c_level'),
+    isForeign: intField(user, 'is_foreign'),
+    regNo: textField(user, 'reg_no'),
+  };
 }
 
 function textField(record: Record<string, unknown>, name: string): string {

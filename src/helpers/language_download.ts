@@ -1,8 +1,10 @@
-import { apiBaseUrl } from '../config';
-import { returnToSignIn, Services } from '../services/services';
-import { complete, itemsOf, messageOf, snack, warnFailure } from './completion';
+import * as api from '../services/api';
+import { returnToSignIn } from '../services/services';
+import { messageOf, snack } from './completion';
+import { asRecord, resultItems } from './decode';
 import { translationByKey } from './gextensions';
 import { GlobalVariables, type LanguageRecord, type Translations } from './gvariables';
+import { request } from './request';
 import { store } from './store';
 import { Utility } from './utility';
 
@@ -58,24 +60,17 @@ export async function downloadLanguages(owner: LanguageMenuOwner): Promise<void>
   if (typeof code === 'string') GlobalVariables.gLangCode = code;
   if (typeof id === 'string') GlobalVariables.gLangId = id;
 
-  const outcome = await complete(() =>
-    new Services(store).getRequest(`${apiBaseUrl}/language`, true),
-  );
-  if (!outcome.ok) {
+  const answer = await request(api.languages, {}, resultItems);
+  if (!answer.ok) {
     const stored = store.read('langList');
-    if (Array.isArray(stored)) {
+    if (answer.kind === 'failed' && Array.isArray(stored)) {
       GlobalVariables.langList = stored;
       owner.selectedLanguage = matchingLanguage(stored);
       owner.redraw();
     }
-    warnFailure(outcome.failure);
     return;
   }
-  if (outcome.status !== 200) {
-    snack.warning(messageOf(outcome.body));
-    return;
-  }
-  const list = itemsOf(outcome.body) as LanguageRecord[];
+  const list = answer.value as LanguageRecord[];
   GlobalVariables.langList = list;
   store.write('langList', list);
   if (list.length) owner.selectedLanguage = matchingLanguage(list);
@@ -99,31 +94,36 @@ async function fetchDictionary(
   version: 'signIn' | 'home',
   onFailure: () => void = () => {},
 ): Promise<boolean> {
-  const outcome = await complete(
-    () =>
-      new Services(store).getRequest(
-        `${apiBaseUrl}/translation/by_lang?lang_id=${encodeURIComponent(GlobalVariables.gLangId)}`,
-        false,
-      ),
-    { busy: true },
+  const answer = await request(
+    () => api.dictionary(GlobalVariables.gLangId),
+    {
+      busy: true,
+      timeout: version === 'signIn' ? 'no_internet' : 'failure_text',
+      message: (reply) =>
+        (reply.status === 401 && reply.text.includes('invalid or expired token')) ||
+        reply.body.message === undefined
+          ? reply.text
+          : messageOf(reply.body),
+      onFailure: () => {
+        restoreStoredDictionary();
+        onFailure();
+      },
+    },
+    (body) => asRecord(body.result, 'result') as Translations,
   );
-  if (outcome.ok && outcome.status === 200) {
-    const dictionary = outcome.body.result as Translations;
-    GlobalVariables.gTranslations = dictionary;
-    store.write('languageKeys', dictionary);
+  if (answer.ok) {
+    GlobalVariables.gTranslations = answer.value;
+    store.write('languageKeys', answer.value);
     owner.redraw();
     return true;
   }
-  restoreStoredDictionary();
-  onFailure();
-  if (!outcome.ok) {
-    warnFailure(outcome.failure, version === 'signIn' ? 'no_internet' : 'failure_text');
-  } else if (outcome.status === 401 && outcome.text.includes('invalid or expired token')) {
-    snack.warning(outcome.text);
+  if (
+    answer.kind === 'refused' &&
+    answer.reply.status === 401 &&
+    answer.reply.text.includes('invalid or expired token')
+  ) {
     // The dictionary is fetched without a token, so the backend client leaves the stack alone.
     returnToSignIn();
-  } else {
-    snack.warning(outcome.body.message === undefined ? outcome.text : messageOf(outcome.body));
   }
   owner.redraw();
   return false;

@@ -1,10 +1,9 @@
-import { apiBaseUrl } from '../config';
 import type { BusyHandle } from '../navigation/navigator';
 import { credentialStore, PASSWORD_ENTRY } from '../platform/credentials';
-import { Services } from '../services/services';
-import { complete, messageOf, snack, warnFailure } from './completion';
-import { translationByKey } from './gextensions';
+import * as api from '../services/api';
 import { GlobalVariables } from './gvariables';
+import { request } from './request';
+import { signInAnswer } from './sign_in_answer';
 import { store } from './store';
 
 /**
@@ -17,21 +16,19 @@ export async function refreshUserInformation(busy?: BusyHandle): Promise<void> {
     (await credentialStore()
       .read(PASSWORD_ENTRY)
       .catch(() => undefined)) ?? '';
-  const body = JSON.stringify({ username, password, is_app_login: 1 });
-  const outcome = await complete(() =>
-    new Services(store).postRequest(body, `${apiBaseUrl}/auth/login`, false),
+  const signedIn = await request(
+    async () => {
+      try {
+        return await api.login({ username, password, is_app_login: 1 });
+      } finally {
+        busy?.close();
+      }
+    },
+    { message: 'key', refusalColours: { background: 'default' } },
+    signInAnswer,
   );
-  busy?.close();
-  if (!outcome.ok) {
-    warnFailure(outcome.failure);
-    return;
-  }
-  if (outcome.status !== 200) {
-    snack.warning(translationByKey(messageOf(outcome.body)), { background: 'default' });
-    return;
-  }
-  const token = (outcome.body.authorization as { token?: unknown } | undefined)?.token;
-  store.write('userInformation', JSON.stringify(outcome.body.user ?? {}));
-  store.write('token', String(token ?? ''));
+  if (!signedIn.ok) return;
+  store.write('userInformation', JSON.stringify(signedIn.value.user));
+  store.write('token', signedIn.value.token);
   GlobalVariables.storageToVar();
 }

@@ -38,7 +38,8 @@ const BROWSER_OWNED = new Set(['host', 'content-length']);
 
 /**
  * Sends one request. With `timeoutMs`, fails with a time-out when the whole answer has not
- * arrived in that time; without it, waits for the server or the connection.
+ * arrived in that time; without it, waits for the server or the connection. The time-out does
+ * not wait for the request to be aborted: the phone's native HTTP layer does not honour abort.
  */
 export async function sendHttp(request: HttpRequest, timeoutMs?: number): Promise<HttpResponse> {
   const headers = new Headers();
@@ -48,15 +49,7 @@ export async function sendHttp(request: HttpRequest, timeoutMs?: number): Promis
     headers.set(name, value);
   }
   const controller = new AbortController();
-  let timedOut = false;
-  const timer =
-    timeoutMs === undefined
-      ? undefined
-      : setTimeout(() => {
-          timedOut = true;
-          controller.abort();
-        }, timeoutMs);
-  try {
+  const exchange = (async (): Promise<HttpResponse> => {
     const response = await fetch(request.url, {
       method: request.method,
       headers,
@@ -65,9 +58,22 @@ export async function sendHttp(request: HttpRequest, timeoutMs?: number): Promis
     });
     const bodyBytes = new Uint8Array(await response.arrayBuffer());
     return { status: response.status, bodyBytes, headers: response.headers };
-  } catch (error) {
-    if (timedOut) throw new RequestFailure('timeout', 'The server did not answer in time');
+  })().catch((error: unknown) => {
     throw new RequestFailure('network', error instanceof Error ? error.message : String(error));
+  });
+  if (timeoutMs === undefined) return exchange;
+
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new RequestFailure('timeout', 'The server did not answer in time'));
+      controller.abort();
+    }, timeoutMs);
+  });
+  // The exchange may still fail after the time-out has answered; that failure goes nowhere.
+  exchange.catch(() => undefined);
+  try {
+    return await Promise.race([exchange, timeout]);
   } finally {
     clearTimeout(timer);
   }

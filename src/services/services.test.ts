@@ -178,6 +178,22 @@ describe('sendHttp time-out', () => {
     }
   });
 
+  it("times out even when the request is never aborted (the phone's native HTTP)", async () => {
+    const real = await vi.importActual<typeof import('./http_transport')>('./http_transport');
+    vi.useFakeTimers();
+    vi.stubGlobal('fetch', () => new Promise(() => {}));
+    try {
+      const outcome = real
+        .sendHttp({ method: 'POST', url: 'http://api/x', headers: [] }, REQUEST_TIMEOUT_MS)
+        .catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      expect(((await outcome) as RequestFailure).isTimeout).toBe(true);
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('leaves Host and Content-Length to the browser', async () => {
     const real = await vi.importActual<typeof import('./http_transport')>('./http_transport');
     const seen: Headers[] = [];

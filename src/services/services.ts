@@ -79,16 +79,21 @@ export class Services {
    * text, or with nothing after a 401 answer.
    */
   async uploadImage(file: UploadFile, url: string): Promise<string | undefined> {
+    const response = await this.upload(file, url);
+    if (response.status === 401) return undefined;
+    return new TextDecoder().decode(response.bodyBytes);
+  }
+
+  /** The same upload, completing with the whole answer. */
+  upload(file: UploadFile, url: string): Promise<HttpResponse> {
     const form = new FormData();
     const name = file.name.split(/[\\/]/).pop() || 'file';
     form.append('file', new Blob([file.data], { type: 'application/octet-stream' }), name);
-    const response = await this.send(
+    return this.send(
       { method: 'POST', url, headers: [['authorization', this.authorization(true)]], body: form },
       false,
       true,
     );
-    if (response.status === 401) return undefined;
-    return new TextDecoder().decode(response.bodyBytes);
   }
 
   private jsonHeaders(authName: string, withToken: boolean): [string, string][] {

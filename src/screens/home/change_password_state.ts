@@ -1,12 +1,11 @@
-import { apiBaseUrl } from '../../config';
-import { complete, messageOf, snack, warnFailure } from '../../helpers/completion';
+import { messageOf, snack } from '../../helpers/completion';
 import { translationByKey } from '../../helpers/gextensions';
 import { md5Hex } from '../../helpers/md5';
+import { request } from '../../helpers/request';
 import { ScreenState } from '../../helpers/screen_state';
-import { store } from '../../helpers/store';
 import { TextController } from '../../helpers/text_controller';
 import { nav } from '../../navigation/navigator';
-import { Services } from '../../services/services';
+import * as api from '../../services/api';
 
 type CheckMode = 'empty' | 'repeat';
 export type Field = 'old' | 'new' | 'repeat';
@@ -42,22 +41,18 @@ export class ChangePasswordState extends ScreenState {
   }
 
   async changePassword(): Promise<void> {
-    const oldDigest = md5Hex(this.oldPassword.text);
-    const newDigest = md5Hex(this.newPassword.text);
-    const url = `${apiBaseUrl}/user/password?old=${oldDigest}&new=${newDigest}`;
-    const body = JSON.stringify({ old: oldDigest, new: newDigest });
-    const outcome = await complete(() => new Services(store).putRequest(body, url, true), {
-      busy: true,
-    });
-    if (!outcome.ok) {
-      warnFailure(outcome.failure, 'failure_text');
-      return;
-    }
-    if (outcome.status === 200) {
+    const answer = await request(
+      () => api.changePassword(md5Hex(this.oldPassword.text), md5Hex(this.newPassword.text)),
+      {
+        busy: true,
+        timeout: 'failure_text',
+        message: 'key',
+        refusalColours: { background: 'default' },
+      },
+    );
+    if (answer.ok) {
       nav.pop();
-      snack.success(messageOf(outcome.body), { background: 'default' });
-    } else {
-      snack.warning(translationByKey(messageOf(outcome.body)), { background: 'default' });
+      snack.success(messageOf(answer.value), { background: 'default' });
     }
     this.redraw();
   }

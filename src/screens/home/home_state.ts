@@ -1,5 +1,3 @@
-import { apiBaseUrl } from '../../config';
-import { complete, messageOf, snack, warnFailure } from '../../helpers/completion';
 import { GlobalVariables, type LanguageRecord } from '../../helpers/gvariables';
 import {
   chooseLanguage,
@@ -7,9 +5,9 @@ import {
   matchingLanguage,
   type LanguageMenuOwner,
 } from '../../helpers/language_download';
+import { request } from '../../helpers/request';
 import { ScreenState } from '../../helpers/screen_state';
-import { store } from '../../helpers/store';
-import { Services } from '../../services/services';
+import * as api from '../../services/api';
 
 export class HomeState extends ScreenState implements LanguageMenuOwner {
   selectedLanguage: LanguageRecord | undefined;
@@ -31,11 +29,8 @@ export class HomeState extends ScreenState implements LanguageMenuOwner {
   /** Foreign nationals only: whether the questionnaire button applies. */
   async checkIsSurvey(): Promise<void> {
     if (GlobalVariables.gIsForeign !== 1) return;
-    const outcome = await complete(() =>
-      new Services(store).getRequest(`${apiBaseUrl}/question/is_button`, true),
-    );
-    if (!outcome.ok) warnFailure(outcome.failure, 'failure_text');
-    else if (outcome.status !== 200) snack.warning(messageOf(outcome.body));
+    // The answer changes nothing on this screen; only its failures are shown.
+    await request(api.questionIsButton, { timeout: 'failure_text' });
   }
 
   /** The home screen's dictionary download, after a language choice. */

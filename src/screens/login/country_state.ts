@@ -1,12 +1,11 @@
-import { apiBaseUrl } from '../../config';
-import { complete, itemsOf, messageOf, snack, warnFailure } from '../../helpers/completion';
+import { resultItems } from '../../helpers/decode';
 import { GlobalVariables } from '../../helpers/gvariables';
+import { request } from '../../helpers/request';
 import { ScreenState } from '../../helpers/screen_state';
-import { store } from '../../helpers/store';
 import { Utility, type ItemMap } from '../../helpers/utility';
 import { nav } from '../../navigation/navigator';
 import { routes } from '../../navigation/route_table';
-import { Services } from '../../services/services';
+import * as api from '../../services/api';
 
 export class CountryState extends ScreenState {
   countryItems: ItemMap = new Map();
@@ -19,26 +18,21 @@ export class CountryState extends ScreenState {
 
   async getCountryList(): Promise<void> {
     const mn = GlobalVariables.gLangCode === 'mn';
-    const url = `${apiBaseUrl}/countries?is_all=1${mn ? '' : '&lang=en'}`;
-    const outcome = await complete(() => new Services(store).getRequest(url, true));
-    if (!outcome.ok) {
-      warnFailure(outcome.failure, 'failure_text');
-      return;
-    }
-    if (outcome.status !== 200) {
-      snack.warning(messageOf(outcome.body));
-      return;
-    }
-    const countries = itemsOf(outcome.body);
-    try {
-      this.countryItems = mn
-        ? Utility.createCountryMnDropDownList(countries)
-        : Utility.createCountryEnDropDownList(countries);
-      this.countries = countries;
-    } catch (error) {
-      // A record the builder cannot take is reported like any other failure of the request.
-      snack.warning(error instanceof Error ? error.message : String(error));
-    }
+    const answer = await request(
+      () => api.countries(GlobalVariables.gLangCode),
+      { timeout: 'failure_text' },
+      (body) => {
+        const countries = resultItems(body);
+        // A record the builder cannot take fails the answer like any other ill-shaped one.
+        const items = mn
+          ? Utility.createCountryMnDropDownList(countries)
+          : Utility.createCountryEnDropDownList(countries);
+        return { countries, items };
+      },
+    );
+    if (!answer.ok) return;
+    this.countryItems = answer.value.items;
+    this.countries = answer.value.countries;
     this.redraw();
   }
 

@@ -1,8 +1,6 @@
-import { apiBaseUrl } from '../../config';
 import { translationByKey } from '../../helpers/gextensions';
 import { md5Hex } from '../../helpers/md5';
-import { store } from '../../helpers/store';
-import { Services } from '../../services/services';
+import * as api from '../../services/api';
 import type { Validator } from '../../widget/common/form';
 import { OtpStepsState } from './otp_steps_state';
 
@@ -12,8 +10,9 @@ export class CreateState extends OtpStepsState {
 
   /** Asks the server to send a one-time code to the identity. */
   createStep1(): Promise<void> {
+    const identity = this.identity.text;
     return this.requestCode(
-      `${apiBaseUrl}/auth/identify?text=${encodeURIComponent(this.identity.text)}`,
+      () => api.identify(identity),
       [
         ['MESSAGE_WAIT_SECOND_ERROR', 'Та дахин OTP код авах бол 60 секундын дараа илгээнэ үү.'],
         ['user email already exists', 'Таны имэйл бүртгэлтэй байна.'],
@@ -24,13 +23,13 @@ export class CreateState extends OtpStepsState {
 
   /** Registers the account with the code and the new password. */
   createStep2(): Promise<void> {
-    const body = JSON.stringify({
+    const body = {
       identity: this.identity.text,
       password: md5Hex(this.password.text),
       otp: this.otpCode.text,
-    });
+    };
     return this.sendCode(
-      () => new Services(store).postRequest(body, `${apiBaseUrl}/auth/register`, false),
+      () => api.register(body),
       () => translationByKey('success_tr'),
     );
   }

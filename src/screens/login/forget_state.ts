@@ -1,9 +1,7 @@
-import { apiBaseUrl } from '../../config';
 import { messageOf, snack } from '../../helpers/completion';
 import { translationByKey } from '../../helpers/gextensions';
 import { md5Hex } from '../../helpers/md5';
-import { store } from '../../helpers/store';
-import { Services } from '../../services/services';
+import * as api from '../../services/api';
 import type { Validator } from '../../widget/common/form';
 import { OtpStepsState } from './otp_steps_state';
 
@@ -13,21 +11,22 @@ export class ForgetState extends OtpStepsState {
 
   /** Asks the server to send a one-time code for a new password. */
   forgetStep1(): Promise<void> {
+    const identity = this.identity.text;
     return this.requestCode(
-      `${apiBaseUrl}/auth/password?identity=${encodeURIComponent(this.identity.text)}`,
+      () => api.requestPasswordCode(identity),
       [['invalid identity', 'Имэйл хаяг зөв оруулна уу.']],
     );
   }
 
   /** Sets the new password with the code; everything travels in the query. */
   forgetStep2(): Promise<void> {
-    const query = [
-      `identity=${encodeURIComponent(this.identity.text)}`,
-      `password=${md5Hex(this.password.text)}`,
-      `otp=${encodeURIComponent(this.otpCode.text)}`,
-    ].join('&');
+    const [identity, digest, otp] = [
+      this.identity.text,
+      md5Hex(this.password.text),
+      this.otpCode.text,
+    ];
     return this.sendCode(
-      () => new Services(store).putRequest('{}', `${apiBaseUrl}/auth/password?${query}`, false),
+      () => api.resetPassword(identity, digest, otp),
       (body) => messageOf(body),
     );
   }

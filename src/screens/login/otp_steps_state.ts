@@ -1,12 +1,12 @@
-import { complete, messageOf, snack, warnFailure, type Envelope } from '../../helpers/completion';
+import { messageOf, snack, type Envelope, type Reply } from '../../helpers/completion';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
+import { request } from '../../helpers/request';
 import { ScreenState } from '../../helpers/screen_state';
-import { store } from '../../helpers/store';
 import { TextController } from '../../helpers/text_controller';
 import { nav } from '../../navigation/navigator';
 import { routes } from '../../navigation/route_table';
-import { Services, type HttpResponse } from '../../services/services';
+import type { HttpResponse } from '../../services/services';
 import { FormHandle, type Validator } from '../../widget/common/form';
 
 /**
@@ -44,22 +44,18 @@ export abstract class OtpStepsState extends ScreenState {
    * Step 1's request: the server sends a code. A refusal is shown in the fixed Mongolian
    * sentence of the first matching fragment when the interface is Mongolian.
    */
-  protected async requestCode(url: string, refusals: [string, string][]): Promise<void> {
-    const outcome = await complete(() => new Services(store).getRequest(url, false), {
-      busy: true,
-    });
-    if (!outcome.ok) {
-      warnFailure(outcome.failure);
-      return;
-    }
-    if (outcome.status === 200) {
+  protected async requestCode(
+    send: () => Promise<HttpResponse>,
+    refusals: [string, string][],
+  ): Promise<void> {
+    const answer = await request(send, { busy: true, message: mongolianMessage(refusals) });
+    if (answer.ok) {
       this.step = 2;
       this.redraw();
       snack.success(translationByKey('send_otp_desc_tr'));
-      return;
+    } else if (answer.kind === 'refused') {
+      this.redraw();
     }
-    snack.warning(mongolianMessage(messageOf(outcome.body), refusals));
-    this.redraw();
   }
 
   /** Step 2's request: on success a new sign-in screen, otherwise the code's refusal. */
@@ -67,25 +63,27 @@ export abstract class OtpStepsState extends ScreenState {
     send: () => Promise<HttpResponse>,
     successMessage: (body: Envelope) => string,
   ): Promise<void> {
-    const outcome = await complete(send, { busy: true });
-    if (!outcome.ok) {
-      warnFailure(outcome.failure);
-      return;
-    }
-    if (outcome.status === 200) {
-      snack.success(successMessage(outcome.body));
+    const answer = await request(send, {
+      busy: true,
+      message: mongolianMessage([['wrong otp code', 'OTP код буруу байна.']]),
+    });
+    if (answer.ok) {
+      snack.success(successMessage(answer.value));
       void nav.push(routes.login());
-      return;
+    } else if (answer.kind === 'refused') {
+      this.redraw();
     }
-    snack.warning(
-      mongolianMessage(messageOf(outcome.body), [['wrong otp code', 'OTP код буруу байна.']]),
-    );
-    this.redraw();
   }
 }
 
-/** The fixed sentence that replaces a server message in Mongolian, by the first matching fragment. */
-function mongolianMessage(message: string, table: [string, string][]): string {
-  if (GlobalVariables.gLangCode !== 'mn') return message;
-  return table.find(([fragment]) => message.includes(fragment))?.[1] ?? message;
+/**
+ * A refusal's message, replaced in Mongolian by the fixed sentence of the first matching
+ * fragment.
+ */
+function mongolianMessage(table: [string, string][]): (reply: Reply) => string {
+  return (reply) => {
+    const message = messageOf(reply.body);
+    if (GlobalVariables.gLangCode !== 'mn') return message;
+    return table.find(([fragment]) => message.includes(fragment))?.[1] ?? message;
+  };
 }

@@ -1,0 +1,81 @@
+import type { Envelope } from './completion';
+
+/** A record as the servers send it: a JSON object whose fields are read one by one. */
+export type JsonRecord = Record<string, unknown>;
+
+/**
+ * An answer that is JSON but not of the shape a screen reads. The request helper reports it as
+ * it reports an undecodable body, so no screen ever reads a field that is not there.
+ */
+export class ShapeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ShapeError';
+  }
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return typeof value === 'object' ? 'an object' : typeof value;
+}
+
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** `value` as a record; `where` names it in the failure ("result", "result.items[3]"). */
+export function asRecord(value: unknown, where: string): JsonRecord {
+  if (!isRecord(value)) throw new ShapeError(`${where} is ${kindOf(value)}, not an object`);
+  return value;
+}
+
+/** `value` as a list of records. */
+export function asRecords(value: unknown, where: string): JsonRecord[] {
+  if (!Array.isArray(value)) throw new ShapeError(`${where} is ${kindOf(value)}, not a list`);
+  return value.map((entry, index) => asRecord(entry, `${where}[${index}]`));
+}
+
+/** The object under "result". */
+export function resultRecord(body: Envelope): JsonRecord {
+  return asRecord(body.result, 'result');
+}
+
+/** The list that is "result" itself (travel types, schedules, certificate types, trips). */
+export function resultList(body: Envelope): JsonRecord[] {
+  return asRecords(body.result, 'result');
+}
+
+/** The list under "result"."items" (countries, languages, addresses, news). */
+export function resultItems(body: Envelope): JsonRecord[] {
+  return asRecords(resultRecord(body).items, 'result.items');
+}
+
+/** A text field that must be there. */
+export function textField(record: JsonRecord, name: string, where = 'record'): string {
+  const value = record[name];
+  if (typeof value !== 'string') {
+    throw new ShapeError(`${where}.${name} is ${kindOf(value)}, not text`);
+  }
+  return value;
+}
+
+/** A whole number that must be there. */
+export function intField(record: JsonRecord, name: string, where = 'record'): number {
+  const value = record[name];
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new ShapeError(`${where}.${name} is ${kindOf(value)}, not a whole number`);
+  }
+  return value;
+}
+
+/** A field that may be absent or null; when present it must be a record. */
+export function optionalRecord(
+  record: JsonRecord,
+  name: string,
+  where = 'record',
+): JsonRecord | undefined {
+  const value = record[name];
+  if (value === undefined || value === null) return undefined;
+  return asRecord(value, `${where}.${name}`);
+}

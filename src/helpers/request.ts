@@ -1,0 +1,123 @@
+import type { SnackbarOptions } from '../navigation/navigator';
+import { RequestFailure, returnToSignIn, type HttpResponse } from '../services/services';
+import { complete, failureText, messageOf, snack, type Envelope, type Reply } from './completion';
+import { translationByKey } from './gextensions';
+
+/** A refusal, besides an HTTP 401, after which the traveller must sign in again. */
+export type SignInRule =
+  /** The body's own "code" is 401. */
+  | 'code401'
+  /** The server's "message" contains "auth shalgana". */
+  | 'authShalgana';
+
+/**
+ * How one screen's request reports what goes wrong. Each screen states its policy once; the
+ * request helper applies it, so call sites handle only their success.
+ */
+export interface RequestPolicy {
+  /** Opens the busy indicator while the request is out; it closes before anything is shown. */
+  busy?: boolean;
+  /**
+   * How a refusal's "message" is shown: as it stands ("asIs", the default), looked up as a
+   * dictionary key ("key"), or worded by the screen from the whole reply.
+   */
+  message?: 'asIs' | 'key' | ((reply: Reply) => string);
+  /** A time-out says "no_internet_tr" (the default) or, like other failures, its own text. */
+  timeout?: 'no_internet' | 'failure_text';
+  /** Refusals that send the traveller to a fresh sign-in screen, after the warning is shown. */
+  signIn?: readonly SignInRule[];
+  /** The warnings' title; the translated "warning_tr" unless a screen has its own. */
+  title?: string;
+  /** Colours of the refusal's warning (black on white unless given). */
+  refusalColours?: SnackbarOptions;
+  /** Colours of the warning for a request without a usable answer. */
+  failureColours?: SnackbarOptions;
+  /** What counts as success: HTTP 200, unless a server says it in its body. */
+  accepted?: (reply: Reply) => boolean;
+  /** For a list filled by lookups: false once a newer lookup for the list has begun. */
+  current?: () => boolean;
+  /** Runs when the request is refused or fails, before anything is shown (state put back). */
+  onFailure?: () => void;
+}
+
+export type Result<T> =
+  | { ok: true; value: T; reply: Reply }
+  /** The server said no; its message has been shown. */
+  | { ok: false; kind: 'refused'; reply: Reply }
+  /** No usable answer (time-out, network, undecodable or ill-shaped body); the failure has been shown. */
+  | { ok: false; kind: 'failed'; failure: RequestFailure }
+  /** A newer request for the same list began meanwhile; nothing was shown or changed. */
+  | { ok: false; kind: 'stale' };
+
+const status200 = (reply: Reply) => reply.status === 200;
+
+/**
+ * Sends one request and applies `policy` to whatever goes wrong. On success, `decode` turns the
+ * body into what the screen reads; when it throws (a field missing or of another type), the
+ * answer is treated like an undecodable body: the warning with the failure's text, nothing
+ * changed. An HTTP 401 has already put a fresh sign-in screen alone on the stack (the backend
+ * client does that); the refusal's message is then shown over it.
+ */
+export async function request<T = Envelope>(
+  send: () => Promise<HttpResponse>,
+  policy: RequestPolicy = {},
+  decode?: (body: Envelope, reply: Reply) => T,
+): Promise<Result<T>> {
+  const outcome = await complete(send, { busy: policy.busy });
+  if (policy.current && !policy.current()) return { ok: false, kind: 'stale' };
+  if (!outcome.ok) return failed(outcome.failure, policy);
+  const reply = outcome;
+  if (!(policy.accepted ?? status200)(reply)) {
+    refuse(reply, policy);
+    return { ok: false, kind: 'refused', reply };
+  }
+  if (!decode) return { ok: true, value: reply.body as T, reply };
+  let value: T;
+  try {
+    value = decode(reply.body, reply);
+  } catch (error) {
+    const text = error instanceof Error ? error.message : String(error);
+    return failed(new RequestFailure('decode', text), policy);
+  }
+  return { ok: true, value, reply };
+}
+
+/** The text a policy gives a refusal. */
+export function refusalText(reply: Reply, policy: RequestPolicy): string {
+  const rule = policy.message ?? 'asIs';
+  if (typeof rule === 'function') return rule(reply);
+  const message = messageOf(reply.body);
+  return rule === 'key' ? translationByKey(message) : message;
+}
+
+/** The text a policy gives a request without a usable answer. */
+export function failureMessage(failure: RequestFailure, policy: RequestPolicy): string {
+  if (failure.isTimeout && (policy.timeout ?? 'no_internet') === 'no_internet') {
+    return translationByKey('no_internet_tr');
+  }
+  return failureText(failure);
+}
+
+function refuse(reply: Reply, policy: RequestPolicy): void {
+  policy.onFailure?.();
+  warn(refusalText(reply, policy), policy, policy.refusalColours);
+  // After a refused token the sign-in screen is already alone on the stack; asking again keeps it.
+  if (endsSession(reply, policy.signIn ?? [])) returnToSignIn();
+}
+
+function endsSession(reply: Reply, rules: readonly SignInRule[]): boolean {
+  return rules.some((rule) =>
+    rule === 'code401' ? reply.body.code === 401 : messageOf(reply.body).includes('auth shalgana'),
+  );
+}
+
+function failed<T>(failure: RequestFailure, policy: RequestPolicy): Result<T> {
+  policy.onFailure?.();
+  warn(failureMessage(failure, policy), policy, policy.failureColours);
+  return { ok: false, kind: 'failed', failure };
+}
+
+function warn(message: string, policy: RequestPolicy, colours: SnackbarOptions = {}): void {
+  if (policy.title === undefined) snack.warning(message, colours);
+  else snack.titled(policy.title, message, { tone: 'warning', ...colours });
+}

@@ -9,6 +9,7 @@ export const ports: {
   readonly e2eFile: number;
   readonly benchApp: number;
   readonly benchBlank: number;
+  readonly benchForm: number;
   readonly benchApi: number;
   readonly benchFile: number;
 };

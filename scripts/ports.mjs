@@ -6,6 +6,8 @@ if (!/^[0-9]{1,4}$/.test(raw)) {
 }
 const offset = Number(raw);
 
+// Every base lies in 4010–4099 (and the app's development server at 5173), so checkouts whose
+// offsets differ by a hundred never share a port.
 export const ports = {
   offset,
   /** `npm start`: the app's development server and the local servers. */
@@ -13,12 +15,13 @@ export const ports = {
   devApi: 4010 + offset,
   devFile: 4011 + offset,
   /** The browser tests. */
-  e2eApp: 4173 + offset,
-  e2eApi: 4110 + offset,
-  e2eFile: 4111 + offset,
+  e2eApp: 4040 + offset,
+  e2eApi: 4030 + offset,
+  e2eFile: 4031 + offset,
   /** `npm run bench`. */
-  benchApp: 4280 + offset,
-  benchBlank: 4281 + offset,
-  benchApi: 4210 + offset,
-  benchFile: 4211 + offset,
+  benchApp: 4080 + offset,
+  benchBlank: 4081 + offset,
+  benchForm: 4082 + offset,
+  benchApi: 4050 + offset,
+  benchFile: 4051 + offset,
 };

@@ -1,9 +1,12 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { languageChanged } from './gvariables';
+import { Signal } from './signal';
 
 /**
  * The state of one screen: every field it shows or keeps, and its operations as methods.
- * The view draws it; the state calls `redraw()` after each change the screen must show.
+ * The view draws it; the state calls `redraw()` after a change of the whole screen (the page,
+ * what is visible, the language). A change inside one part (a group's answer, a row) goes
+ * through that part's `Model`, so only its view redraws.
  */
 export abstract class ScreenState {
   /** True while the screen is shown (it is on the stack, mounted). */
@@ -51,4 +54,52 @@ export function useScreenState<S extends ScreenState>(create: () => S): S {
 export function useLanguage(): void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
   useEffect(() => languageChanged.subscribe(bump), []);
+}
+
+/**
+ * A part of a screen with views of its own: a question group, a list row, a card. The screen
+ * keeps its models; a model calls `changed()` after each change its views must show, and only
+ * the views that draw it through `useModel` redraw, the way a `TextController` drives its field.
+ */
+export class Model {
+  private readonly signal = new Signal();
+  private revisionCount = 0;
+
+  /** Counts the changes; a view redraws when it moves. */
+  get revision(): number {
+    return this.revisionCount;
+  }
+
+  /** Redraws the views of this model, and nothing else. */
+  changed(): void {
+    this.revisionCount++;
+    this.signal.emit();
+  }
+
+  /** Runs `listener` after every change; returns the unsubscribe call. */
+  readonly listen = (listener: () => void): (() => void) => this.signal.subscribe(listener);
+}
+
+// A memoised view skips the screen's redraw, so it follows the language by itself.
+let languageRevision = 0;
+languageChanged.subscribe(() => languageRevision++);
+
+/**
+ * Draws `model`: the calling view redraws when the model changes or the language does. Give a
+ * row or group view `memo` as well, so the screen's own redraws pass it by.
+ */
+export function useModel<M extends Model>(model: M): M {
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      const dropModel = model.listen(listener);
+      const dropLanguage = languageChanged.subscribe(listener);
+      return () => {
+        dropModel();
+        dropLanguage();
+      };
+    },
+    [model],
+  );
+  useSyncExternalStore(subscribe, () => `${model.revision}:${languageRevision}`);
+  return model;
 }

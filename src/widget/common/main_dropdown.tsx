@@ -1,5 +1,5 @@
 import { chevronDownSharp } from 'ionicons/icons';
-import { useId, type CSSProperties, type ReactNode } from 'react';
+import { useId, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { palette } from '../../helpers/core_url';
 import { asText, type ItemMap } from '../../helpers/utility';
 import { Icon } from '../icon';
@@ -29,20 +29,32 @@ export function entriesOrFail<T>(make: () => T): T | undefined {
   }
 }
 
-/** The entries of an item map, in map order, each label written as text. */
-export function mapEntries(items: ItemMap | null | undefined): {
-  keys: string[];
-  entries: DropdownEntry[];
-} {
+export interface MapEntries {
+  readonly keys: readonly string[];
+  readonly entries: readonly DropdownEntry[];
+}
+
+const builtEntries = new WeakMap<ItemMap, MapEntries & { size: number }>();
+
+/**
+ * The entries of an item map, in map order, each label written as text. Built once per map and
+ * kept with it, so redrawing a dropdown does not rebuild its list. Screens replace a map rather
+ * than change it; a map whose size changed is read again all the same.
+ */
+export function mapEntries(items: ItemMap | null | undefined): MapEntries {
   if (!(items instanceof Map))
     throw new TypeError(`items is ${items === null ? 'null' : typeof items}, not a map`);
+  const known = builtEntries.get(items);
+  if (known && known.size === items.size) return known;
   const keys: string[] = [];
   const entries: DropdownEntry[] = [];
   for (const [key, label] of items) {
     keys.push(key);
     entries.push({ label: asText(label) });
   }
-  return { keys, entries };
+  const built = { keys, entries, size: items.size };
+  builtEntries.set(items, built);
+  return built;
 }
 
 /** The placeholder a dropdown that cannot be built leaves in the layout. */
@@ -78,6 +90,20 @@ export function NativeSelect({
   style?: CSSProperties;
 }) {
   const enabled = onSelect !== undefined;
+  // The same entries give the same option elements, which React then passes by unchanged.
+  const options = useMemo(
+    () =>
+      entries.map((entry, index) => (
+        <option
+          key={index}
+          value={String(index)}
+          className={entry.muted ? 'main-option-muted' : undefined}
+        >
+          {entry.label}
+        </option>
+      )),
+    [entries],
+  );
   return (
     <>
       <select
@@ -95,15 +121,7 @@ export function NativeSelect({
         }}
       >
         <option value="" disabled hidden />
-        {entries.map((entry, index) => (
-          <option
-            key={index}
-            value={String(index)}
-            className={entry.muted ? 'main-option-muted' : undefined}
-          >
-            {entry.label}
-          </option>
-        ))}
+        {options}
       </select>
       <DropdownArrow enabled={enabled} />
     </>

@@ -12,16 +12,23 @@ import {
 /** A record the dropdown offers: at least "name" and "is_active". */
 export type ActivityRecord = Record<string, unknown>;
 
+const builtEntries = new WeakMap<readonly ActivityRecord[], DropdownEntry[]>();
+
+/** The entries of a record list, built once per list (screens replace a list, not change it). */
 function recordEntries(items: readonly ActivityRecord[] | undefined): DropdownEntry[] {
   if (!Array.isArray(items))
     throw new TypeError(`items is ${items === null ? 'null' : typeof items}, not a list`);
-  return items.map((record: unknown, index) => {
+  const known = builtEntries.get(items);
+  if (known && known.length === items.length) return known;
+  const entries = items.map((record: unknown, index) => {
     if (typeof record !== 'object' || record === null)
       throw new TypeError(`record ${index} is not an object`);
     const fields = record as ActivityRecord;
     // Only exactly true is active: 1, "true" and the like are shown as inactive.
     return { label: asText(fields['name']), muted: fields['is_active'] !== true };
   });
+  builtEntries.set(items, entries);
+  return entries;
 }
 
 /**

@@ -1,0 +1,83 @@
+// @vitest-environment happy-dom
+import { act, memo } from 'react';
+import { describe, expect, it } from 'vitest';
+import { draw, host } from '../testing/render';
+import { mapEntries } from '../widget/common/main_dropdown';
+import { GlobalVariables } from './gvariables';
+import { Model, ScreenState, useModel, useScreenState } from './screen_state';
+
+class Row extends Model {
+  constructor(public text: string) {
+    super();
+  }
+  set(text: string): void {
+    this.text = text;
+    this.changed();
+  }
+}
+
+class ListState extends ScreenState {
+  readonly rows = [new Row('a'), new Row('b'), new Row('c')];
+}
+
+const draws: string[] = [];
+
+const RowView = memo(function RowView({ row, index }: { row: Row; index: number }) {
+  useModel(row);
+  draws.push(`row ${index}`);
+  return <li>{`${row.text} ${GlobalVariables.gLangCode}`}</li>;
+});
+
+let screen: ListState | undefined;
+function ListScreen() {
+  const state = useScreenState(() => new ListState());
+  screen = state;
+  draws.push('screen');
+  return (
+    <ul>
+      {state.rows.map((row, index) => (
+        <RowView key={index} row={row} index={index} />
+      ))}
+    </ul>
+  );
+}
+
+describe('useModel', () => {
+  it('a change of one model redraws its view alone; the language redraws every view', () => {
+    GlobalVariables.gLangCode = 'mn';
+    draw(<ListScreen />);
+    draws.length = 0;
+
+    act(() => screen!.rows[2].set('C'));
+    expect(draws).toEqual(['row 2']);
+    expect(host().textContent).toBe('a mnb mnC mn');
+
+    draws.length = 0;
+    act(() => {
+      GlobalVariables.gLangCode = 'en';
+    });
+    expect(draws).toEqual(['screen', 'row 0', 'row 1', 'row 2']);
+    expect(host().textContent).toBe('a enb enC en');
+    act(() => {
+      GlobalVariables.gLangCode = 'mn';
+    });
+  });
+});
+
+describe('mapEntries', () => {
+  it("builds a map's entries once, and again for a new map", () => {
+    const items = new Map<string, unknown>([
+      ['1', 'Агаар'],
+      ['3', 5],
+    ]);
+    const first = mapEntries(items);
+    expect(first).toMatchObject({
+      keys: ['1', '3'],
+      entries: [{ label: 'Агаар' }, { label: '5' }],
+    });
+    expect(mapEntries(items)).toBe(first);
+    expect(mapEntries(new Map(items))).not.toBe(first);
+    items.set('7', 'Авто');
+    expect(mapEntries(items).keys).toEqual(['1', '3', '7']);
+  });
+});

@@ -28,10 +28,8 @@ const RowView = memo(function RowView({ row, index }: { row: Row; index: number 
   return <li>{`${row.text} ${GlobalVariables.gLangCode}`}</li>;
 });
 
-let screen: ListState | undefined;
-function ListScreen() {
-  const state = useScreenState(() => new ListState());
-  screen = state;
+function ListScreen({ made }: { made: ListState }) {
+  const state = useScreenState(() => made);
   draws.push('screen');
   return (
     <ul>
@@ -45,10 +43,11 @@ function ListScreen() {
 describe('useModel', () => {
   it('a change of one model redraws its view alone; the language redraws every view', () => {
     GlobalVariables.gLangCode = 'mn';
-    draw(<ListScreen />);
+    const screen = new ListState();
+    draw(<ListScreen made={screen} />);
     draws.length = 0;
 
-    act(() => screen!.rows[2].set('C'));
+    act(() => screen.rows[2].set('C'));
     expect(draws).toEqual(['row 2']);
     expect(host().textContent).toBe('a mnb mnC mn');
 

@@ -1,0 +1,80 @@
+/** A file the traveller picked or photographed, in the one shape every upload takes. */
+export interface PickedFile {
+  /** The file's own name, always with an extension. */
+  name: string;
+  /** Its media type, such as "image/jpeg"; "application/octet-stream" when none is known. */
+  mediaType: string;
+  bytes: Uint8Array<ArrayBuffer>;
+}
+
+/** Which files a chooser offers. */
+export type PickKind = 'image' | 'any';
+
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+  'application/pdf': 'pdf',
+};
+
+/** `name` as it is when it has an extension; otherwise with the one its media type implies. */
+export function withExtension(name: string, mediaType: string): string {
+  const base = name.trim() === '' ? 'file' : name;
+  if (/\.[A-Za-z0-9]{1,8}$/.test(base)) return base;
+  return `${base}.${EXTENSIONS[mediaType] ?? 'bin'}`;
+}
+
+/** The bytes of a base64 text (a data URL's prefix is dropped). */
+export function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(text.replace(/^data:[^,]*,/, ''));
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** A platform's "the user cancelled" failure: it means no file, not an error. */
+export function isCancel(error: unknown): boolean {
+  const text =
+    error instanceof Error
+      ? `${error.message} ${(error as { code?: unknown }).code ?? ''}`
+      : String(error);
+  return /cancel/i.test(text) || /OS-PLUG-CAMR-00(06|20)/.test(text);
+}
+
+/**
+ * The browser's chooser: a file input (with `capture` for the camera). Resolves with the picked
+ * file, or with nothing when the chooser is closed without one (its "cancel" event).
+ */
+export function chooseInBrowser(
+  accept: string,
+  capture?: 'environment',
+): Promise<File | undefined> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    if (accept !== '') input.accept = accept;
+    if (capture) input.setAttribute('capture', capture);
+    input.hidden = true;
+    input.dataset.chooser = 'true';
+    const finish = (file: File | undefined) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? undefined), { once: true });
+    input.addEventListener('cancel', () => finish(undefined), { once: true });
+    document.body.append(input);
+    input.click();
+  });
+}
+
+/** A browser file in the shared shape. */
+export async function fromBrowserFile(file: File): Promise<PickedFile> {
+  const mediaType = file.type || 'application/octet-stream';
+  return {
+    name: withExtension(file.name, mediaType),
+    mediaType,
+    bytes: new Uint8Array(await file.arrayBuffer()),
+  };
+}

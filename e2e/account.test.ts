@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  freshTraveller,
   openApp,
   otpFor,
   signIn,
@@ -165,16 +166,11 @@ test.describe('password recovery', () => {
 test('password change: a wrong old password is refused and keeps the texts; the right one succeeds', async ({
   page,
 }) => {
-  const identity = uniqueEmail('change');
-  await register(page, identity, 'First-pass1');
-  // Give the new account a document level so it lands on the home screen.
-  await page.route('**/auth/login', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { user?: Record<string, unknown> };
-    if (body.user) body.user.c_level = 1;
-    await route.fulfill({ response, json: body });
-  });
-  await signIn(page, identity, 'First-pass1');
+  const traveller = await freshTraveller({ document: true });
+  const identity = traveller.email;
+  await openApp(page);
+  await waitForDictionary(page);
+  await signIn(page, identity, traveller.password);
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
   await topScreen(page).getByRole('button', { name: 'Цэс' }).click();
   await topScreen(page).getByRole('button', { name: 'Тохиргоо' }).click();
@@ -190,7 +186,7 @@ test('password change: a wrong old password is refused and keeps the texts; the 
   await expect(screen.getByLabel('Нууц үг', { exact: true })).toHaveValue('Second-pass2');
   await expect(screen.getByLabel('Нууц үгээ давтах')).toHaveValue('Second-pass2');
 
-  await screen.getByLabel('Хуучин нууц үг').fill('First-pass1');
+  await screen.getByLabel('Хуучин нууц үг').fill(traveller.password);
   await screen.getByRole('button', { name: 'Солих' }).click();
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'SettingScreen');
   await expect(snackbar(page).last()).toContainText('Your password has been changed.');
@@ -204,9 +200,10 @@ test('password change: a wrong old password is refused and keeps the texts; the 
 test('a new account picks its country by searching and reaches the document page; the app bar back starts afresh', async ({
   page,
 }) => {
-  const identity = uniqueEmail('country');
-  await register(page, identity, 'Country-pass1');
-  await signIn(page, identity, 'Country-pass1');
+  const traveller = await freshTraveller();
+  await openApp(page);
+  await waitForDictionary(page);
+  await signIn(page, traveller.email, traveller.password);
   const screen = topScreen(page);
   await expect(screen).toHaveAttribute('data-screen', 'CountryScreen');
   await expect(screen.getByText('Улс', { exact: true })).toBeVisible();

@@ -77,3 +77,51 @@ export function receivedRequests(fragment: string, method?: string): ReceivedReq
     .map((line) => JSON.parse(line) as ReceivedRequest)
     .filter((r) => r.url.includes(fragment) && (!method || r.method === method));
 }
+
+export interface Traveller {
+  email: string;
+  password: string;
+  token: string;
+  user: Record<string, unknown>;
+}
+
+/**
+ * A traveller of this test's own, made by the servers' test-only route: tests that add or
+ * count records start from one, so parallel workers never share data. With `document` it has a
+ * travel document (and lands on the home screen); without, it lands on the country screen.
+ */
+export async function freshTraveller(
+  options: {
+    document?: boolean;
+    is_foreign?: number;
+    c_level?: number;
+    country_code?: string;
+  } = {},
+): Promise<Traveller> {
+  const response = await fetch(`${E2E.apiUrl}/test/traveller`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(options),
+  });
+  if (!response.ok) throw new Error(`no fresh traveller: ${response.status}`);
+  return ((await response.json()) as { result: Traveller }).result;
+}
+
+/**
+ * Opens `path` with the store as a sign-in of `traveller` leaves it (token and user record),
+ * for development pages that need a signed-in session.
+ */
+export async function openSignedIn(page: Page, traveller: Traveller, path: string) {
+  await page.addInitScript(
+    ({ token, user, email }) => {
+      localStorage.setItem('CapacitorStorage.token', JSON.stringify(token));
+      localStorage.setItem(
+        'CapacitorStorage.userInformation',
+        JSON.stringify(JSON.stringify(user)),
+      );
+      localStorage.setItem('CapacitorStorage.searchText', JSON.stringify(email));
+    },
+    { token: traveller.token, user: traveller.user, email: traveller.email },
+  );
+  await page.goto(path);
+}

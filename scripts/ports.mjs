@@ -19,9 +19,9 @@ export const ports = {
   e2eApi: 4030 + offset,
   e2eFile: 4031 + offset,
   /** `npm run bench`. */
-  benchApp: 4080 + offset,
-  benchBlank: 4081 + offset,
-  benchForm: 4082 + offset,
+  benchApp: 4060 + offset,
+  benchBlank: 4061 + offset,
+  benchForm: 4062 + offset,
   benchApi: 4050 + offset,
   benchFile: 4051 + offset,
 };

@@ -114,3 +114,31 @@ export function useFormField(source: FieldSource | undefined): string | undefine
   );
   return checked ? message : undefined;
 }
+
+/**
+ * One group of fields (a question group, a card) as an HTML form of its own. On every
+ * keystroke the browser goes over the controls of the field's form, and over all controls
+ * outside any form as if they were one: a long page types as fast as a short one only when its
+ * groups are forms of their own. Off-screen groups are neither laid out nor painted until they
+ * scroll near. Enter in a field never submits anything. Never nest it in another form.
+ */
+export function MainFieldGroup({
+  children,
+  className,
+  testId,
+}: {
+  children: ReactNode;
+  className?: string;
+  testId?: string;
+}) {
+  return (
+    <form
+      className={`main-field-group${className ? ` ${className}` : ''}`}
+      data-testid={testId}
+      noValidate
+      onSubmit={(event) => event.preventDefault()}
+    >
+      {children}
+    </form>
+  );
+}

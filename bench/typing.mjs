@@ -1,0 +1,110 @@
+// Keystroke benchmark: the time from a key event to the next painted frame while typing into the
+// last question group of a development page with N groups of the shared controls, in headless
+// Chromium with a phone profile and a 4× slower CPU.
+import { chromium } from 'playwright-core';
+import { chromiumArgs } from '../scripts/chromium.mjs';
+import { ports } from '../scripts/ports.mjs';
+import { run } from '../scripts/run.mjs';
+import { serveStatic } from './static_server.mjs';
+
+const KEYS = Number(process.env.BENCH_KEYS ?? 60);
+const WARM_UP = 5;
+const TEXT = '1234abcd';
+
+// Runs in the page: for every key event, the time until the frame after it has been painted
+// (a rAF callback runs before that frame's paint; a task posted from it runs after).
+const WATCH_KEYS = () => {
+  window.__keyLatencies = [];
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      const start = event.timeStamp;
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => window.__keyLatencies.push(performance.now() - start);
+        channel.port2.postMessage(null);
+      });
+    },
+    true,
+  );
+};
+
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const rank = (sorted.length - 1) * p;
+  const low = Math.floor(rank);
+  return sorted[low] + (sorted[Math.ceil(rank)] - sorted[low]) * (rank - low);
+};
+
+async function measure(browser, baseUrl, groups, redraw) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(WATCH_KEYS);
+  await page.goto(`${baseUrl}/#/dev/form-bench?groups=${groups}&redraw=${redraw}`);
+  const field = page.locator(`#group-${groups - 1}-text`);
+  await field.waitFor({ timeout: 60_000 });
+  await field.scrollIntoViewIfNeeded();
+  await field.tap();
+  const samples = [];
+  for (let i = 0; i < WARM_UP + KEYS; i++) {
+    await page.keyboard.press(TEXT[i % TEXT.length]);
+    // Polled by timer, not by frame, so the waiting adds no work to the frames measured.
+    await page.waitForFunction((n) => window.__keyLatencies.length >= n, i + 1, { polling: 20 });
+  }
+  const all = await page.evaluate(() => window.__keyLatencies);
+  samples.push(...all.slice(WARM_UP));
+  const typed = await field.inputValue();
+  await context.close();
+  if (typed.length !== WARM_UP + KEYS) throw new Error(`the field took ${typed.length} keys`);
+  return { median: percentile(samples, 0.5), p90: percentile(samples, 0.9) };
+}
+
+export async function runTypingBench({ chromiumPath }) {
+  const code = await run(
+    'npx',
+    ['vite', 'build', '--outDir', 'dist-bench/form', '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      env: {
+        ...process.env,
+        VITE_DEV_PAGES: '1',
+        VITE_API_BASE_URL: `http://127.0.0.1:${ports.benchApi}`,
+        VITE_FILE_SERVER_URL: `http://127.0.0.1:${ports.benchFile}`,
+      },
+    },
+  );
+  if (code !== 0) throw new Error('building the app with its development pages failed');
+  const server = await serveStatic('dist-bench/form', ports.benchForm);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: [...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  try {
+    const line = (label, { median, p90 }) =>
+      `  ${label.padEnd(44)} median ${median.toFixed(1)} ms, p90 ${p90.toFixed(1)} ms`;
+    console.log(
+      `\nKeystroke to next painted frame (${KEYS} keys into the last group's field, phone profile 390×844, CPU 4× slower)`,
+    );
+    // One group: what the browser itself takes, the wait for the next frame included.
+    console.log(line('1 group (the floor):', await measure(browser, server.url, 1, 'model')));
+    console.log(line('10 groups:', await measure(browser, server.url, 10, 'model')));
+    const hundred = await measure(browser, server.url, 100, 'model');
+    console.log(`${line('100 groups:', hundred)}  (goal: p90 ≤ 16 ms)`);
+    console.log(
+      line(
+        '100 groups, whole screen redrawn per key:',
+        await measure(browser, server.url, 100, 'screen'),
+      ),
+    );
+    return hundred;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}

@@ -1,9 +1,7 @@
-import { apiBaseUrl } from '../config';
 import { complete } from '../helpers/completion';
 import type { LanguageRecord } from '../helpers/gvariables';
 import { downloadDictionary, type LanguageMenuOwner } from '../helpers/language_download';
 import { ScreenState, useScreenState } from '../helpers/screen_state';
-import { store } from '../helpers/store';
 import { DROPPED, nav, type ScreenEntry } from '../navigation/navigator';
 import {
   isScreenName,
@@ -13,7 +11,7 @@ import {
   type ScreenName,
 } from '../navigation/route_table';
 import { ScreenFrame } from '../navigation/screen_frame';
-import { Services } from '../services/services';
+import * as api from '../services/api';
 import { MainButtonSmall } from '../widget/common/main_button_small';
 import './dev_pages.css';
 
@@ -100,7 +98,8 @@ class DevScreenState extends ScreenState implements LanguageMenuOwner {
   }
 
   async reload(): Promise<void> {
-    await complete(() => new Services(store).getRequest(`${apiBaseUrl}/question/is_button`, true));
+    // The answer is not looked at: only that a request goes out.
+    await complete(api.questionIsButton);
     this.reloads++;
     this.redraw();
   }

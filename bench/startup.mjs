@@ -118,13 +118,15 @@ export async function runStartupBench({ chromiumPath }) {
   ]);
 
   const api = startApiServer(appUrl);
-  const app = await serveStatic('dist-bench/app', APP_PORT);
-  const blank = await serveStatic('dist-bench/blank', BLANK_PORT);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: [...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
+  let app, blank, browser;
   try {
+    // Inside the try, so a port already taken still stops the API server started above.
+    app = await serveStatic('dist-bench/app', APP_PORT);
+    blank = await serveStatic('dist-bench/blank', BLANK_PORT);
+    browser = await chromium.launch({
+      executablePath: chromiumPath,
+      args: [...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    });
     await waitFor(`http://127.0.0.1:${API_PORT}/language`);
     const samples = { app: [], blank: [] };
     // One warm-up of each, then alternate so drift hits both alike.
@@ -151,9 +153,9 @@ export async function runStartupBench({ chromiumPath }) {
       `  ratio app / blank:          time ${(a.ms / b.ms).toFixed(2)}, JavaScript ${(a.kb / b.kb).toFixed(2)}  (goal ≤ 1.00 on both)`,
     );
   } finally {
-    await browser.close();
-    await app.close();
-    await blank.close();
+    await browser?.close();
+    await app?.close();
+    await blank?.close();
     api.kill('SIGTERM');
   }
 }

@@ -41,7 +41,9 @@ export function serveStatic(root, port = 0) {
       createReadStream(file).pipe(response);
     }
   });
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    // A port already taken fails the promise, so the caller can stop what it started.
+    server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
       const address = server.address();
       resolve({

@@ -30,7 +30,11 @@ export function KitFixtures() {
           Picture upload
         </h2>
         <MainButtonSmall label="Зураг сонгох" onPressed={() => void state.pickAndUpload('image')} />
-        <dl data-testid="upload" data-choosing={state.choosing}>
+        <dl
+          data-testid="upload"
+          data-choosing={state.choosing}
+          style={{ overflowWrap: 'anywhere' }}
+        >
           <dt>Picked</dt>
           <dd data-testid="picked-name">{state.pickedName ?? ''}</dd>
           <dt>Stored</dt>

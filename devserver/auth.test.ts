@@ -40,6 +40,11 @@ function login(username: string, password: string) {
   });
 }
 
+/** The silent re-sign-in: the password as typed, and no "device_token". */
+function silentLogin(username: string, password: string) {
+  return t.api('POST', '/auth/login', { body: { username, password, is_app_login: 1 } });
+}
+
 describe('sign-in', () => {
   it('accepts the digest and answers with a token and the full user record', async () => {
     const answer = await login('bat@demo.mn', demoDigest());
@@ -63,8 +68,10 @@ describe('sign-in', () => {
     for (const field of USER_TEXT_FIELDS) expect(typeof user[field], field).toBe('string');
   });
 
-  it('accepts the password as typed (the silent re-sign-in)', async () => {
-    expect((await login('bat@demo.mn', DEMO_PASSWORD)).status).toBe(200);
+  it('accepts the password as typed only in the silent re-sign-in', async () => {
+    expect((await silentLogin('bat@demo.mn', DEMO_PASSWORD)).status).toBe(200);
+    // The sign-in screen always sends the digest: the typed form is not tried for it.
+    expect((await login('anna@demo.de', DEMO_PASSWORD)).status).toBe(400);
   });
 
   it.each([
@@ -165,10 +172,11 @@ describe('registration', () => {
 
   it('registers a phone number', async () => {
     await identify('+97688112233');
-    const created = await register('+97688112233', md5Hex('a'), t.otpFor('+97688112233'));
+    const created = await register('+97688112233', md5Hex('a'), t.otpFor('88112233'));
     expect(created.status).toBe(200);
     const user = (await login('+97688112233', md5Hex('a'))).json.user as Record<string, unknown>;
-    expect(user).toMatchObject({ phone_no: '+97688112233', email: '', c_level: 0 });
+    // A Mongolian number is kept as its eight national digits.
+    expect(user).toMatchObject({ phone_no: '88112233', email: '', c_level: 0 });
     expect((await identify('+97688112233')).json.message).toBe('user phone_no already exists');
   });
 
@@ -267,7 +275,7 @@ describe('password recovery', () => {
 
     expect((await login('reset@example.mn', md5Hex('old'))).status).toBe(400);
     expect((await login('reset@example.mn', md5Hex('new'))).status).toBe(200);
-    expect((await login('reset@example.mn', 'new')).status).toBe(200);
+    expect((await silentLogin('reset@example.mn', 'new')).status).toBe(200);
     expect((await t.api('GET', '/question/is_button', { token: oldToken })).status).toBe(401);
     expect((await recover('reset@example.mn', md5Hex('again'), code)).json.message).toBe(
       'wrong otp code',

@@ -1,7 +1,8 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MAX_UPLOAD_BYTES } from './routes/files';
+import { DEFAULT_LIMITS } from './lib/limits';
 import { startTestServers, type TestServers } from './test_support';
 
 let t: TestServers;
@@ -109,9 +110,123 @@ describe('file server', () => {
 
   it('refuses a file over the size limit and keeps nothing of it', async () => {
     const before = fs.readdirSync(path.join(t.dataDir, 'files')).length;
-    const answer = await upload(Buffer.alloc(MAX_UPLOAD_BYTES + 1), 'big.png');
+    const answer = await upload(Buffer.alloc(DEFAULT_LIMITS.uploadBytes + 1), 'big.png');
     expect(answer.status).toBe(413);
-    expect(answer.json).toEqual({ code: 413, message: 'the file is larger than 15 MB' });
+    expect(answer.json).toEqual({ code: 413, message: 'the file is larger than 10 MB' });
     expect(fs.readdirSync(path.join(t.dataDir, 'files'))).toHaveLength(before);
+  });
+});
+
+describe('file server answers', () => {
+  it.each([
+    ['photo.png', undefined],
+    ['scan.pdf', undefined],
+    ['notes.html', 'attachment'],
+    ['no extension', 'attachment'],
+  ])('serves %s with disposition %s and a sandboxing policy', async (fileName, disposition) => {
+    const name = ((await upload(Buffer.from('bytes'), fileName)).json.result as { name: string })
+      .name;
+    const response = await download(name);
+    expect(response.headers.get('content-disposition')?.split(';')[0]).toBe(disposition);
+    expect(response.headers.get('content-security-policy')).toContain('sandbox');
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('puts the sandboxing policy on refusals too', async () => {
+    const response = await download('missing');
+    expect(response.status).toBe(404);
+    expect(response.headers.get('content-security-policy')).toContain("default-src 'none'");
+  });
+});
+
+describe('upload limits', () => {
+  let own: TestServers;
+  let ownToken: string;
+  const files = () => fs.readdirSync(path.join(own.dataDir, 'files'));
+
+  beforeAll(async () => {
+    own = await startTestServers({ limits: { uploadsPerMinute: 3, storedBytesPerAccount: 1000 } });
+    ownToken = await own.signIn('bat@demo.mn');
+  });
+  afterAll(async () => {
+    await own.close();
+  });
+
+  const ownUpload = async (bytes: Buffer, fileName = 'a.png') => {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(bytes)]), fileName);
+    const response = await fetch(`${own.servers.fileUrl}/file/upload`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${ownToken}` },
+      body: form,
+    });
+    return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+  };
+
+  /** A multipart body written by hand, sent whole or cut off after `cut` bytes. */
+  const rawUpload = (fileName: string, cut?: number) =>
+    new Promise<{ status: number; json: Record<string, unknown> }>((resolve, reject) => {
+      const boundary = 'kestrova-boundary';
+      const whole = Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${fileName}"\r\n` +
+          `Content-Type: application/octet-stream\r\n\r\n${'x'.repeat(200)}\r\n--${boundary}--\r\n`,
+      );
+      const body = cut === undefined ? whole : whole.subarray(0, cut);
+      const url = new URL(own.servers.fileUrl);
+      const request = http.request(
+        {
+          host: url.hostname,
+          port: url.port,
+          path: '/file/upload',
+          method: 'POST',
+          headers: {
+            authorization: `Bearer ${ownToken}`,
+            'Content-Type': `multipart/form-data; boundary=${boundary}`,
+            'Content-Length': body.length,
+          },
+        },
+        (response) => {
+          let text = '';
+          response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          response.on('end', () =>
+            resolve({
+              status: response.statusCode ?? 0,
+              json: JSON.parse(text) as Record<string, unknown>,
+            }),
+          );
+        },
+      );
+      request.on('error', reject);
+      request.end(body);
+    });
+
+  it('refuses an empty file name and a body cut short with 400, leaving no file', async () => {
+    const before = files();
+    for (const answer of [await rawUpload(''), await rawUpload('cut.png', 150)]) {
+      expect(answer.status).toBe(400);
+      expect(answer.json.code).toBe(400);
+      expect(typeof answer.json.message).toBe('string');
+    }
+    expect(files()).toEqual(before);
+    own.advance(61_000);
+  });
+
+  it('refuses what would pass the total per account with 413', async () => {
+    expect((await ownUpload(Buffer.alloc(600))).status).toBe(200);
+    const over = await ownUpload(Buffer.alloc(600));
+    expect(over.status).toBe(413);
+    expect(over.json.message).toBe("this account's files would pass 1 KB");
+    expect(files()).toHaveLength(1);
+    own.advance(61_000);
+  });
+
+  it('refuses more uploads a minute than the limit with 429, counting those still arriving', async () => {
+    const answers = await Promise.all([1, 2, 3, 4, 5].map(() => ownUpload(Buffer.alloc(10))));
+    expect(answers.map((answer) => answer.status).sort()).toEqual([200, 200, 200, 429, 429]);
+    expect(answers.find((answer) => answer.status === 429)?.json.message).toBe(
+      'more than 3 uploads a minute; try again in a minute',
+    );
+    own.advance(61_000);
+    expect((await ownUpload(Buffer.alloc(10))).status).toBe(200);
   });
 });

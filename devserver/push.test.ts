@@ -1,10 +1,14 @@
+import http from 'node:http';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestServers, type TestServers } from './test_support';
 
 let t: TestServers;
+/** A signed-in app's bearer token: streams need one. */
+let session: string;
 
 beforeAll(async () => {
   t = await startTestServers({ pushKeepAliveSeconds: 0.05 });
+  session = await t.signIn('anna@demo.de');
 });
 afterAll(async () => {
   await t.close();
@@ -18,9 +22,10 @@ interface Stream {
   close(): void;
 }
 
-async function openStream(token: string): Promise<Stream> {
+async function openStream(token: string, bearer = session): Promise<Stream> {
   const controller = new AbortController();
   const response = await fetch(`${t.servers.apiUrl}/push/stream?token=${token}`, {
+    headers: { authorization: `Bearer ${bearer}` },
     signal: controller.signal,
   });
   const reader = response.body?.getReader();
@@ -48,7 +53,7 @@ async function register(): Promise<string> {
 }
 
 const pushSend = async (body: Record<string, unknown>): Promise<number> => {
-  const answer = await t.api('POST', '/push/send', { body });
+  const answer = await t.api('POST', '/push/send', { body, token: t.servers.pushKey });
   expect(answer.status).toBe(200);
   return (answer.json.result as { delivered: number }).delivered;
 };
@@ -118,14 +123,95 @@ describe('push channel', () => {
     stream.close();
   });
 
-  it('refuses a stream for an unknown token', async () => {
-    const answer = await t.api('GET', '/push/stream?token=unknown');
-    expect(answer.status).toBe(400);
-    expect((await t.api('GET', '/push/stream')).status).toBe(400);
+  it('refuses a stream without a signed-in session, or for an unknown push token', async () => {
+    const token = await register();
+    for (const bearer of [undefined, '', 'stale-token']) {
+      const answer = await t.api('GET', `/push/stream?token=${token}`, { token: bearer });
+      expect(answer.status).toBe(401);
+    }
+    const unknown = await t.api('GET', '/push/stream?token=unknown', { token: session });
+    expect(unknown.status).toBe(400);
+    expect((await t.api('GET', '/push/stream', { token: session })).status).toBe(400);
   });
 
   it('refuses a send with a title that is not a text', async () => {
-    expect((await t.api('POST', '/push/send', { body: { title: 5 } })).status).toBe(400);
+    const answer = await t.api('POST', '/push/send', {
+      body: { title: 5 },
+      token: t.servers.pushKey,
+    });
+    expect(answer.status).toBe(400);
+  });
+
+  it.each([
+    ['no key', undefined],
+    ['a wrong key', 'not-the-key'],
+    ["a user's bearer token", () => session],
+  ])('refuses a send with %s', async (_case, key) => {
+    const token = typeof key === 'function' ? key() : key;
+    const answer = await t.api('POST', '/push/send', { body: { title: 'x' }, token });
+    expect(answer.status).toBe(401);
+    expect(answer.json.message).toBe('the operator key is missing or wrong');
+  });
+
+  it('refuses a send with another Host, and a message over the size limit', async () => {
+    const url = new URL(t.servers.apiUrl);
+    const sendWithHost = (host: string) =>
+      new Promise<number>((resolve, reject) => {
+        const request = http.request(
+          {
+            host: url.hostname,
+            port: url.port,
+            path: '/push/send',
+            method: 'POST',
+            headers: {
+              Host: host,
+              Authorization: `Bearer ${t.servers.pushKey}`,
+              'Content-Type': 'application/json',
+            },
+          },
+          (response) => {
+            response.resume();
+            resolve(response.statusCode ?? 0);
+          },
+        );
+        request.on('error', reject);
+        request.end('{"title":"x"}');
+      });
+    expect(await sendWithHost('evil.example:80')).toBe(403);
+    expect(await sendWithHost(`evil.example:${url.port}`)).toBe(403);
+    expect(await sendWithHost(`localhost:${url.port}`)).toBe(200);
+    expect(await sendWithHost(url.host)).toBe(200);
+
+    const big = await t.api('POST', '/push/send', {
+      body: { title: 'x', body: 'я'.repeat(4096) },
+      token: t.servers.pushKey,
+    });
+    expect(big.status).toBe(413);
+  });
+
+  it('caps the streams of one session', async () => {
+    const own = await t.signIn('anna@demo.de');
+    const token = await register();
+    const streams: Stream[] = [];
+    for (let i = 0; i < 4; i += 1) streams.push(await openStream(token, own));
+    expect(streams.map((stream) => stream.status)).toEqual([200, 200, 200, 200]);
+    const fifth = await t.api('GET', `/push/stream?token=${token}`, { token: own });
+    expect(fifth.status).toBe(429);
+    // Another session of the same account is not held up by this one's streams.
+    const other = await openStream(token, await t.signIn('anna@demo.de'));
+    expect(other.status).toBe(200);
+    for (const stream of [...streams, other]) stream.close();
+  });
+
+  it('ends the streams of a session that signs out', async () => {
+    const own = await t.signIn('anna@demo.de');
+    const token = await register();
+    const stream = await openStream(token, own);
+    await stream.readUntil((text) => text.includes(': connected'));
+    const out = await t.api('POST', '/auth/logout', { token: own });
+    expect(out.status).toBe(200);
+    await expect(stream.readUntil(() => false)).rejects.toThrow(/stream ended/);
+    expect((await t.api('GET', '/question/is_button', { token: own })).status).toBe(401);
   });
 });
 
@@ -133,7 +219,9 @@ describe('shutdown', () => {
   it('ends open streams instead of waiting for them', async () => {
     const own = await startTestServers();
     const token = (await own.api('POST', '/push/register')).json.result as { token: string };
-    const response = await fetch(`${own.servers.apiUrl}/push/stream?token=${token.token}`);
+    const response = await fetch(`${own.servers.apiUrl}/push/stream?token=${token.token}`, {
+      headers: { authorization: `Bearer ${await own.signIn('anna@demo.de')}` },
+    });
     const reader = response.body?.getReader();
     await reader?.read();
     await own.close();

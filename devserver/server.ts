@@ -2,16 +2,23 @@ import fs from 'node:fs';
 import path from 'node:path';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
+import { registerAddressLimits } from './lib/address_limits';
+import { AttemptCounters } from './lib/attempts';
 import type { Context } from './lib/context';
 import { openDatabase } from './lib/database';
+import { createGuards } from './lib/guards';
 import { createHttpServer, type RequestObserver } from './lib/http';
+import { resolveLimits, type Limits } from './lib/limits';
 import { OtpCodes } from './lib/otp';
 import { PushHub } from './lib/push_hub';
+import { escapeForLog } from './lib/request_log';
+import { randomToken } from './lib/secrets';
+import { isLiveSession } from './lib/sessions';
 import { authRoutes } from './routes/auth';
 import { certificateRoutes } from './routes/certificates';
 import { countryRoutes } from './routes/countries';
 import { documentRoutes } from './routes/documents';
-import { fileRoutes, MAX_UPLOAD_BYTES } from './routes/files';
+import { FILE_SERVER_HEADERS, fileRoutes, removePartialUploads } from './routes/files';
 import { languageRoutes } from './routes/language';
 import { newsRoutes } from './routes/news';
 import { profileRoutes } from './routes/profile';
@@ -46,11 +53,17 @@ export interface ServerOptions {
   onRequest?: RequestObserver;
   /** Mounts the routes only the browser tests may call (devserver/routes/test_only.ts). */
   testRoutes?: boolean;
+  /** Limits to change from their defaults (`DEFAULT_LIMITS`). */
+  limits?: Partial<Limits>;
+  /** The operator's key for `POST /push/send`; a random one when not given. */
+  pushKey?: string;
 }
 
 export interface RunningServers {
   apiUrl: string;
   fileUrl: string;
+  /** The operator's key in force for `POST /push/send`. */
+  pushKey: string;
   close(): Promise<void>;
 }
 
@@ -76,41 +89,70 @@ function portOf(app: FastifyInstance): number {
 /** Starts the API server and the file server over one database and files folder. */
 export async function startServers(options: ServerOptions): Promise<RunningServers> {
   const host = options.host ?? '127.0.0.1';
-  const log = options.log ?? ((line: string) => console.log(line));
+  const sink = options.log ?? ((line: string) => console.log(line));
+  // Whatever a client sent reaches the console as text, never as terminal control.
+  const log = (line: string) => sink(escapeForLog(line));
   const now = options.now ?? Date.now;
+  const limits = resolveLimits(options.limits);
+  const pushKey = options.pushKey || randomToken(24);
   const appOrigins = options.appOrigins ?? DEFAULT_APP_ORIGINS;
   const dataDir = path.resolve(options.dataDir);
   const filesDir = path.join(dataDir, 'files');
   fs.mkdirSync(filesDir, { recursive: true });
+  removePartialUploads(filesDir);
 
   const db = openDatabase(dataDir);
   const servers: FastifyInstance[] = [];
   let push: PushHub | undefined;
+  let pruning: NodeJS.Timeout | undefined;
   try {
     await seedDatabase(db, options.demoPassword ?? demoPassword(), now(), filesDir);
-    push = new PushHub(db, now, options.pushKeepAliveSeconds ?? 15);
+    push = new PushHub(db, now, {
+      keepAliveSeconds: options.pushKeepAliveSeconds ?? 15,
+      streamsPerSession: limits.streamsPerSession,
+      streamsPerAddress: limits.streamsPerAddress,
+      streamsTotal: limits.streamsTotal,
+      backlogBytes: limits.pushStreamBacklogBytes,
+      isLiveSession: (sessionHash) => isLiveSession(db, sessionHash, now()),
+    });
+    const shared = {
+      appOrigins,
+      log,
+      onRequest: options.onRequest,
+      requestTimeoutSeconds: limits.requestTimeoutSeconds,
+      idleTimeoutSeconds: limits.idleTimeoutSeconds,
+    };
+
+    const api = await createHttpServer({
+      ...shared,
+      name: 'api',
+      failureBody: (_status, message) => ({ message }),
+    });
+    servers.push(api);
+    await registerAddressLimits(api, now, limits.maxBackoffSeconds * 1000);
+    const attempts = new AttemptCounters(db, now);
+    const guards = createGuards(api, limits);
     const ctx: Context = {
       db,
       log,
       now,
       filesDir,
       push,
+      limits,
+      attempts,
+      guards,
+      pushKey,
       otp: new OtpCodes(db, {
         ttlSeconds: options.otpTtlSeconds ?? 300,
         intervalSeconds: options.otpIntervalSeconds ?? 60,
         now,
         log,
+        caps: { attempts, sends: guards.codeSends, guesses: guards.codeGuesses },
       }),
     };
+    pruning = setInterval(() => attempts.prune(), 60 * 60 * 1000);
+    pruning.unref();
 
-    const api = await createHttpServer({
-      name: 'api',
-      appOrigins,
-      log,
-      onRequest: options.onRequest,
-      failureBody: (_status, message) => ({ message }),
-    });
-    servers.push(api);
     // One group of routes per file; later groups register here.
     authRoutes(api, ctx);
     languageRoutes(api, ctx);
@@ -127,14 +169,13 @@ export async function startServers(options: ServerOptions): Promise<RunningServe
     if (options.testRoutes) testOnlyRoutes(api, ctx);
 
     const files = await createHttpServer({
+      ...shared,
       name: 'file',
-      appOrigins,
-      log,
-      onRequest: options.onRequest,
       failureBody: (status, message) => ({ code: status, message }),
+      answerHeaders: FILE_SERVER_HEADERS,
     });
     servers.push(files);
-    await files.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
+    await files.register(multipart, { limits: { fileSize: limits.uploadBytes, files: 1 } });
     fileRoutes(files, ctx);
     viewerRoutes(files, ctx, appOrigins);
 
@@ -142,12 +183,15 @@ export async function startServers(options: ServerOptions): Promise<RunningServe
     await files.listen({ host, port: options.filePort ?? 4011 });
 
     const hub = push;
+    const timer = pruning;
     let closing: Promise<void> | undefined;
     return {
       apiUrl: urlOf(host, portOf(api)),
       fileUrl: urlOf(host, portOf(files)),
+      pushKey,
       close() {
         closing ??= (async () => {
+          clearInterval(timer);
           hub.close();
           await Promise.all(servers.map((server) => server.close()));
           db.close();
@@ -156,6 +200,7 @@ export async function startServers(options: ServerOptions): Promise<RunningServe
       },
     };
   } catch (error) {
+    clearInterval(pruning);
     push?.close();
     await Promise.allSettled(servers.map((server) => server.close()));
     db.close();

@@ -1,4 +1,7 @@
+import type { AttemptCounters } from './attempts';
 import type { Db } from './database';
+import type { Guards } from './guards';
+import type { Limits } from './limits';
 import type { OtpCodes } from './otp';
 import type { PushHub } from './push_hub';
 
@@ -11,4 +14,9 @@ export interface Context {
   push: PushHub;
   /** Where uploads are kept. */
   filesDir: string;
+  limits: Limits;
+  attempts: AttemptCounters;
+  guards: Guards;
+  /** The operator's key for sending push messages. */
+  pushKey: string;
 }

@@ -1,7 +1,14 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { HttpError } from './errors';
+import { badRequest, HttpError } from './errors';
 import { redactUrl } from './request_log';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Refuse a Host header other than this server's own (a page elsewhere rebinding its name). */
+    ownHostOnly?: boolean;
+  }
+}
 
 export interface HttpServerOptions {
   /** Prefix of this server's request log lines. */
@@ -12,6 +19,11 @@ export interface HttpServerOptions {
   failureBody: (status: number, message: string) => Record<string, unknown>;
   /** Sees every request as it arrives (tests check what the app puts on the wire). */
   onRequest?: RequestObserver;
+  /** Time for a client to send a whole request, and for a connection to sit idle. */
+  requestTimeoutSeconds: number;
+  idleTimeoutSeconds: number;
+  /** Headers every answer carries. */
+  answerHeaders?: Record<string, string>;
 }
 
 /** A request as it arrived: header names keep the case they were sent in. */
@@ -49,6 +61,10 @@ export async function createHttpServer(options: HttpServerOptions): Promise<Fast
     // Proto-poisoned bodies are refused instead of being parsed into surprising objects.
     onProtoPoisoning: 'error',
     onConstructorPoisoning: 'error',
+    // A client that trickles its request, or holds a connection without using it, lets go.
+    requestTimeout: options.requestTimeoutSeconds * 1000,
+    connectionTimeout: options.idleTimeoutSeconds * 1000,
+    keepAliveTimeout: Math.min(5000, options.idleTimeoutSeconds * 1000),
   });
 
   // The app sends "Content-Type: application/json" on every request, also on those without a
@@ -84,6 +100,32 @@ export async function createHttpServer(options: HttpServerOptions): Promise<Fast
     });
   }
 
+  const answerHeaders = options.answerHeaders;
+  if (answerHeaders) {
+    app.addHook('onRequest', (_request, reply, done) => {
+      void reply.headers(answerHeaders);
+      done();
+    });
+  }
+
+  app.addHook('onRequest', (request, _reply, done) => {
+    if (request.routeOptions.config.ownHostOnly && !isOwnHost(app, request.headers.host)) {
+      done(new HttpError(403, 'this address is not served here'));
+      return;
+    }
+    done();
+  });
+
+  // Every route, also those still to come: texts with control characters or bidirectional
+  // overrides are refused before a handler sees them.
+  app.addHook('preValidation', (request, _reply, done) => {
+    if (holdsControlText(request.query) || holdsControlText(request.body)) {
+      done(badRequest('the request holds control characters'));
+      return;
+    }
+    done();
+  });
+
   app.addHook('onResponse', (request, reply, done) => {
     const ms = Math.round(reply.elapsedTime);
     options.log(
@@ -94,6 +136,8 @@ export async function createHttpServer(options: HttpServerOptions): Promise<Fast
 
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof HttpError) {
+      if (error.retryAfterSeconds !== undefined)
+        void reply.header('Retry-After', String(error.retryAfterSeconds));
       void reply.code(error.status).send(options.failureBody(error.status, error.message));
       return;
     }
@@ -118,4 +162,38 @@ export async function createHttpServer(options: HttpServerOptions): Promise<Fast
   });
 
   return app;
+}
+
+/**
+ * C0 and C1 controls except tab and line breaks, and the bidirectional overrides and isolates.
+ * Free text (an address, an answer) may hold line breaks; identities and names are held to a
+ * stricter rule where they are read.
+ */
+const CONTROL_TEXT = /(?![\t\n\r])\p{Cc}|[\u202A-\u202E\u2066-\u2069]/u;
+
+function holdsControlText(value: unknown): boolean {
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const item = pending.pop();
+    if (typeof item === 'string') {
+      if (CONTROL_TEXT.test(item)) return true;
+    } else if (typeof item === 'object' && item !== null) {
+      for (const [key, inner] of Object.entries(item)) {
+        if (CONTROL_TEXT.test(key)) return true;
+        pending.push(inner);
+      }
+    }
+  }
+  return false;
+}
+
+/** The names this server answers to: where it listens, and the loopback names, with its port. */
+function isOwnHost(app: FastifyInstance, host: string | undefined): boolean {
+  const address = app.server.address();
+  if (host === undefined || address === null || typeof address === 'string') return false;
+  const names = new Set(['127.0.0.1', 'localhost', '[::1]']);
+  if (address.address !== '0.0.0.0' && address.address !== '::') {
+    names.add(address.family === 'IPv6' ? `[${address.address}]` : address.address);
+  }
+  return [...names].some((name) => host.toLowerCase() === `${name}:${address.port}`);
 }

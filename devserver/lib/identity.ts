@@ -4,13 +4,35 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE = /^\+?[0-9]{6,15}$/;
 
 /**
+ * Control characters, invisible format characters (bidirectional overrides and isolates, zero
+ * widths) and line or paragraph separators: never part of an identity or a name, and the tools
+ * that show them (consoles, mail clients) can be made to show something else.
+ */
+const HIDDEN = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
+
+export function hasHiddenCharacters(text: string): boolean {
+  return HIDDEN.test(text);
+}
+
+/**
+ * A Mongolian number in any of its usual forms (`99112233`, `099112233`, `97699112233`,
+ * `+97699112233`, `0097699112233`) is kept as its eight national digits, so each form reaches the
+ * same account; other numbers are kept as given.
+ */
+export function normalisePhone(value: string): string {
+  const mongolian = /^(?:\+976|00976|976|0)?([0-9]{8})$/.exec(value);
+  return mongolian ? mongolian[1] : value;
+}
+
+/**
  * Reads an e-mail address or phone number. E-mail addresses compare without regard to case, so
  * they are kept in lower case; surrounding spaces are never part of either.
  */
 export function parseIdentity(text: string): Identity | undefined {
   const value = text.trim();
+  if (hasHiddenCharacters(value)) return undefined;
   if (value.length <= 254 && EMAIL.test(value))
     return { kind: 'email', value: value.toLowerCase() };
-  if (PHONE.test(value)) return { kind: 'phone', value };
+  if (PHONE.test(value)) return { kind: 'phone', value: normalisePhone(value) };
   return undefined;
 }

@@ -249,4 +249,26 @@ export const migrations: readonly string[] = [
     PRIMARY KEY (declaration_id, question_id)
   );
   `,
+  // 4: attempt counts for the sign-in, password and code limits; one stored form for Mongolian
+  // phone numbers (the national eight digits)
+  `
+  CREATE TABLE attempt_counters (
+    scope TEXT NOT NULL,
+    subject TEXT NOT NULL,
+    count INTEGER NOT NULL,
+    first_at INTEGER NOT NULL,
+    last_at INTEGER NOT NULL,
+    PRIMARY KEY (scope, subject)
+  ) WITHOUT ROWID;
+  CREATE INDEX attempt_counters_last ON attempt_counters(last_at);
+
+  CREATE INDEX files_user ON files(user_id, created_at);
+
+  -- OR IGNORE: a number whose national form belongs to another account keeps its old form.
+  UPDATE OR IGNORE users SET phone_no = substr(phone_no, length(phone_no) - 7)
+  WHERE phone_no GLOB '+976[0-9][0-9][0-9][0-9][0-9][0-9][0-9][0-9]'
+    OR phone_no GLOB '976[0-9][0-9][0-9][0-9][0-9][0-9][0-9][0-9]'
+    OR phone_no GLOB '00976[0-9][0-9][0-9][0-9][0-9][0-9][0-9][0-9]'
+    OR phone_no GLOB '0[0-9][0-9][0-9][0-9][0-9][0-9][0-9][0-9]';
+  `,
 ];

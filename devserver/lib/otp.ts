@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+import type { AttemptCounters, AttemptPolicy } from './attempts';
 import type { Db } from './database';
 import { badRequest } from './errors';
 import { safeEqual, sha256Hex, sixDigitCode } from './secrets';
@@ -16,6 +17,11 @@ export interface OtpSettings {
   now: () => number;
   /** Where codes are "delivered": there is no mail or SMS gateway. */
   log: (line: string) => void;
+  /**
+   * Daily caps per identity over all its codes: codes sent, and wrong guesses. Without them a new
+   * code would bring a fresh budget of guesses each time.
+   */
+  caps?: { attempts: AttemptCounters; sends: AttemptPolicy; guesses: AttemptPolicy };
 }
 
 interface OtpRow {
@@ -42,7 +48,10 @@ export class OtpCodes {
     this.settings = settings;
   }
 
-  /** Issues a new code for the identity (replacing any earlier one) and delivers it. */
+  /**
+   * Issues a new code for the identity (replacing any earlier one) and delivers it. Asked again
+   * within the waiting time, it refuses and the pending code stays good.
+   */
   send(identity: string, purpose: OtpPurpose): void {
     const now = this.settings.now();
     const latest = this.db
@@ -53,6 +62,8 @@ export class OtpCodes {
     if (latest && now - latest.created_at < this.settings.intervalSeconds * 1000) {
       throw badRequest(WAIT_MESSAGE);
     }
+    const caps = this.settings.caps;
+    caps?.attempts.take(caps.sends, identity);
     const code = sixDigitCode();
     const salt = crypto.randomBytes(16).toString('hex');
     this.db.transaction(() => {
@@ -79,6 +90,9 @@ export class OtpCodes {
 
   /** True once for the right, unexpired code; the code is spent by that use. */
   consume(identity: string, purpose: OtpPurpose, code: string): boolean {
+    const caps = this.settings.caps;
+    // Counted before the code is looked at; a right guess is given back below.
+    caps?.attempts.take(caps.guesses, identity);
     const now = this.settings.now();
     const row = this.db
       .prepare(
@@ -94,6 +108,7 @@ export class OtpCodes {
       return false;
     }
     this.db.prepare('UPDATE otp_codes SET used_at = ? WHERE id = ?').run(now, row.id);
+    caps?.attempts.refund(caps.guesses, identity);
     return true;
   }
 }

@@ -1,28 +1,48 @@
 import { PassThrough } from 'node:stream';
 import type { Db } from './database';
+import { HttpError } from './errors';
 import { randomToken, sha256Hex } from './secrets';
 
 export interface PushMessage {
   notification: { title?: string; body?: string };
 }
 
+export interface PushHubSettings {
+  keepAliveSeconds: number;
+  streamsPerSession: number;
+  streamsPerAddress: number;
+  streamsTotal: number;
+  /** Unsent bytes a stream may hold before it is dropped as stalled. */
+  backlogBytes: number;
+  /** Whether a signed-in session still stands; streams of ended sessions are closed. */
+  isLiveSession: (sessionHash: string) => boolean;
+}
+
+interface OpenStream {
+  stream: PassThrough;
+  pushKey: string;
+  sessionHash: string;
+  address: string;
+  close: () => void;
+}
+
 /**
  * The browser build's stand-in for a phone's push service: tokens handed out on request, and
- * Server-Sent Event streams that carry messages to whoever holds a token.
+ * Server-Sent Event streams, opened by a signed-in app, that carry messages to whoever holds a
+ * token.
  */
 export class PushHub {
   private readonly db: Db;
   private readonly now: () => number;
-  private readonly streams = new Map<string, Set<PassThrough>>();
+  private readonly settings: PushHubSettings;
+  private readonly streams = new Set<OpenStream>();
   private readonly keepAlive: NodeJS.Timeout;
 
-  constructor(db: Db, now: () => number, keepAliveSeconds: number) {
+  constructor(db: Db, now: () => number, settings: PushHubSettings) {
     this.db = db;
     this.now = now;
-    this.keepAlive = setInterval(
-      () => this.broadcastRaw(': keep-alive\n\n'),
-      keepAliveSeconds * 1000,
-    );
+    this.settings = settings;
+    this.keepAlive = setInterval(() => this.tick(), settings.keepAliveSeconds * 1000);
     this.keepAlive.unref();
   }
 
@@ -41,51 +61,99 @@ export class PushHub {
     );
   }
 
-  /** A new event stream for the token; it leaves the hub when `close` is called. */
-  open(token: string): { stream: PassThrough; close: () => void } {
-    const key = sha256Hex(token);
-    const stream = new PassThrough();
-    let set = this.streams.get(key);
-    if (!set) {
-      set = new Set();
-      this.streams.set(key, set);
+  /**
+   * A new event stream for the push token, opened by a session from an address; it leaves the
+   * hub when `close` is called. Refused with 429 past the caps per session, per address and in all.
+   */
+  open(
+    token: string,
+    sessionHash: string,
+    address: string,
+  ): { stream: PassThrough; close: () => void } {
+    let bySession = 0;
+    let byAddress = 0;
+    for (const open of this.streams) {
+      if (open.sessionHash === sessionHash) bySession += 1;
+      if (open.address === address) byAddress += 1;
     }
-    set.add(stream);
+    if (
+      bySession >= this.settings.streamsPerSession ||
+      byAddress >= this.settings.streamsPerAddress ||
+      this.streams.size >= this.settings.streamsTotal
+    ) {
+      throw new HttpError(429, 'too many open push streams', 30);
+    }
+    const stream = new PassThrough();
+    const entry: OpenStream = {
+      stream,
+      pushKey: sha256Hex(token),
+      sessionHash,
+      address,
+      close: () => {
+        this.streams.delete(entry);
+        stream.end();
+      },
+    };
+    this.streams.add(entry);
     // Sends the headers at once, and tells the browser how soon to reconnect.
     stream.write('retry: 3000\n: connected\n\n');
-    const close = (): void => {
-      const current = this.streams.get(key);
-      current?.delete(stream);
-      if (current && current.size === 0) this.streams.delete(key);
-      stream.end();
-    };
-    return { stream, close };
+    return { stream, close: entry.close };
   }
 
   /** Sends to the token's streams, or to every open stream without a token; the count reached. */
   send(message: PushMessage, token?: string): number {
     const frame = `data: ${JSON.stringify(message)}\n\n`;
-    const targets =
-      token === undefined
-        ? [...this.streams.values()].flatMap((set) => [...set])
-        : [...(this.streams.get(sha256Hex(token)) ?? [])];
-    for (const stream of targets) stream.write(frame);
-    return targets.length;
+    const key = token === undefined ? undefined : sha256Hex(token);
+    let reached = 0;
+    for (const open of [...this.streams]) {
+      if (key !== undefined && open.pushKey !== key) continue;
+      if (this.write(open, frame)) reached += 1;
+    }
+    return reached;
+  }
+
+  /** Ends the streams a session opened (it signed out). */
+  closeSession(sessionHash: string): void {
+    for (const open of [...this.streams]) if (open.sessionHash === sessionHash) open.close();
   }
 
   openStreams(): number {
-    let count = 0;
-    for (const set of this.streams.values()) count += set.size;
-    return count;
+    return this.streams.size;
   }
 
   close(): void {
     clearInterval(this.keepAlive);
-    for (const set of this.streams.values()) for (const stream of set) stream.end();
-    this.streams.clear();
+    for (const open of [...this.streams]) open.close();
   }
 
-  private broadcastRaw(text: string): void {
-    for (const set of this.streams.values()) for (const stream of set) stream.write(text);
+  /**
+   * Writes unless the reader has stopped reading: a stream whose unsent bytes pass the backlog
+   * is dropped, so one stalled client cannot make the server hold every message for it.
+   */
+  private write(open: OpenStream, text: string): boolean {
+    const { stream } = open;
+    if (
+      stream.writableLength + stream.readableLength + Buffer.byteLength(text) >
+      this.settings.backlogBytes
+    ) {
+      open.close();
+      return false;
+    }
+    stream.write(text);
+    return true;
+  }
+
+  /** Keeps idle streams open through proxies, and closes those whose session has ended. */
+  private tick(): void {
+    const live = new Map<string, boolean>();
+    for (const open of [...this.streams]) {
+      let standing = live.get(open.sessionHash);
+      if (standing === undefined) {
+        standing = this.settings.isLiveSession(open.sessionHash);
+        live.set(open.sessionHash, standing);
+      }
+      if (standing) this.write(open, ': keep-alive\n\n');
+      else open.close();
+    }
   }
 }

@@ -25,3 +25,13 @@ export function redactUrl(url: string): string {
     });
   return `${path}?${pairs.join('&')}`;
 }
+
+const UNPRINTABLE = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu;
+
+/** A log line with control and invisible format characters written as `\u{…}`, so the console shows what came. */
+export function escapeForLog(line: string): string {
+  return line.replace(
+    UNPRINTABLE,
+    (char) => `\\u{${(char.codePointAt(0) ?? 0).toString(16).padStart(4, '0')}}`,
+  );
+}

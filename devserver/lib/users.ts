@@ -154,3 +154,19 @@ export function setPassword(db: Db, userId: number, passwordHash: string, nowMs:
     userId,
   );
 }
+
+/** Sets the password only if it is still `expected`; false when another change came first. */
+export function replacePassword(
+  db: Db,
+  userId: number,
+  expected: string,
+  passwordHash: string,
+  nowMs: number,
+): boolean {
+  const result = db
+    .prepare(
+      'UPDATE users SET password_hash = ?, updated_date = ? WHERE id = ? AND password_hash = ?',
+    )
+    .run(passwordHash, timestamp(nowMs), userId, expected);
+  return result.changes === 1;
+}

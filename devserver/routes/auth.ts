@@ -1,9 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../lib/context';
 import { badRequest } from '../lib/errors';
 import { parseIdentity, type Identity } from '../lib/identity';
-import { hashSecret, md5Hex, verifySecret } from '../lib/secrets';
-import { issueToken, revokeSessions } from '../lib/sessions';
+import type { OtpPurpose } from '../lib/otp';
+import { hashSecret, md5Hex, sha256Hex, verifySecret } from '../lib/secrets';
+import { bearerToken, endSession, issueToken, revokeSessions } from '../lib/sessions';
 import { findUser, insertUser, setPassword, toUserRecord } from '../lib/users';
 import {
   bodyObject,
@@ -32,37 +33,62 @@ function identityOf(text: string): Identity {
 // refuse as a wrong password.
 const decoyHash = hashSecret('no such account');
 
+const DIGEST = /^[0-9a-f]{32}$/;
+
 /**
- * The app sends the MD5 digest of the password; the silent re-sign-in sends the password as typed.
- * Accounts keep scrypt of the digest, so either form can be checked.
+ * Accounts keep scrypt of the MD5 digest. The sign-in sends the digest and is checked in that form
+ * only; the silent re-sign-in (the one without a "device_token") sends the password as typed,
+ * which is digested first, and tried as a digest only when it looks like one.
  */
-async function passwordMatches(given: string, stored: string): Promise<boolean> {
-  if (await verifySecret(given, stored)) return true;
-  return verifySecret(md5Hex(given), stored);
+async function passwordMatches(given: string, stored: string, typed: boolean): Promise<boolean> {
+  if (!typed) return verifySecret(given, stored);
+  if (await verifySecret(md5Hex(given), stored)) return true;
+  return DIGEST.test(given) && verifySecret(given, stored);
 }
 
 export function authRoutes(app: FastifyInstance, ctx: Context): void {
+  /** A code guess counts against the address's failures; a right one is given back. */
+  const consumeCode = async (
+    request: FastifyRequest,
+    identity: Identity,
+    purpose: OtpPurpose,
+    code: string,
+  ): Promise<void> => {
+    await ctx.guards.addressFailures.take(request);
+    if (!ctx.otp.consume(identity.value, purpose, code)) throw badRequest(WRONG_OTP);
+    await ctx.guards.addressFailures.refund(request);
+  };
+
   app.post('/auth/login', async (request) => {
     const body = bodyObject(request);
     const username = requiredString(body, 'username');
     const password = requiredString(body, 'password');
     const deviceToken = optionalString(body, 'device_token');
+    const typed = !('device_token' in body);
     const identity = parseIdentity(username);
+    // Both limits count the attempt before any hashing; a right password gives it back.
+    await ctx.guards.addressFailures.take(request);
+    const subject = identity ? `${identity.kind}:${identity.value}` : undefined;
+    if (subject) ctx.attempts.take(ctx.guards.signIn, subject);
     const user = identity ? findUser(ctx.db, identity) : undefined;
     if (!user) {
-      await passwordMatches(password, await decoyHash);
+      await passwordMatches(password, await decoyHash, typed);
       throw badRequest(WRONG_USER);
     }
-    if (!(await passwordMatches(password, user.password_hash))) throw badRequest(WRONG_USER);
+    if (!(await passwordMatches(password, user.password_hash, typed))) throw badRequest(WRONG_USER);
+    if (subject) ctx.attempts.clear(ctx.guards.signIn, subject);
+    await ctx.guards.addressFailures.refund(request);
     if (deviceToken !== undefined && deviceToken !== '') {
       ctx.db.prepare('UPDATE users SET device_token = ? WHERE id = ?').run(deviceToken, user.id);
     }
-    const token = issueToken(ctx.db, user.id, ctx.now());
+    const token = issueToken(ctx.db, user.id, ctx.now(), ctx.limits.sessionsPerAccount);
     return { message: 'success', authorization: { token }, user: toUserRecord(user) };
   });
 
   // Registration, step 1: send a code to a new e-mail address or phone number.
   app.get('/auth/identify', async (request) => {
+    // A GET any page can trigger: it counts against the code limits before anything else.
+    await ctx.guards.addressCodeRequests.take(request);
     const identity = identityOf(requiredQuery(request, 'text'));
     if (findUser(ctx.db, identity)) throw badRequest(alreadyExists(identity));
     ctx.otp.send(identity.value, 'register');
@@ -76,7 +102,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     const password = requireDigest(requiredString(body, 'password'), 'password');
     const otp = requiredString(body, 'otp');
     if (findUser(ctx.db, identity)) throw badRequest(alreadyExists(identity));
-    if (!ctx.otp.consume(identity.value, 'register', otp)) throw badRequest(WRONG_OTP);
+    await consumeCode(request, identity, 'register', otp);
     const passwordHash = await hashSecret(password);
     // The identity may have been taken while the hash was computed.
     if (findUser(ctx.db, identity)) throw badRequest(alreadyExists(identity));
@@ -96,6 +122,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
 
   // Recovery, step 1: send a code to a registered e-mail address or phone number.
   app.get('/auth/password', async (request) => {
+    await ctx.guards.addressCodeRequests.take(request);
     const identity = parseIdentity(requiredQuery(request, 'identity'));
     if (!identity || !findUser(ctx.db, identity)) throw badRequest(INVALID_IDENTITY);
     ctx.otp.send(identity.value, 'recover');
@@ -109,10 +136,22 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     const otp = requiredQuery(request, 'otp');
     const user = identity ? findUser(ctx.db, identity) : undefined;
     if (!identity || !user) throw badRequest(INVALID_IDENTITY);
-    if (!ctx.otp.consume(identity.value, 'recover', otp)) throw badRequest(WRONG_OTP);
+    await consumeCode(request, identity, 'recover', otp);
     setPassword(ctx.db, user.id, await hashSecret(password), ctx.now());
     // Whoever knew the old password is signed out everywhere.
     revokeSessions(ctx.db, user.id);
     return { message: PASSWORD_CHANGED };
+  });
+
+  // Sign-out: the session ends here too. Always a success, so the app goes on to its sign-in
+  // screen whatever became of the token.
+  app.post('/auth/logout', async (request) => {
+    const token = bearerToken(request);
+    if (token) {
+      const tokenHash = sha256Hex(token);
+      endSession(ctx.db, tokenHash);
+      ctx.push.closeSession(tokenHash);
+    }
+    return { message: 'success' };
   });
 }

@@ -5,12 +5,14 @@ import { pipeline } from 'node:stream/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Context } from '../lib/context';
 import { HttpError } from '../lib/errors';
+import { hasHiddenCharacters } from '../lib/identity';
 import { requireSession } from '../lib/sessions';
-
-export const MAX_UPLOAD_BYTES = 15 * 1024 * 1024;
 
 /** Stored names are generated: 32 hex digits and, when it was a short alphanumeric one, the extension. */
 const STORED_NAME = /^[0-9a-f]{32}(\.[a-z0-9]{1,8})?$/;
+
+/** An upload still arriving is written under this suffix, which is never served. */
+export const PARTIAL_SUFFIX = '.part';
 
 const CONTENT_TYPES: Record<string, string> = {
   png: 'image/png',
@@ -19,6 +21,16 @@ const CONTENT_TYPES: Record<string, string> = {
   gif: 'image/gif',
   webp: 'image/webp',
   pdf: 'application/pdf',
+};
+
+/**
+ * Every answer of the file server: a stored file is shown, never run. A document it serves may
+ * not load anything, run scripts or reach the app's origin.
+ */
+export const FILE_SERVER_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy':
+    "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; sandbox",
+  'X-Content-Type-Options': 'nosniff',
 };
 
 export function contentTypeFor(name: string): string {
@@ -32,38 +44,106 @@ function storedNameFor(originalName: string): string {
   return /^[a-z0-9]{1,8}$/.test(extension) ? `${id}.${extension}` : id;
 }
 
-function isTooLarge(error: unknown): boolean {
-  return error instanceof Error && 'code' in error && error.code === 'FST_REQ_FILE_TOO_LARGE';
+function codeOf(error: unknown): string | undefined {
+  return error instanceof Error && 'code' in error && typeof error.code === 'string'
+    ? error.code
+    : undefined;
+}
+
+const sizeText = (bytes: number) =>
+  bytes >= 1024 * 1024 ? `${Math.round(bytes / 1024 / 1024)} MB` : `${Math.ceil(bytes / 1024)} KB`;
+
+/** Leftovers of uploads cut short by a stop; they were never acknowledged. */
+export function removePartialUploads(filesDir: string): void {
+  for (const name of fs.readdirSync(filesDir)) {
+    if (name.endsWith(PARTIAL_SUFFIX)) fs.rmSync(path.join(filesDir, name), { force: true });
+  }
 }
 
 export function fileRoutes(app: FastifyInstance, ctx: Context): void {
+  const { uploadBytes, uploadsPerMinute, storedBytesPerAccount } = ctx.limits;
+  const tooLarge = () => new HttpError(413, `the file is larger than ${sizeText(uploadBytes)}`);
+  // Uploads still arriving, per account: they count against the per-minute limit too.
+  const arriving = new Map<number, number>();
+
+  const recentUploads = (userId: number): number => {
+    const row = ctx.db
+      .prepare('SELECT COUNT(*) AS count FROM files WHERE user_id = ? AND created_at > ?')
+      .get(userId, ctx.now() - 60_000) as { count: number };
+    return row.count + (arriving.get(userId) ?? 0);
+  };
+
+  const store = async (request: FastifyRequest, userId: number) => {
+    let part;
+    try {
+      part = await request.file({ limits: { fileSize: uploadBytes, files: 1 } });
+    } catch (error) {
+      throw codeOf(error) === 'FST_REQ_FILE_TOO_LARGE'
+        ? tooLarge()
+        : new HttpError(400, 'the upload is not a complete multipart body');
+    }
+    if (!part || part.fieldname !== 'file') throw new HttpError(400, 'the field "file" is missing');
+    const originalName = part.filename.trim();
+    if (originalName === '' || originalName.length > 255 || hasHiddenCharacters(originalName)) {
+      part.file.resume();
+      throw new HttpError(400, 'the file needs a name');
+    }
+    const name = storedNameFor(originalName);
+    const target = path.join(ctx.filesDir, name);
+    const partial = `${target}${PARTIAL_SUFFIX}`;
+    try {
+      await pipeline(part.file, fs.createWriteStream(partial, { flags: 'wx' }));
+      // The parser stops at the limit and marks the stream as cut short.
+      if (part.file.truncated) throw tooLarge();
+      const size = fs.statSync(partial).size;
+      ctx.db.transaction(() => {
+        const stored = ctx.db
+          .prepare('SELECT COALESCE(SUM(size), 0) AS total FROM files WHERE user_id = ?')
+          .get(userId) as { total: number };
+        if (stored.total + size > storedBytesPerAccount) {
+          throw new HttpError(
+            413,
+            `this account's files would pass ${sizeText(storedBytesPerAccount)}`,
+          );
+        }
+        ctx.db
+          .prepare(
+            'INSERT INTO files (name, original_name, size, content_type, user_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+          )
+          .run(name, originalName, size, part.mimetype, userId, ctx.now());
+        // Inside the transaction: a file that cannot be put in place leaves no row either.
+        fs.renameSync(partial, target);
+      })();
+    } catch (error) {
+      fs.rmSync(partial, { force: true });
+      if (error instanceof HttpError) throw error;
+      if (codeOf(error) === 'FST_REQ_FILE_TOO_LARGE') throw tooLarge();
+      // The body ended before the file did, or the client went away.
+      throw new HttpError(400, 'the upload did not complete');
+    }
+    return name;
+  };
+
   app.post('/file/upload', async (request) => {
     const session = requireSession(ctx.db, request, ctx.now());
     if (!request.isMultipart()) throw new HttpError(400, 'the request is not multipart');
-    const part = await request.file({ limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
-    if (!part || part.fieldname !== 'file') throw new HttpError(400, 'the field "file" is missing');
-    const name = storedNameFor(part.filename);
-    const target = path.join(ctx.filesDir, name);
-    const tooLarge = () =>
-      new HttpError(413, `the file is larger than ${MAX_UPLOAD_BYTES / 1024 / 1024} MB`);
+    const userId = session.userId;
+    if (recentUploads(userId) >= uploadsPerMinute) {
+      throw new HttpError(
+        429,
+        `more than ${uploadsPerMinute} uploads a minute; try again in a minute`,
+        60,
+      );
+    }
+    arriving.set(userId, (arriving.get(userId) ?? 0) + 1);
     try {
-      await pipeline(part.file, fs.createWriteStream(target, { flags: 'wx' }));
-    } catch (error) {
-      fs.rmSync(target, { force: true });
-      throw isTooLarge(error) ? tooLarge() : error;
+      const name = await store(request, userId);
+      return { code: 200, message: 'success', result: { name } };
+    } finally {
+      const left = (arriving.get(userId) ?? 1) - 1;
+      if (left > 0) arriving.set(userId, left);
+      else arriving.delete(userId);
     }
-    // The parser stops at the limit and marks the stream as cut short.
-    if (part.file.truncated) {
-      fs.rmSync(target, { force: true });
-      throw tooLarge();
-    }
-    const size = fs.statSync(target).size;
-    ctx.db
-      .prepare(
-        'INSERT INTO files (name, original_name, size, content_type, user_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(name, part.filename, size, part.mimetype, session.userId, ctx.now());
-    return { code: 200, message: 'success', result: { name } };
   });
 
   const download = async (request: FastifyRequest, reply: FastifyReply) => {
@@ -76,10 +156,14 @@ export function fileRoutes(app: FastifyInstance, ctx: Context): void {
     if (!row || path.dirname(target) !== ctx.filesDir || !fs.existsSync(target)) {
       throw new HttpError(404, 'not found');
     }
+    const type = contentTypeFor(name);
+    // Pictures and PDF files are shown; anything else is only ever saved.
+    if (!type.startsWith('image/') && type !== 'application/pdf') {
+      void reply.header('Content-Disposition', `attachment; filename="${name}"`);
+    }
     return reply
-      .header('Content-Type', contentTypeFor(name))
+      .header('Content-Type', type)
       .header('Content-Length', fs.statSync(target).size)
-      .header('X-Content-Type-Options', 'nosniff')
       .header('Cache-Control', 'private, max-age=3600')
       .send(fs.createReadStream(target));
   };

@@ -3,7 +3,7 @@ import type { Context } from '../lib/context';
 import { badRequest } from '../lib/errors';
 import { hashSecret, verifySecret } from '../lib/secrets';
 import { requireSession, revokeSessions } from '../lib/sessions';
-import { findUserById, setPassword } from '../lib/users';
+import { findUserById, replacePassword } from '../lib/users';
 import { bodyObject, requiredQuery, requiredString, requireDigest } from '../lib/validate';
 import { PASSWORD_CHANGED } from './auth';
 
@@ -24,10 +24,23 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
     }
     const user = findUserById(ctx.db, session.userId);
     if (!user) throw badRequest('no such user');
-    if (!(await verifySecret(oldDigest, user.password_hash))) throw badRequest(OLD_PASSWORD_WRONG);
-    setPassword(ctx.db, user.id, await hashSecret(newDigest), ctx.now());
-    // Other devices signed in with the old password are signed out; this one stays.
-    revokeSessions(ctx.db, user.id, session.tokenHash);
+    // The old password is a password guess like a sign-in: limited before it is hashed.
+    await ctx.guards.addressFailures.take(request);
+    ctx.attempts.take(ctx.guards.oldPassword, String(user.id));
+    const stored = user.password_hash;
+    if (!(await verifySecret(oldDigest, stored))) throw badRequest(OLD_PASSWORD_WRONG);
+    const newHash = await hashSecret(newDigest);
+    // Checked and changed in one step: a change that landed while the hashes were computed has
+    // made this old password wrong.
+    const changed = ctx.db.transaction(() => {
+      if (!replacePassword(ctx.db, user.id, stored, newHash, ctx.now())) return false;
+      // Other devices signed in with the old password are signed out; this one stays.
+      revokeSessions(ctx.db, user.id, session.tokenHash);
+      return true;
+    })();
+    if (!changed) throw badRequest(OLD_PASSWORD_WRONG);
+    ctx.attempts.clear(ctx.guards.oldPassword, String(user.id));
+    await ctx.guards.addressFailures.refund(request);
     return { message: PASSWORD_CHANGED };
   });
 }

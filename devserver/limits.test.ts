@@ -1,0 +1,258 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Limits } from './lib/limits';
+import { escapeForLog } from './lib/request_log';
+import { md5Hex } from './lib/secrets';
+import type { ServerOptions } from './server';
+import { demoDigest, startTestServers, type TestServers } from './test_support';
+
+let t: TestServers;
+afterEach(async () => {
+  await t.close();
+});
+
+const start = async (limits: Partial<Limits> = {}, options: Partial<ServerOptions> = {}) => {
+  t = await startTestServers({ limits, ...options });
+};
+
+const login = (username: string, password: string) =>
+  t.api('POST', '/auth/login', {
+    body: { username, password, is_app_login: 1, device_token: '' },
+  });
+
+const MINUTE = 60_000;
+
+/** Registers `identity` with `password` through its one-time code. */
+async function registerAccount(identity: string, password: string): Promise<void> {
+  expect((await t.api('GET', `/auth/identify?text=${encodeURIComponent(identity)}`)).status).toBe(
+    200,
+  );
+  const answer = await t.api('POST', '/auth/register', {
+    body: { identity, password, otp: t.otpFor(identity) },
+  });
+  expect(answer.status).toBe(200);
+}
+
+describe('wrong passwords', () => {
+  it('answers the 6th wrong sign-in in a minute with 429, and a right one after the back-off', async () => {
+    await start();
+    for (let i = 0; i < 5; i += 1)
+      expect((await login('bat@demo.mn', md5Hex('x'))).status).toBe(400);
+    const held = await login('bat@demo.mn', demoDigest());
+    expect(held.status).toBe(429);
+    expect(held.json).toEqual({ message: 'Too many attempts. Try again in 1 minute.' });
+    expect(held.headers.get('retry-after')).toBe('60');
+    // Another account is not held up.
+    expect((await login('anna@demo.de', demoDigest())).status).toBe(200);
+
+    t.advance(MINUTE);
+    expect((await login('bat@demo.mn', demoDigest())).status).toBe(200);
+    // The right password ended the back-off: five more wrong tries are answered as such.
+    for (let i = 0; i < 5; i += 1)
+      expect((await login('bat@demo.mn', md5Hex('x'))).status).toBe(400);
+  });
+
+  it('doubles the back-off with each wrong try past the limit', async () => {
+    await start();
+    for (let i = 0; i < 5; i += 1) await login('anna@demo.de', md5Hex('x'));
+    t.advance(MINUTE);
+    expect((await login('anna@demo.de', md5Hex('x'))).status).toBe(400);
+    t.advance(MINUTE);
+    expect((await login('anna@demo.de', demoDigest())).json.message).toBe(
+      'Too many attempts. Try again in 1 minute.',
+    );
+    t.advance(MINUTE);
+    expect((await login('anna@demo.de', demoDigest())).status).toBe(200);
+  });
+
+  it('limits an address over many accounts, counting failures only', async () => {
+    await start({ addressFailures: 3 });
+    for (let i = 0; i < 6; i += 1)
+      expect((await login('new@demo.mn', demoDigest())).status).toBe(200);
+    for (const name of ['a', 'b', 'c']) {
+      expect((await login(`${name}@nobody.mn`, md5Hex('x'))).status).toBe(400);
+    }
+    expect((await login('d@nobody.mn', md5Hex('x'))).status).toBe(429);
+    const held = await login('new@demo.mn', demoDigest());
+    expect(held.status).toBe(429);
+    // Each refused try while held doubles the wait: one minute, then two.
+    expect(held.headers.get('retry-after')).toBe('120');
+    t.advance(2 * MINUTE);
+    expect((await login('new@demo.mn', demoDigest())).status).toBe(200);
+  });
+
+  it('limits wrong old passwords of a password change per account', async () => {
+    await start();
+    const token = await t.signIn('bat@demo.mn');
+    const change = (old: string) =>
+      t.api('PUT', `/user/password?old=${old}&new=${md5Hex('next')}`, {
+        token,
+        body: { old, new: md5Hex('next') },
+      });
+    for (let i = 0; i < 5; i += 1) expect((await change(md5Hex('x'))).status).toBe(400);
+    expect((await change(demoDigest())).status).toBe(429);
+    t.advance(MINUTE);
+    expect((await change(demoDigest())).status).toBe(200);
+  });
+
+  it('lets one of two concurrent changes with the same old password through', async () => {
+    await start();
+    await registerAccount('twice@example.mn', md5Hex('old'));
+    const [first, second] = [
+      await t.signIn('twice@example.mn', md5Hex('old')),
+      await t.signIn('twice@example.mn', md5Hex('old')),
+    ];
+    const change = (token: string, next: string) =>
+      t.api('PUT', `/user/password?old=${md5Hex('old')}&new=${md5Hex(next)}`, {
+        token,
+        body: { old: md5Hex('old'), new: md5Hex(next) },
+      });
+    const answers = await Promise.all([change(first, 'one'), change(second, 'two')]);
+    expect(answers.map((answer) => answer.status).sort()).toEqual([200, 400]);
+    const refused = answers.find((answer) => answer.status === 400);
+    expect(refused?.json.message).toBe('old_password_wrong_tr');
+    const [won, lost] = answers[0].status === 200 ? ['one', 'two'] : ['two', 'one'];
+    expect((await login('twice@example.mn', md5Hex(won))).status).toBe(200);
+    expect((await login('twice@example.mn', md5Hex(lost))).status).toBe(400);
+    expect((await login('twice@example.mn', md5Hex('old'))).status).toBe(400);
+  });
+});
+
+describe('one-time codes', () => {
+  const identify = (text: string) =>
+    t.api('GET', `/auth/identify?text=${encodeURIComponent(text)}`);
+  const register = (identity: string, otp: string) =>
+    t.api('POST', '/auth/register', { body: { identity, password: md5Hex('a'), otp } });
+  const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
+
+  it('caps wrong guesses per identity over all its codes for a day', async () => {
+    await start({ addressFailures: 1000 });
+    const identity = 'guesser@example.mn';
+    for (let code = 0; code < 3; code += 1) {
+      await identify(identity);
+      const wrong = wrongFor(t.otpFor(identity));
+      for (let i = 0; i < 5; i += 1) expect((await register(identity, wrong)).status).toBe(400);
+    }
+    await identify(identity);
+    const capped = await register(identity, t.otpFor(identity));
+    expect(capped.status).toBe(429);
+    expect(capped.json.message).toMatch(/^Too many attempts\. Try again in \d+ hours?\.$/);
+
+    t.advance(24 * 60 * MINUTE);
+    await identify(identity);
+    expect((await register(identity, t.otpFor(identity))).status).toBe(200);
+  });
+
+  it('caps the codes sent to one identity a day', async () => {
+    await start();
+    for (let i = 0; i < 10; i += 1) expect((await identify('many@example.mn')).status).toBe(200);
+    expect((await identify('many@example.mn')).status).toBe(429);
+    expect((await t.api('GET', '/auth/password?identity=bat%40demo.mn')).status).toBe(200);
+  });
+
+  it('keeps the pending code good when a new one is asked for within the waiting time', async () => {
+    await start({}, { otpIntervalSeconds: 60 });
+    await identify('patient@example.mn');
+    const code = t.otpFor('patient@example.mn');
+    t.advance(30_000);
+    expect((await identify('patient@example.mn')).json.message).toBe('MESSAGE_WAIT_SECOND_ERROR');
+    expect(t.otpFor('patient@example.mn')).toBe(code);
+    expect((await register('patient@example.mn', code)).status).toBe(200);
+  });
+
+  it('counts code requests from one address, whatever page triggers them', async () => {
+    await start({ codeRequestsPerAddressHour: 3 });
+    expect((await identify('one@example.mn')).status).toBe(200);
+    expect((await identify('bat@demo.mn')).status).toBe(400);
+    expect((await t.api('GET', '/auth/password?identity=bat%40demo.mn')).status).toBe(200);
+    expect((await identify('two@example.mn')).status).toBe(429);
+    t.advance(60 * MINUTE);
+    expect((await identify('two@example.mn')).status).toBe(200);
+  });
+});
+
+describe('identities', () => {
+  it.each([
+    ['a NUL', 'nul\u0000@example.mn'],
+    ['a right-to-left override', 'evil\u202Egnp.@example.mn'],
+    ['a terminal escape', '\u001B[31mred@example.mn'],
+    ['a zero-width space', 'zero\u200B@example.mn'],
+    ['a phone number with a bell', '9911\u00072233'],
+  ])('refuses an identity with %s everywhere it is read', async (_case, identity) => {
+    await start();
+    const text = encodeURIComponent(identity);
+    const answers = [
+      await t.api('GET', `/auth/identify?text=${text}`),
+      await t.api('GET', `/auth/password?identity=${text}`),
+      await login(identity, demoDigest()),
+      await t.api('POST', '/auth/register', {
+        body: { identity, password: md5Hex('a'), otp: '123456' },
+      }),
+    ];
+    for (const answer of answers) expect(answer.status).toBe(400);
+    expect(t.lines.filter((line) => line.startsWith('[otp]'))).toEqual([]);
+  });
+
+  it('refuses control characters in any text of any request', async () => {
+    await start();
+    const token = await t.signIn('bat@demo.mn');
+    const refused = [
+      await t.api('GET', '/translation/by_lang?lang_id=1%1B'),
+      await t.api('POST', '/push/send', { body: { title: 'a\u202Eb' }, token: t.servers.pushKey }),
+      await t.api('PUT', `/user/password?old=${md5Hex('a')}&new=${md5Hex('b')}`, {
+        token,
+        body: { old: md5Hex('a'), new: md5Hex('b'), note: ['fine', { deeper: 'x\u0000' }] },
+      }),
+    ];
+    for (const answer of refused) {
+      expect(answer.status).toBe(400);
+      expect(answer.json.message).toBe('the request holds control characters');
+    }
+  });
+
+  it('writes control and invisible characters in log lines as escapes', () => {
+    expect(escapeForLog('[otp] \u001B[2J\u202Eok\u0000')).toBe(
+      '[otp] \\u{001b}[2J\\u{202e}ok\\u{0000}',
+    );
+  });
+
+  it('reaches one account from every form of a Mongolian phone number', async () => {
+    await start();
+    const ids = new Set<unknown>();
+    for (const form of ['99112233', '+97699112233', '97699112233', '099112233', ' 0097699112233']) {
+      const answer = await login(form, demoDigest());
+      expect(answer.status, form).toBe(200);
+      ids.add((answer.json.user as { id: unknown }).id);
+    }
+    expect(ids.size).toBe(1);
+    expect((await t.api('GET', '/auth/identify?text=%2B97699112233')).json.message).toBe(
+      'user phone_no already exists',
+    );
+  });
+});
+
+describe('sessions', () => {
+  it('keeps the newest sessions of an account', async () => {
+    await start({ sessionsPerAccount: 3 });
+    const tokens: string[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      tokens.push(await t.signIn('anna@demo.de'));
+      t.advance(1000);
+    }
+    const statuses = await Promise.all(
+      tokens.map(async (token) => (await t.api('GET', '/question/is_button', { token })).status),
+    );
+    expect(statuses).toEqual([401, 200, 200, 200]);
+  });
+
+  it('ends a session at sign-out, and answers sign-out without a live session too', async () => {
+    await start();
+    const token = await t.signIn('anna@demo.de');
+    const other = await t.signIn('anna@demo.de');
+    expect((await t.api('POST', '/auth/logout', { token })).json).toEqual({ message: 'success' });
+    expect((await t.api('GET', '/question/is_button', { token })).status).toBe(401);
+    expect((await t.api('GET', '/question/is_button', { token: other })).status).toBe(200);
+    for (const stale of [token, '', undefined]) {
+      expect((await t.api('POST', '/auth/logout', { token: stale })).status).toBe(200);
+    }
+  });
+});

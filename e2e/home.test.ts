@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demo, openApp, signIn, snackbar, topScreen, waitForDictionary } from './fixtures';
+import { E2E } from './ports';
+
+const storedToken = (page: Page) =>
+  page.evaluate(() => {
+    const text = localStorage.getItem('CapacitorStorage.token');
+    return text === null ? null : (JSON.parse(text) as string);
+  });
 
 async function signInAs(page: Page, user: string) {
   await openApp(page);
@@ -15,6 +22,8 @@ test.describe('home screen', () => {
       [demo.citizen, 0],
     ] as const) {
       const context = await browser.newContext();
+      // The push stream stays open while signed in; without it the page can fall idle.
+      await context.route('**/push/stream?**', (route) => route.abort());
       const page = await context.newPage();
       let asked = 0;
       page.on('request', (request) => {
@@ -84,9 +93,17 @@ test.describe('home screen', () => {
     page,
   }) => {
     await signInAs(page, demo.citizen);
+    const token = await storedToken(page);
+    const ended = page.waitForResponse((response) => response.url().endsWith('/auth/logout'));
     await topScreen(page).getByRole('button', { name: 'Цэс' }).click();
     await topScreen(page).getByRole('button', { name: 'Гарах' }).click();
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+    // The session ended on the server too.
+    expect((await ended).status()).toBe(200);
+    const after = await fetch(`${E2E.apiUrl}/question/is_button`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(after.status).toBe(401);
     const stored = await page.evaluate(() => ({
       token: localStorage.getItem('CapacitorStorage.token'),
       searchText: localStorage.getItem('CapacitorStorage.searchText'),
@@ -95,6 +112,16 @@ test.describe('home screen', () => {
     await page.goBack();
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
     await expect(topScreen(page).locator('#login-username')).toHaveValue(demo.citizen);
+  });
+
+  test('sign-out removes the token even when the server cannot be reached', async ({ page }) => {
+    await page.route('**/auth/logout', (route) => route.abort('connectionrefused'));
+    await signInAs(page, demo.foreigner);
+    await topScreen(page).getByRole('button', { name: 'Цэс' }).click();
+    await topScreen(page).getByRole('button', { name: 'Гарах' }).click();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+    expect(await storedToken(page)).toBeNull();
+    await expect(snackbar(page)).toHaveCount(0);
   });
 });
 

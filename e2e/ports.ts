@@ -18,4 +18,6 @@ export const E2E = {
   logFile: join(process.cwd(), '.data', 'e2e', 'server.log'),
   /** Every request's method, address and headers as the servers received them. */
   headersFile: join(process.cwd(), '.data', 'e2e', 'headers.jsonl'),
+  /** The operator's key the tests send push messages with. */
+  pushKey: 'e2e-operator-key',
 };

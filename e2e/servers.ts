@@ -16,6 +16,17 @@ const servers = await startServers({
   filePort: E2E.filePort,
   appOrigins: [E2E.appUrl],
   testRoutes: true,
+  pushKey: E2E.pushKey,
+  // Every browser of every worker comes from 127.0.0.1 and several sign in to the same demo
+  // accounts at once: the limits per address, and the cap on one account's sessions, are raised.
+  // The limits per account stay as they are (tests that try them use fresh identities).
+  limits: {
+    addressFailures: 1000,
+    sessionsPerAccount: 1000,
+    codeRequestsPerAddressHour: 10_000,
+    pushRegistrationsPerAddressHour: 10_000,
+    streamsPerAddress: 1000,
+  },
   log: (line) => appendFileSync(E2E.logFile, `${line}\n`),
   onRequest: ({ server, method, url, rawHeaders }) => {
     const headers: [string, string][] = [];

@@ -25,6 +25,11 @@ test('push messages in the foreground become one local notification, the newer r
   const registered = page.waitForResponse((r) => r.url().endsWith('/push/register'));
   await openApp(page);
   const { result } = (await (await registered).json()) as { result: { token: string } };
+  // The stream opens once the app is signed in.
+  await waitForDictionary(page);
+  await signIn(page, demo.foreigner);
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  const screens = await page.locator('section.nav-page').count();
 
   const send = async (message: object) => {
     // The stream may still be connecting: send again until this app's stream takes it.
@@ -32,7 +37,10 @@ test('push messages in the foreground become one local notification, the newer r
       .poll(async () => {
         const response = await fetch(`${E2E.apiUrl}/push/send`, {
           method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
+          headers: {
+            'Content-Type': 'application/json',
+            Authorization: `Bearer ${E2E.pushKey}`,
+          },
           body: JSON.stringify({ ...message, token: result.token }),
         });
         return ((await response.json()) as { result: { delivered: number } }).result.delivered;
@@ -57,7 +65,7 @@ test('push messages in the foreground become one local notification, the newer r
     .poll(shown)
     .toEqual([{ id: 1, channelId: 'kestrova', title: '', body: 'No title this time' }]);
   // Nothing else happened: no screen was opened for the messages.
-  await expect(page.locator('section.nav-page')).toHaveCount(1);
+  await expect(page.locator('section.nav-page')).toHaveCount(screens);
 });
 
 test('a drawing error is recorded as fatal and the app stays up', async ({ page }) => {
@@ -148,4 +156,46 @@ test('each operation reaches the server with its headers', async ({ page }) => {
     String('{"old":"","new":""}'.length + 64),
     `127.0.0.1:${E2E.apiPort}`,
   ]);
+});
+
+test("the page's policy lets only its own scripts run and only its servers be reached", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __violations: string[] }).__violations = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
+  await openApp(page);
+  await waitForDictionary(page);
+  await signIn(page, demo.citizen);
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  const violations = () =>
+    page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+  // Signed in, with its pictures, flags, icons and push stream: nothing was blocked.
+  expect(await violations()).toEqual([]);
+
+  await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.src = 'https://scripts.example/x.js';
+    document.head.append(script);
+    const inline = document.createElement('script');
+    inline.textContent = 'window.__ran = true';
+    document.head.append(inline);
+    void fetch('http://127.0.0.1:9/elsewhere').catch(() => undefined);
+  });
+  await expect
+    .poll(violations)
+    .toEqual(
+      expect.arrayContaining([
+        'script-src-elem https://scripts.example/x.js',
+        'script-src-elem inline',
+        'connect-src http://127.0.0.1:9/elsewhere',
+      ]),
+    );
+  expect(await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran)).toBe(
+    undefined,
+  );
 });

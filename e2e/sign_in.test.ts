@@ -7,6 +7,7 @@ import {
   signIn,
   snackbar,
   topScreen,
+  uniqueEmail,
   waitForDictionary,
 } from './fixtures';
 import { E2E } from './ports';
@@ -70,6 +71,28 @@ test.describe('sign-in screen', () => {
     await chooseLanguage(page, 'English');
     await signIn(page, demo.citizen, 'wrong-password');
     await expect(snackbar(page)).toContainText('wrong user information');
+  });
+
+  test('too many wrong passwords: the server says how long to wait, and the app shows it', async ({
+    page,
+  }) => {
+    const identity = uniqueEmail('guessed');
+    for (let i = 0; i < 5; i += 1) {
+      const response = await fetch(`${E2E.apiUrl}/auth/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ username: identity, password: '0'.repeat(32), device_token: '' }),
+      });
+      expect(response.status).toBe(400);
+    }
+    await openApp(page);
+    await waitForDictionary(page);
+    const refused = page.waitForResponse((response) => response.url().endsWith('/auth/login'));
+    await signIn(page, identity, 'a-guess');
+    expect((await refused).status()).toBe(429);
+    await expect(snackbar(page)).toContainText('Анхааруулга');
+    await expect(snackbar(page)).toContainText('Too many attempts. Try again in 1 minute.');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
   });
 
   test('empty fields show the fixed warning and send nothing', async ({ page }) => {

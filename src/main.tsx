@@ -64,6 +64,7 @@ async function startUp(): Promise<void> {
   root.render(<Main themeMode={new ThemeService().theme} />);
 
   await push.requestPermission().catch(() => undefined);
+  push.useSession(() => store.read('token'));
   void push
     .getToken()
     .then((token) => {

@@ -22,6 +22,11 @@ export interface PushMessaging {
   onForegroundMessage(listener: (message: PushMessage) => void): void;
   /** Messages whose notification the user tapped to open the app. */
   onMessageOpenedApp(listener: (message: PushMessage) => void): void;
+  /**
+   * Where the signed-in session's bearer token is read. The browser's stand-in opens its stream
+   * only with one; a phone's push service does not need it.
+   */
+  useSession(readToken: () => string | undefined): void;
 }
 
 class FirebasePushMessaging implements PushMessaging {
@@ -57,17 +62,28 @@ class FirebasePushMessaging implements PushMessaging {
       ),
     );
   }
+
+  useSession(): void {}
 }
+
+const RETRY_FIRST_MS = 3000;
+const RETRY_MOST_MS = 60_000;
 
 /**
  * A browser has no phone push service: the local server's push channel stands in for it. It
- * hands out a token and streams the messages sent to it, so a message sent from the server
- * shows up in the running app.
+ * hands out a token and, while the app is signed in, streams the messages sent to it, so a
+ * message sent from the server shows up in the running app. The stream is read with `fetch`
+ * (an EventSource cannot send the bearer token); it follows the session, closing at sign-out and
+ * reopening with a new token.
  */
 class BrowserPushMessaging implements PushMessaging {
   private token: string | undefined;
   private readonly listeners: ((message: PushMessage) => void)[] = [];
-  private source: EventSource | undefined;
+  private readSession: () => string | undefined = () => undefined;
+  private stream: { bearer: string; abort: AbortController } | undefined;
+  private watching: ReturnType<typeof setInterval> | undefined;
+  private retryAt = 0;
+  private retryMs = RETRY_FIRST_MS;
 
   async initialize(): Promise<void> {}
 
@@ -92,7 +108,7 @@ class BrowserPushMessaging implements PushMessaging {
     const token = body.result?.token;
     if (typeof token !== 'string' || token === '') return undefined;
     this.token = token;
-    this.connect(token);
+    this.watch();
     return token;
   }
 
@@ -104,20 +120,83 @@ class BrowserPushMessaging implements PushMessaging {
     // A browser tab is never opened by a notification of ours.
   }
 
-  private connect(token: string): void {
-    if (typeof EventSource === 'undefined') return;
-    this.source = new EventSource(
-      `${pushChannelUrl}/push/stream?token=${encodeURIComponent(token)}`,
-    );
-    this.source.onmessage = (event: MessageEvent<string>) => {
-      let message: PushMessage;
-      try {
-        message = JSON.parse(event.data) as PushMessage;
-      } catch {
-        return;
+  useSession(readToken: () => string | undefined): void {
+    this.readSession = readToken;
+  }
+
+  /** The session changes without telling anyone (sign-in, sign-out, a 401): look every second. */
+  private watch(): void {
+    this.watching ??= setInterval(() => this.follow(), 1000);
+    this.follow();
+  }
+
+  private follow(): void {
+    const bearer = this.readSession() || undefined;
+    if (this.stream && this.stream.bearer !== bearer) {
+      this.stream.abort.abort();
+      this.stream = undefined;
+      this.retryAt = 0;
+      this.retryMs = RETRY_FIRST_MS;
+    }
+    if (!bearer || !this.token || this.stream || Date.now() < this.retryAt) return;
+    void this.connect(this.token, bearer);
+  }
+
+  private async connect(token: string, bearer: string): Promise<void> {
+    const abort = new AbortController();
+    const current = { bearer, abort };
+    this.stream = current;
+    try {
+      const response = await fetch(
+        `${pushChannelUrl}/push/stream?token=${encodeURIComponent(token)}`,
+        { headers: { Authorization: `Bearer ${bearer}` }, cache: 'no-store', signal: abort.signal },
+      );
+      if (!response.ok || !response.body) throw new Error(`push stream: ${response.status}`);
+      this.retryMs = RETRY_FIRST_MS;
+      await this.read(response.body);
+    } catch {
+      // Refused, or the connection went: tried again after a growing pause.
+      this.retryMs = Math.min(this.retryMs * 2, RETRY_MOST_MS);
+    } finally {
+      if (this.stream === current) {
+        this.stream = undefined;
+        this.retryAt = Date.now() + this.retryMs;
       }
-      for (const listener of this.listeners) listener(message);
-    };
+    }
+  }
+
+  /** Server-Sent Events as our server writes them: an event ends with a blank line, its "data:" lines carry the message. */
+  private async read(body: ReadableStream<Uint8Array>): Promise<void> {
+    const reader = body.getReader();
+    const decoder = new TextDecoder();
+    let buffer = '';
+    for (;;) {
+      const { value, done } = await reader.read();
+      if (done) return;
+      buffer += decoder.decode(value, { stream: true });
+      let end = buffer.indexOf('\n\n');
+      while (end >= 0) {
+        this.dispatch(buffer.slice(0, end));
+        buffer = buffer.slice(end + 2);
+        end = buffer.indexOf('\n\n');
+      }
+    }
+  }
+
+  private dispatch(event: string): void {
+    const data = event
+      .split('\n')
+      .filter((line) => line.startsWith('data:'))
+      .map((line) => line.slice(5).replace(/^ /, ''))
+      .join('\n');
+    if (data === '') return;
+    let message: PushMessage;
+    try {
+      message = JSON.parse(data) as PushMessage;
+    } catch {
+      return;
+    }
+    for (const listener of this.listeners) listener(message);
   }
 }
 

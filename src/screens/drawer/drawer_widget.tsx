@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { apiBaseUrl } from '../../config';
 import { palette } from '../../helpers/core_url';
 import { keepFocusInside } from '../../helpers/focus';
 import { translationByKey } from '../../helpers/gextensions';
@@ -6,13 +7,19 @@ import { GlobalVariables } from '../../helpers/gvariables';
 import { store } from '../../helpers/store';
 import { nav } from '../../navigation/navigator';
 import { routes } from '../../navigation/route_table';
+import { Services } from '../../services/services';
 import './drawer_widget.css';
 
 /**
- * Sign-out ends the session on this phone: the bearer token goes, everything else (remembered
- * e-mail or phone, remember-me, remembered password) stays for the next sign-in.
+ * Sign-out ends the session on the server and on this phone: the bearer token goes whatever the
+ * server answers, everything else (remembered e-mail or phone, remember-me, remembered password)
+ * stays for the next sign-in.
  */
 function signOut(): void {
+  // The request reads the token as it is built, before it is removed below.
+  void new Services(store)
+    .postRequest('{}', `${apiBaseUrl}/auth/logout`, true)
+    .catch(() => undefined);
   store.remove('token');
   void nav.push(routes.login());
 }

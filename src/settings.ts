@@ -1,0 +1,55 @@
+import { settingDefaults } from './config_defaults.mjs';
+
+/** The build-time settings, as read from Vite's environment variables. */
+export interface Settings {
+  apiBaseUrl: string;
+  fileServerUrl: string;
+  documentViewerUrl: string;
+  /** Where a browser build gets its push token and foreground messages (the local server's channel). */
+  pushChannelUrl: string;
+}
+
+function setting(value: string | undefined, fallback: string): string {
+  return (value && value.trim() !== '' ? value : fallback).replace(/\/+$/, '');
+}
+
+/** Each setting defaults to the local servers started by `npm start`. */
+export function resolveSettings(env: Readonly<Record<string, string | undefined>>): Settings {
+  const apiBaseUrl = setting(env.VITE_API_BASE_URL, settingDefaults.apiBaseUrl);
+  const fileServerUrl = setting(env.VITE_FILE_SERVER_URL, settingDefaults.fileServerUrl);
+  return {
+    apiBaseUrl,
+    fileServerUrl,
+    // The local file server's own viewer shows its PDFs in the browser's PDF view. A phone's web
+    // view has no PDF view of its own, so a phone build needs the operator's online viewer here.
+    documentViewerUrl: setting(env.VITE_DOCUMENT_VIEWER_URL, `${fileServerUrl}/viewer`),
+    pushChannelUrl: setting(env.VITE_PUSH_CHANNEL_URL, apiBaseUrl),
+  };
+}
+
+/**
+ * The page's Content-Security-Policy: its own scripts only, and requests to the servers it talks
+ * to. `devServer` is the development server's origin, whose module reloading needs an inline
+ * start-up script and a WebSocket; a build has neither.
+ */
+export function contentSecurityPolicy(settings: Settings, devServer?: string): string {
+  const origin = (url: string) => new URL(url).origin;
+  const servers = [
+    ...new Set([settings.apiBaseUrl, settings.fileServerUrl, settings.pushChannelUrl].map(origin)),
+  ];
+  const reload = devServer ? [devServer.replace(/^http/, 'ws')] : [];
+  return [
+    "default-src 'self'",
+    `script-src 'self'${devServer ? " 'unsafe-inline'" : ''}`,
+    `connect-src 'self' ${[...servers, ...reload].join(' ')}`,
+    `img-src 'self' data: blob: ${origin(settings.fileServerUrl)}`,
+    // Ionic writes style elements of its own.
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    // The document viewer and web pages open in frames.
+    `frame-src 'self' https: ${origin(settings.fileServerUrl)}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}

@@ -80,7 +80,8 @@ test.describe('sign-in screen', () => {
     for (let i = 0; i < 5; i += 1) {
       const response = await fetch(`${E2E.apiUrl}/auth/login`, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
+        // The app's own headers: another test reads the last sign-in's headers.
+        headers: { 'Content-Type': 'application/json', Charset: 'utf-8', authorization: '' },
         body: JSON.stringify({ username: identity, password: '0'.repeat(32), device_token: '' }),
       });
       expect(response.status).toBe(400);

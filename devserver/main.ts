@@ -3,6 +3,9 @@ import { DEFAULT_APP_ORIGINS, startServers } from './server';
 import { DEMO_PASSWORD_SETTING, demoAccounts, demoPassword } from './seed/demo_accounts';
 import { civilRegistry } from './seed/documents';
 
+/** The operator's key for `POST /push/send`; a new random one each start when unset. */
+const PUSH_KEY_SETTING = 'KESTROVA_PUSH_KEY';
+
 const USAGE =
   'usage: npx tsx devserver/main.ts [--data-dir .data/dev] [--api-port 4010] [--file-port 4011] [--origin <url> ...]';
 
@@ -33,6 +36,7 @@ async function main(): Promise<void> {
     apiPort: port(values['api-port'], 4010, 'api-port'),
     filePort: port(values['file-port'], 4011, 'file-port'),
     appOrigins: values.origin && values.origin.length > 0 ? values.origin : DEFAULT_APP_ORIGINS,
+    pushKey: process.env[PUSH_KEY_SETTING],
   });
 
   const password = process.env[DEMO_PASSWORD_SETTING]
@@ -48,6 +52,11 @@ async function main(): Promise<void> {
     console.log(
       `  ${person.regNo}  ${person.lastName} ${person.firstName}, born ${person.birthDate}`,
     );
+  // A key from the setting stays out of the console, like the demo password.
+  const pushKey = process.env[PUSH_KEY_SETTING] ? `$${PUSH_KEY_SETTING}` : servers.pushKey;
+  console.log(
+    `Push messages: POST ${servers.apiUrl}/push/send with "Authorization: Bearer ${pushKey}"`,
+  );
   console.log('One-time codes appear below as "[otp] one-time code for ...". Ctrl+C stops.');
 
   let stopping = false;

@@ -7,6 +7,7 @@ import { AttemptCounters } from './lib/attempts';
 import type { Context } from './lib/context';
 import { openDatabase } from './lib/database';
 import { createGuards } from './lib/guards';
+import { HashQueue } from './lib/hash_queue';
 import { createHttpServer, type RequestObserver } from './lib/http';
 import { resolveLimits, type Limits } from './lib/limits';
 import { OtpCodes } from './lib/otp';
@@ -141,6 +142,7 @@ export async function startServers(options: ServerOptions): Promise<RunningServe
       limits,
       attempts,
       guards,
+      hashing: new HashQueue(),
       pushKey,
       otp: new OtpCodes(db, {
         ttlSeconds: options.otpTtlSeconds ?? 300,

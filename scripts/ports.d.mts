@@ -12,4 +12,8 @@ export const ports: {
   readonly benchForm: number;
   readonly benchApi: number;
   readonly benchFile: number;
+  readonly loadApi: number;
+  readonly loadFile: number;
+  readonly killApi: number;
+  readonly killFile: number;
 };

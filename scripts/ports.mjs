@@ -24,4 +24,9 @@ export const ports = {
   benchForm: 4062 + offset,
   benchApi: 4050 + offset,
   benchFile: 4051 + offset,
+  /** `npm run load`: the servers under load, and the servers that are killed and restarted. */
+  loadApi: 4070 + offset,
+  loadFile: 4071 + offset,
+  killApi: 4072 + offset,
+  killFile: 4073 + offset,
 };

@@ -84,7 +84,8 @@ function clockStore(now: () => number, maxBackoffMs: number, capacity = 20_000) 
 
 /** Counts per client address: `take` before the work it guards, `refund` when it succeeded. */
 export interface AddressLimiter {
-  take(request: FastifyRequest): Promise<void>;
+  /** Counts the attempt, or refuses it with 429; true when the address had nothing counted before. */
+  take(request: FastifyRequest): Promise<boolean>;
   refund(request: FastifyRequest): Promise<void>;
 }
 
@@ -117,7 +118,9 @@ export function addressLimiter(app: FastifyInstance, limit: AddressLimit): Addre
   return {
     async take(request) {
       const result = await limiter(request);
-      if (!result.isAllowed && result.isExceeded) throw tooManyAttempts(result.ttl);
+      if (result.isAllowed) return true;
+      if (result.isExceeded) throw tooManyAttempts(result.ttl);
+      return result.max - result.remaining <= 1;
     },
     async refund(request) {
       await limiter(request, { refund: true });

@@ -1,6 +1,7 @@
 import type { AttemptCounters } from './attempts';
 import type { Db } from './database';
 import type { Guards } from './guards';
+import type { HashQueue } from './hash_queue';
 import type { Limits } from './limits';
 import type { OtpCodes } from './otp';
 import type { PushHub } from './push_hub';
@@ -17,6 +18,8 @@ export interface Context {
   limits: Limits;
   attempts: AttemptCounters;
   guards: Guards;
+  /** Where every password hash is computed. */
+  hashing: HashQueue;
   /** The operator's key for sending push messages. */
   pushKey: string;
 }

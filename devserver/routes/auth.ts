@@ -67,15 +67,14 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     const typed = !('device_token' in body);
     const identity = parseIdentity(username);
     // Both limits count the attempt before any hashing; a right password gives it back.
-    await ctx.guards.addressFailures.take(request);
+    const clean = await ctx.guards.addressFailures.take(request);
     const subject = identity ? `${identity.kind}:${identity.value}` : undefined;
     if (subject) ctx.attempts.take(ctx.guards.signIn, subject);
     const user = identity ? findUser(ctx.db, identity) : undefined;
-    if (!user) {
-      await passwordMatches(password, await decoyHash, typed);
-      throw badRequest(WRONG_USER);
-    }
-    if (!(await passwordMatches(password, user.password_hash, typed))) throw badRequest(WRONG_USER);
+    // A missing account is checked against a decoy, so it takes as long to refuse.
+    const stored = user?.password_hash ?? (await decoyHash);
+    const matches = await ctx.hashing.run(clean, () => passwordMatches(password, stored, typed));
+    if (!user || !matches) throw badRequest(WRONG_USER);
     if (subject) ctx.attempts.clear(ctx.guards.signIn, subject);
     await ctx.guards.addressFailures.refund(request);
     if (deviceToken !== undefined && deviceToken !== '') {
@@ -103,7 +102,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     const otp = requiredString(body, 'otp');
     if (findUser(ctx.db, identity)) throw badRequest(alreadyExists(identity));
     await consumeCode(request, identity, 'register', otp);
-    const passwordHash = await hashSecret(password);
+    const passwordHash = await ctx.hashing.run(true, () => hashSecret(password));
     // The identity may have been taken while the hash was computed.
     if (findUser(ctx.db, identity)) throw badRequest(alreadyExists(identity));
     insertUser(
@@ -137,7 +136,8 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     const user = identity ? findUser(ctx.db, identity) : undefined;
     if (!identity || !user) throw badRequest(INVALID_IDENTITY);
     await consumeCode(request, identity, 'recover', otp);
-    setPassword(ctx.db, user.id, await hashSecret(password), ctx.now());
+    const passwordHash = await ctx.hashing.run(true, () => hashSecret(password));
+    setPassword(ctx.db, user.id, passwordHash, ctx.now());
     // Whoever knew the old password is signed out everywhere.
     revokeSessions(ctx.db, user.id);
     return { message: PASSWORD_CHANGED };

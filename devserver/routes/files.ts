@@ -91,8 +91,9 @@ export function fileRoutes(app: FastifyInstance, ctx: Context): void {
     const name = storedNameFor(originalName);
     const target = path.join(ctx.filesDir, name);
     const partial = `${target}${PARTIAL_SUFFIX}`;
+    const out = fs.createWriteStream(partial, { flags: 'wx' });
     try {
-      await pipeline(part.file, fs.createWriteStream(partial, { flags: 'wx' }));
+      await pipeline(part.file, out);
       // The parser stops at the limit and marks the stream as cut short.
       if (part.file.truncated) throw tooLarge();
       const size = fs.statSync(partial).size;
@@ -115,6 +116,9 @@ export function fileRoutes(app: FastifyInstance, ctx: Context): void {
         fs.renameSync(partial, target);
       })();
     } catch (error) {
+      // The file may still be opening when the body fails: remove it once it is closed.
+      out.destroy();
+      if (!out.closed) await new Promise<void>((resolve) => out.once('close', () => resolve()));
       fs.rmSync(partial, { force: true });
       if (error instanceof HttpError) throw error;
       if (codeOf(error) === 'FST_REQ_FILE_TOO_LARGE') throw tooLarge();

@@ -25,11 +25,12 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
     const user = findUserById(ctx.db, session.userId);
     if (!user) throw badRequest('no such user');
     // The old password is a password guess like a sign-in: limited before it is hashed.
-    await ctx.guards.addressFailures.take(request);
+    const clean = await ctx.guards.addressFailures.take(request);
     ctx.attempts.take(ctx.guards.oldPassword, String(user.id));
     const stored = user.password_hash;
-    if (!(await verifySecret(oldDigest, stored))) throw badRequest(OLD_PASSWORD_WRONG);
-    const newHash = await hashSecret(newDigest);
+    if (!(await ctx.hashing.run(clean, () => verifySecret(oldDigest, stored))))
+      throw badRequest(OLD_PASSWORD_WRONG);
+    const newHash = await ctx.hashing.run(true, () => hashSecret(newDigest));
     // Checked and changed in one step: a change that landed while the hashes were computed has
     // made this old password wrong.
     const changed = ctx.db.transaction(() => {

@@ -4,11 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { ports } from './scripts/ports.mjs';
-<<<<<<< HEAD
-import { settingDefaults } from './src/config_defaults.mjs';
-=======
 import { contentSecurityPolicy, resolveSettings } from './src/settings.ts';
->>>>>>> 97bc35e (The app reads its push stream with its bearer token, ends its session at sign-out, and carries a Content-Security-Policy)
 
 const root = dirname(fileURLToPath(import.meta.url));
 
@@ -24,7 +20,6 @@ function countryFlags(): Plugin {
   };
 }
 
-<<<<<<< HEAD
 // The first screen asks the API server for its texts at once: open the connection while the
 // scripts load. Fetches to another origin go without credentials, hence `crossorigin`.
 function preconnectToApi(): Plugin {
@@ -32,8 +27,7 @@ function preconnectToApi(): Plugin {
   return {
     name: 'preconnect-to-api',
     configResolved(config) {
-      const value = config.env.VITE_API_BASE_URL as string | undefined;
-      origin = new URL(value && value.trim() !== '' ? value : settingDefaults.apiBaseUrl).origin;
+      origin = new URL(resolveSettings(config.env).apiBaseUrl).origin;
     },
     transformIndexHtml: () => [
       {
@@ -42,7 +36,9 @@ function preconnectToApi(): Plugin {
         injectTo: 'head',
       },
     ],
-=======
+  };
+}
+
 // The page's Content-Security-Policy, written from the configured server addresses.
 function pagePolicy(mode: string): Plugin {
   let devServer: string | undefined;
@@ -63,7 +59,6 @@ function pagePolicy(mode: string): Plugin {
         ? html.replace(/(<meta charset[^>]*>)/i, `$1\n    ${meta}`)
         : html.replace(/<head>/i, `<head>\n    ${meta}`);
     },
->>>>>>> 97bc35e (The app reads its push stream with its bearer token, ends its session at sign-out, and carries a Content-Security-Policy)
   };
 }
 
@@ -72,13 +67,8 @@ function pagePolicy(mode: string): Plugin {
 const ionicWithoutSideEffects = (id: string) =>
   !(/node_modules\/@ionic\/(core|react)\//.test(id) && !id.endsWith('.css'));
 
-<<<<<<< HEAD
-export default defineConfig({
-  plugins: [react(), countryFlags(), preconnectToApi()],
-=======
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), countryFlags(), pagePolicy(mode)],
->>>>>>> 97bc35e (The app reads its push stream with its bearer token, ends its session at sign-out, and carries a Content-Security-Policy)
+  plugins: [react(), countryFlags(), preconnectToApi(), pagePolicy(mode)],
   server: { port: ports.devApp, strictPort: true, host: '127.0.0.1' },
   preview: { port: ports.e2eApp, strictPort: true, host: '127.0.0.1' },
   build: {

@@ -3,13 +3,14 @@ import http from 'node:http';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_LIMITS } from './lib/limits';
-import { startTestServers, type TestServers } from './test_support';
+import { registerTraveller, startTestServers, type TestServers } from './test_support';
 
 let t: TestServers;
 let token: string;
 
 beforeAll(async () => {
-  t = await startTestServers();
+  // These tests upload more than a minute's worth: the limits have tests of their own below.
+  t = await startTestServers({ limits: { uploadsPerMinute: 1000 } });
   token = await t.signIn('anna@demo.de');
 });
 afterAll(async () => {
@@ -146,7 +147,7 @@ describe('upload limits', () => {
 
   beforeAll(async () => {
     own = await startTestServers({ limits: { uploadsPerMinute: 3, storedBytesPerAccount: 1000 } });
-    ownToken = await own.signIn('bat@demo.mn');
+    ownToken = await registerTraveller(own, 'uploader@example.mn');
   });
   afterAll(async () => {
     await own.close();
@@ -212,11 +213,12 @@ describe('upload limits', () => {
   });
 
   it('refuses what would pass the total per account with 413', async () => {
+    const before = files().length;
     expect((await ownUpload(Buffer.alloc(600))).status).toBe(200);
     const over = await ownUpload(Buffer.alloc(600));
     expect(over.status).toBe(413);
     expect(over.json.message).toBe("this account's files would pass 1 KB");
-    expect(files()).toHaveLength(1);
+    expect(files()).toHaveLength(before + 1);
     own.advance(61_000);
   });
 

@@ -202,11 +202,17 @@ describe('identities', () => {
         token,
         body: { old: md5Hex('a'), new: md5Hex('b'), note: ['fine', { deeper: 'x\u0000' }] },
       }),
+      await t.api('PUT', `/user/password?old=${md5Hex('a')}&new=${md5Hex('b')}`, {
+        token,
+        body: ['\u001B[2J'],
+      }),
     ];
-    for (const answer of refused) {
-      expect(answer.status).toBe(400);
-      expect(answer.json.message).toBe('the request holds control characters');
-    }
+    expect(refused.map((answer) => [answer.status, answer.json.message])).toEqual([
+      [400, '"lang_id" holds control characters'],
+      [400, '"title" holds control characters'],
+      [400, '"deeper" holds control characters'],
+      [400, 'the body holds control characters'],
+    ]);
   });
 
   it('writes control and invisible characters in log lines as escapes', () => {

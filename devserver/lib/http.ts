@@ -119,8 +119,13 @@ export async function createHttpServer(options: HttpServerOptions): Promise<Fast
   // Every route, also those still to come: texts with control characters or bidirectional
   // overrides are refused before a handler sees them.
   app.addHook('preValidation', (request, _reply, done) => {
-    if (holdsControlText(request.query) || holdsControlText(request.body)) {
-      done(badRequest('the request holds control characters'));
+    const key = controlTextKey(request.query) ?? controlTextKey(request.body);
+    if (key !== undefined) {
+      done(
+        badRequest(
+          key === '' ? 'the body holds control characters' : `"${key}" holds control characters`,
+        ),
+      );
       return;
     }
     done();
@@ -171,20 +176,22 @@ export async function createHttpServer(options: HttpServerOptions): Promise<Fast
  */
 const CONTROL_TEXT = /(?![\t\n\r])\p{Cc}|[\u202A-\u202E\u2066-\u2069]/u;
 
-function holdsControlText(value: unknown): boolean {
-  const pending: unknown[] = [value];
+/** The key whose text holds control characters (the innermost named one), if any. */
+function controlTextKey(value: unknown): string | undefined {
+  const pending: [unknown, string][] = [[value, '']];
   while (pending.length > 0) {
-    const item = pending.pop();
+    const [item, key] = pending.pop()!;
     if (typeof item === 'string') {
-      if (CONTROL_TEXT.test(item)) return true;
+      if (CONTROL_TEXT.test(item)) return key;
     } else if (typeof item === 'object' && item !== null) {
-      for (const [key, inner] of Object.entries(item)) {
-        if (CONTROL_TEXT.test(key)) return true;
-        pending.push(inner);
+      const isList = Array.isArray(item);
+      for (const [inner, innerValue] of Object.entries(item)) {
+        if (CONTROL_TEXT.test(inner)) return key;
+        pending.push([innerValue, isList ? key : inner]);
       }
     }
   }
-  return false;
+  return undefined;
 }
 
 /** The names this server answers to: where it listens, and the loopback names, with its port. */

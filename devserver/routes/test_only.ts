@@ -41,7 +41,7 @@ export function testOnlyRoutes(app: FastifyInstance, ctx: Context): void {
       is_foreign: Number(isForeign),
     };
     const userId = insertUser(ctx.db, user, await hashSecret(md5Hex(password)), ctx.now());
-    const token = issueToken(ctx.db, userId, ctx.now());
+    const token = issueToken(ctx.db, userId, ctx.now(), ctx.limits.sessionsPerAccount);
     const row = findUserById(ctx.db, userId)!;
     return { message: 'success', result: { email, password, token, user: toUserRecord(row) } };
   });

@@ -1,6 +1,7 @@
 // Keystroke benchmark: the time from a key event to the next painted frame while typing into the
 // last question group of a development page with N groups of the shared controls, in headless
 // Chromium with a phone profile and a 4× slower CPU.
+import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { chromiumArgs } from '../scripts/chromium.mjs';
 import { ports } from '../scripts/ports.mjs';
@@ -47,8 +48,15 @@ async function measure(browser, baseUrl, groups, redraw) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(WATCH_KEYS);
-  await page.goto(`${baseUrl}/#/dev/form-bench?groups=${groups}&redraw=${redraw}`);
-  const field = page.locator(`#group-${groups - 1}-text`);
+  let field;
+  if (groups === 0) {
+    // No app at all: one plain input, what the browser alone takes from key to frame.
+    await page.goto(`${baseUrl}/bench-floor.html`);
+    field = page.locator('#floor');
+  } else {
+    await page.goto(`${baseUrl}/#/dev/form-bench?groups=${groups}&redraw=${redraw}`);
+    field = page.locator(`#group-${groups - 1}-text`);
+  }
   await field.waitFor({ timeout: 60_000 });
   await field.scrollIntoViewIfNeeded();
   await field.tap();
@@ -80,6 +88,10 @@ export async function runTypingBench({ chromiumPath }) {
     },
   );
   if (code !== 0) throw new Error('building the app with its development pages failed');
+  writeFileSync(
+    'dist-bench/form/bench-floor.html',
+    '<!doctype html><meta name="viewport" content="width=device-width"><input id="floor">',
+  );
   const server = await serveStatic('dist-bench/form', ports.benchForm);
   const browser = await chromium.launch({
     executablePath: chromiumPath,
@@ -91,8 +103,10 @@ export async function runTypingBench({ chromiumPath }) {
     console.log(
       `\nKeystroke to next painted frame (${KEYS} keys into the last group's field, phone profile 390×844, CPU 4× slower)`,
     );
-    // One group: what the browser itself takes, the wait for the next frame included.
-    console.log(line('1 group (the floor):', await measure(browser, server.url, 1, 'model')));
+    // A plain input and one group: what the browser itself takes, the wait for the next frame
+    // included, and what the app adds to it.
+    console.log(line('plain input, no app (the floor):', await measure(browser, server.url, 0)));
+    console.log(line('1 group:', await measure(browser, server.url, 1, 'model')));
     console.log(line('10 groups:', await measure(browser, server.url, 10, 'model')));
     const hundred = await measure(browser, server.url, 100, 'model');
     console.log(`${line('100 groups:', hundred)}  (goal: p90 ≤ 16 ms)`);

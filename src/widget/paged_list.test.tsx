@@ -3,7 +3,7 @@ import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import { draw, host } from '../testing/render';
 import { PagedList } from './paged_list';
-import { PagedListModel, type ListPage } from './paged_list_model';
+import { mergePage, PagedListModel, type ListPage } from './paged_list_model';
 
 interface Row {
   id: number;
@@ -66,6 +66,76 @@ describe('PagedListModel', () => {
     asked[3].answer(undefined);
     await failed;
     expect([ids(model), model.refreshing]).toEqual([[10, 11], false]);
+  });
+});
+
+describe('mergePage', () => {
+  const key = (row: Row) => row.id;
+  it.each([
+    ['appends a page in order', [1, 2], [3, 4], [1, 2, 3, 4]],
+    ['leaves out rows already in the list', [1, 2, 3], [3, 4, 5], [1, 2, 3, 4, 5]],
+    ['leaves out a row the page repeats', [1], [2, 2, 3], [1, 2, 3]],
+    ['adds nothing from a page of repeats', [1, 2], [1, 2], [1, 2]],
+    ['takes the first page whole', [], [7, 8], [7, 8]],
+  ])('%s', (_, before, page, after) => {
+    const merged = mergePage(
+      before.map((id) => ({ id })),
+      page.map((id) => ({ id })),
+      key,
+    );
+    expect(merged.map(key)).toEqual(after);
+  });
+
+  it('keeps the same list when nothing is new, so memoised rows stay drawn', () => {
+    const rows = [{ id: 1 }];
+    expect(mergePage(rows, [{ id: 1 }], key)).toBe(rows);
+  });
+});
+
+describe('PagedListModel with a key and a restart', () => {
+  it('does not add a repeated row twice and ends at the page that says no more', async () => {
+    const { asked, load } = pendingLoader();
+    const model = new PagedListModel(load, (row) => row.id);
+    const first = model.loadMore();
+    asked[0].answer({ items: rows(1, 3), more: true });
+    await first;
+    const second = model.loadMore();
+    asked[1].answer({ items: rows(3, 2), more: false });
+    await second;
+    expect([ids(model), model.status, model.pageNumber]).toEqual([[1, 2, 3, 4], 'noMore', 2]);
+  });
+
+  it('a second caller waits for the page on its way instead of asking again', async () => {
+    const { asked, load } = pendingLoader();
+    const model = new PagedListModel(load);
+    const first = model.loadMore();
+    let waited = false;
+    const second = model.loadMore().then(() => (waited = true));
+    await Promise.resolve();
+    expect([asked.length, waited]).toEqual([1, false]);
+    asked[0].answer({ items: rows(1, 1), more: true });
+    await Promise.all([first, second]);
+    expect([waited, ids(model)]).toEqual([true, [1]]);
+  });
+
+  it('a restart empties the rows at once and drops the page asked for before it', async () => {
+    const { asked, load } = pendingLoader();
+    const model = new PagedListModel(load);
+    const first = model.loadMore();
+    asked[0].answer({ items: rows(1, 2), more: false });
+    await first;
+    expect(model.status).toBe('noMore');
+    const restarted = model.restart();
+    expect([ids(model), model.status, asked.map((a) => a.page)]).toEqual([[], 'loading', [1, 1]]);
+
+    // A page of the old filter still on its way when another restart comes is dropped.
+    const again = model.restart();
+    asked[1].answer({ items: rows(50, 2), more: true });
+    await restarted;
+    expect(ids(model)).toEqual([]);
+    asked[2].answer({ items: rows(90, 1), more: false });
+    await again;
+    expect([ids(model), model.status, model.pageNumber]).toEqual([[90], 'noMore', 1]);
   });
 });
 

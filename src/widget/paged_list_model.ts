@@ -14,6 +14,27 @@ export interface ListPage<T> {
 export type PageLoader<T> = (pageNumber: number) => Promise<ListPage<T> | undefined>;
 
 /**
+ * The rows after a page came in: `page` appended to `rows`, leaving out any row whose key is
+ * already there (a row published between two page requests pushes older ones to the next page,
+ * so a page can repeat the last rows of the one before).
+ */
+export function mergePage<T>(
+  rows: readonly T[],
+  page: readonly T[],
+  key?: (item: T) => string | number,
+): readonly T[] {
+  if (!key) return [...rows, ...page];
+  const seen = new Set(rows.map(key));
+  const added = page.filter((item) => {
+    const id = key(item);
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+  return added.length ? [...rows, ...added] : rows;
+}
+
+/**
  * The rows of a paged list and its load state, owned by the screen that shows the list. The
  * list's tail asks for the next page (`loadMore`), a pull from the top starts again from the
  * first page (`refresh`), and the footer shows the state.
@@ -25,27 +46,55 @@ export class PagedListModel<T> {
   refreshing = false;
   /** The number of pages in `items`. */
   pageNumber = 0;
-  /** Bumped by a refresh: pages asked for before it are dropped when they arrive. */
+  /** Bumped by a refresh or a restart: pages asked for before it are dropped when they arrive. */
   private generation = 0;
+  /** The page on its way, so a second caller can wait for it too. */
+  private pending: Promise<void> | undefined;
 
-  constructor(private readonly load: PageLoader<T>) {}
+  /** With `key`, a row already in the list is not added again by a later page. */
+  constructor(
+    private readonly load: PageLoader<T>,
+    private readonly key?: (item: T) => string | number,
+  ) {}
 
-  /** The next page, unless one is on its way, the last one is in, or the last request failed. */
-  async loadMore(): Promise<void> {
-    if (this.status !== 'idle' || this.refreshing) return;
+  /**
+   * The next page, unless the last one is in or the last request failed. While a page is on its
+   * way, waits for that one instead of asking again.
+   */
+  loadMore(): Promise<void> {
+    if (this.status === 'loading' && this.pending) return this.pending;
+    if (this.status !== 'idle' || this.refreshing) return Promise.resolve();
+    const pending = this.nextPage();
+    this.pending = pending;
+    return pending;
+  }
+
+  private async nextPage(): Promise<void> {
     const generation = this.generation;
     this.set({ status: 'loading' });
     const page = await this.load(this.pageNumber + 1);
     if (generation !== this.generation) return;
+    this.pending = undefined;
     if (!page) {
       this.set({ status: 'failed' });
       return;
     }
     this.set({
-      items: [...this.items, ...page.items],
+      items: mergePage(this.items, page.items, this.key),
       pageNumber: this.pageNumber + 1,
       status: page.more ? 'idle' : 'noMore',
     });
+  }
+
+  /**
+   * Starts again from an empty list (another filter): the rows go at once, a page asked for
+   * before is dropped when it arrives, and the first page is asked for.
+   */
+  restart(): Promise<void> {
+    this.generation++;
+    this.pending = undefined;
+    this.set({ items: [], pageNumber: 0, status: 'idle', refreshing: false });
+    return this.loadMore();
   }
 
   /** The footer's retry after a failed page. */
@@ -57,6 +106,7 @@ export class PagedListModel<T> {
   /** The first page again; it replaces the rows when it arrives. A failure keeps the rows. */
   async refresh(): Promise<void> {
     const generation = ++this.generation;
+    this.pending = undefined;
     this.set({ refreshing: true, status: this.status === 'loading' ? 'idle' : this.status });
     const page = await this.load(1);
     if (generation !== this.generation) return;

@@ -1,0 +1,96 @@
+import { useContext, useEffect, useState } from 'react';
+import { pause, play } from 'ionicons/icons';
+import { A11y, Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperClass } from 'swiper';
+import 'swiper/css';
+import { translationByKey } from '../../helpers/gextensions';
+import { newsLabel, type NewsItem } from '../../helpers/news_item';
+import { prefersReducedMotion } from '../../navigation/motion';
+import { ScreenContext } from '../../navigation/screen_context';
+import { Icon } from '../../widget/icon';
+import { MainImageNetwork } from '../../widget/common/main_image_network';
+
+const ADVANCE_EVERY_MS = 4000;
+const MOVE_MS = 800;
+
+/**
+ * The featured items, one picture a page, moving on by themselves every four seconds while the
+ * screen is on top. A traveller can pause them (under reduced motion they start paused and move
+ * without sliding), and they hold still while a page has the keyboard focus.
+ */
+export function NewsCarousel({
+  items,
+  caption,
+  onOpen,
+}: {
+  items: readonly NewsItem[];
+  caption: string;
+  onOpen: (item: NewsItem) => void;
+}) {
+  const isTop = useContext(ScreenContext)?.isTop ?? true;
+  const [reduced] = useState(prefersReducedMotion);
+  const [paused, setPaused] = useState(reduced);
+  const [focused, setFocused] = useState(false);
+  const [swiper, setSwiper] = useState<SwiperClass>();
+  const moving = isTop && !paused && !focused && items.length > 1;
+
+  useEffect(() => {
+    if (!swiper || swiper.destroyed) return;
+    if (moving) swiper.autoplay.start();
+    else swiper.autoplay.stop();
+  }, [swiper, moving]);
+
+  const toggle = paused ? 'carousel_play_tr' : 'carousel_pause_tr';
+  return (
+    <section className="news-carousel" aria-label={caption}>
+      <div className="news-carousel-head">
+        <h2 className="news-caption news-caption-featured">{caption}</h2>
+        {items.length > 1 && (
+          <button
+            type="button"
+            className="news-carousel-toggle"
+            aria-label={translationByKey(toggle)}
+            onClick={() => setPaused(!paused)}
+          >
+            <Icon icon={paused ? play : pause} size={22} />
+          </button>
+        )}
+      </div>
+      <div
+        className="news-carousel-frame"
+        onFocus={() => setFocused(true)}
+        onBlur={(event) => {
+          if (!event.currentTarget.contains(event.relatedTarget)) setFocused(false);
+        }}
+      >
+        {items.length === 0 ? (
+          <div className="news-carousel-empty" />
+        ) : (
+          <Swiper
+            className="news-carousel-swiper"
+            modules={[Autoplay, A11y]}
+            speed={reduced ? 0 : MOVE_MS}
+            rewind
+            autoplay={{ delay: ADVANCE_EVERY_MS, disableOnInteraction: false }}
+            a11y={{
+              containerMessage: null,
+              slideLabelMessage: '{{index}} / {{slidesLength}}',
+              slideRole: 'group',
+            }}
+            onSwiper={setSwiper}
+          >
+            {items.map((item) => (
+              <SwiperSlide key={item.id} className="news-slide" data-news-id={item.id}>
+                <button type="button" className="news-slide-open" onClick={() => onOpen(item)}>
+                  <MainImageNetwork fileName={item.img} fit="fitWidth" />
+                  <span className="news-slide-title">{newsLabel(item)}</span>
+                </button>
+              </SwiperSlide>
+            ))}
+          </Swiper>
+        )}
+      </div>
+    </section>
+  );
+}

@@ -17,7 +17,7 @@ const MOVE_MS = 800;
 /**
  * The featured items, one picture a page, moving on by themselves every four seconds while the
  * screen is on top. A traveller can pause them (under reduced motion they start paused and move
- * without sliding), and they hold still while a page has the keyboard focus.
+ * without sliding), and they hold still while a keyboard user is on a page.
  */
 export function NewsCarousel({
   items,
@@ -59,7 +59,9 @@ export function NewsCarousel({
       </div>
       <div
         className="news-carousel-frame"
-        onFocus={() => setFocused(true)}
+        // Held while the keyboard is on a page; a tap's focus (or focus put back after a tap)
+        // does not hold it.
+        onFocus={(event) => setFocused(event.target.matches(':focus-visible'))}
         onBlur={(event) => {
           if (!event.currentTarget.contains(event.relatedTarget)) setFocused(false);
         }}

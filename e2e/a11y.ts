@@ -85,7 +85,8 @@ export function cutOffTexts(page: Page): Promise<string[]> {
         const ownText = Array.from(el.childNodes).some(
           (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
         );
-        if (!ownText || !el.checkVisibility()) continue;
+        // Text that is not shown (a carousel's pages out of sight) cannot be cut off.
+        if (!ownText || !el.checkVisibility({ visibilityProperty: true })) continue;
         const style = getComputedStyle(el);
         const rect = el.getBoundingClientRect();
         const hides = style.overflowX !== 'visible' || style.textOverflow === 'ellipsis';

@@ -1,6 +1,6 @@
 // Reading the news: the featured carousel, the list by type page by page, and one item opened.
 import { expect, test, type Page, type Request, type Route } from '@playwright/test';
-import { expectAccessible, settled } from './a11y';
+import { cutOffTexts, expectAccessible, setTextSize, settled } from './a11y';
 import {
   demo,
   freshTraveller,
@@ -238,6 +238,14 @@ test.describe('the featured carousel', () => {
     expect(await activeSlide(page)).toBe('26');
     await page.clock.runFor(4000);
     await expect.poll(() => activeSlide(page)).toBe('24');
+    await settled(page);
+
+    // Pages out of sight are neither shown nor reachable; the arrows bring them in.
+    await expect(slides(page).getByRole('button')).toHaveCount(1);
+    await screen(page).getByRole('button', { name: 'Дараагийн мэдээ' }).click();
+    await expect.poll(() => activeSlide(page)).toBe('25');
+    await screen(page).getByRole('button', { name: 'Өмнөх мэдээ' }).click();
+    await expect.poll(() => activeSlide(page)).toBe('24');
   });
 
   test('under reduced motion it starts paused', async ({ page }) => {
@@ -272,11 +280,16 @@ test.describe('a news item', () => {
     await expect(body).toContainText('Цахим мэдүүлгийн систем 1-р сарын 20-ны шөнө');
     await expect(body).toContainText('Энэ хугацаанд мэдүүлэг илгээх боломжгүй.');
 
-    expect(await page.evaluate((flag) => (window as never)[flag], HOSTILE_FLAG)).toBeUndefined();
+    expect(
+      await page.evaluate(
+        (flag) => (window as unknown as Record<string, unknown>)[flag],
+        HOSTILE_FLAG,
+      ),
+    ).toBeUndefined();
     await expect(body.locator('script, iframe, img, object, embed, style, form')).toHaveCount(0);
     const handlers = await body.evaluate((root) =>
-      [root, ...root.querySelectorAll('*')].flatMap((el) =>
-        el.getAttributeNames().filter((name) => name.startsWith('on') || name === 'style'),
+      [root, ...Array.from(root.querySelectorAll('*'))].flatMap((el) =>
+        el.getAttributeNames().filter((name: string) => name.startsWith('on') || name === 'style'),
       ),
     );
     expect(handlers).toEqual([]);
@@ -284,7 +297,12 @@ test.describe('a news item', () => {
     await expect(body.getByText('Дэлгэрэнгүй')).toBeVisible();
     await expect(body.getByRole('link')).toHaveCount(0);
     await body.getByText('Дэлгэрэнгүй').click();
-    expect(await page.evaluate((flag) => (window as never)[flag], HOSTILE_FLAG)).toBeUndefined();
+    expect(
+      await page.evaluate(
+        (flag) => (window as unknown as Record<string, unknown>)[flag],
+        HOSTILE_FLAG,
+      ),
+    ).toBeUndefined();
   });
 
   test('an item without a picture shows the placeholder; one without a title shows its body', async ({
@@ -353,3 +371,16 @@ for (const language of [
     for (const request of sent) expect(await request.authorization, request.path).toBe('');
   });
 }
+
+test('at twice the text size the list and an item cut nothing off', async ({ page }) => {
+  await setTextSize(page, 2);
+  await openNews(page);
+  await expect(slides(page)).toHaveCount(3);
+  expect(await cutOffTexts(page)).toEqual([]);
+  await toEnd(page);
+  await expect(rows(page)).toHaveCount(20);
+  expect(await cutOffTexts(page)).toEqual([]);
+  await rows(page).first().click();
+  await expect(screen(page).getByRole('heading', { name: HOSTILE_TITLE })).toBeVisible();
+  expect(await cutOffTexts(page)).toEqual([]);
+});

@@ -207,6 +207,8 @@ export const dictionary: Readonly<Record<string, Entry>> = {
   news_empty_tr: { mn: 'Одоогоор мэдээ алга байна.', en: 'There is no news yet.' },
   carousel_pause_tr: { mn: 'Гүйлгэхийг зогсоох', en: 'Pause the slides' },
   carousel_play_tr: { mn: 'Гүйлгэхийг үргэлжлүүлэх', en: 'Play the slides' },
+  carousel_previous_tr: { mn: 'Өмнөх мэдээ', en: 'Previous item' },
+  carousel_next_tr: { mn: 'Дараагийн мэдээ', en: 'Next item' },
 
   // Pickers
   search_tr: { mn: 'Хайх', en: 'Search' },

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { pause, play } from 'ionicons/icons';
+import { chevronBack, chevronForward, pause, play } from 'ionicons/icons';
 import { A11y, Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper';
@@ -47,14 +47,32 @@ export function NewsCarousel({
       <div className="news-carousel-head">
         <h2 className="news-caption news-caption-featured">{caption}</h2>
         {items.length > 1 && (
-          <button
-            type="button"
-            className="news-carousel-toggle"
-            aria-label={translationByKey(toggle)}
-            onClick={() => setPaused(!paused)}
-          >
-            <Icon icon={paused ? play : pause} size={22} />
-          </button>
+          <div className="news-carousel-controls">
+            <button
+              type="button"
+              className="news-carousel-control"
+              aria-label={translationByKey('carousel_previous_tr')}
+              onClick={() => swiper?.slidePrev()}
+            >
+              <Icon icon={chevronBack} size={22} />
+            </button>
+            <button
+              type="button"
+              className="news-carousel-control"
+              aria-label={translationByKey(toggle)}
+              onClick={() => setPaused(!paused)}
+            >
+              <Icon icon={paused ? play : pause} size={22} />
+            </button>
+            <button
+              type="button"
+              className="news-carousel-control"
+              aria-label={translationByKey('carousel_next_tr')}
+              onClick={() => swiper?.slideNext()}
+            >
+              <Icon icon={chevronForward} size={22} />
+            </button>
+          </div>
         )}
       </div>
       <div
@@ -80,7 +98,15 @@ export function NewsCarousel({
               slideLabelMessage: '{{index}} / {{slidesLength}}',
               slideRole: 'group',
             }}
-            onSwiper={setSwiper}
+            onSwiper={(made) => {
+              // At rest only the page in sight is shown (and reachable); while one page moves
+              // in and another out, both are.
+              const moving = () => made.el.setAttribute('data-moving', '');
+              made.on('sliderFirstMove', moving);
+              made.on('transitionStart', moving);
+              made.on('transitionEnd', () => made.el.removeAttribute('data-moving'));
+              setSwiper(made);
+            }}
           >
             {items.map((item) => (
               <SwiperSlide key={item.id} className="news-slide" data-news-id={item.id}>

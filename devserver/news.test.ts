@@ -86,7 +86,8 @@ describe('news', () => {
     expect(String(answer.json.message)).toContain(named);
   });
 
-  it('takes the largest page', async () => {
+  it('takes the smallest and the largest page', async () => {
+    expect(await page('page_number=2&page_size=1')).toHaveLength(1);
     expect(await page('page_size=50')).toHaveLength(newsItems.length);
   });
 

@@ -286,12 +286,12 @@ export async function uploadFile(file: UploadFile): Promise<HttpResponse> {
   return response;
 }
 
-/** Where a stored file is served. Stored names are the server's own, so they go as they are. */
+/** Where a stored file is served; the name is percent-encoded, whatever it holds. */
 export function fileUrl(storedName: string): string {
-  return `${fileServerUrl}/file/?file=${storedName}`;
+  return `${fileServerUrl}/file/?file=${encodeURIComponent(storedName)}`;
 }
 
-/** A stored PDF shown by the online document viewer (the inner address goes as it is). */
+/** A stored PDF shown by the document viewer; the file's address is itself a query value. */
 export function documentViewerAddress(storedName: string): string {
-  return `${documentViewerUrl}?embedded=true&url=${fileUrl(storedName)}`;
+  return `${documentViewerUrl}?embedded=true&url=${encodeURIComponent(fileUrl(storedName))}`;
 }

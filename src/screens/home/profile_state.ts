@@ -1,0 +1,398 @@
+import { messageOf, snack } from '../../helpers/completion';
+import {
+  asRecords,
+  isRecord,
+  resultList,
+  resultItems,
+  resultRecord,
+  ShapeError,
+  type JsonRecord,
+} from '../../helpers/decode';
+import { translationByKey } from '../../helpers/gextensions';
+import { GlobalVariables } from '../../helpers/gvariables';
+import { request } from '../../helpers/request';
+import { ScreenState } from '../../helpers/screen_state';
+import { store } from '../../helpers/store';
+import { TextController } from '../../helpers/text_controller';
+import { asText, Utility, type ItemMap } from '../../helpers/utility';
+import { CertProfileModel, type CertActions } from '../../modal/widget/certProfileModel';
+import { nav } from '../../navigation/navigator';
+import { routes } from '../../navigation/route_table';
+import { filePicker } from '../../platform/file_picker';
+import type { PickedFile, PickKind } from '../../platform/picked_file';
+import * as api from '../../services/api';
+import { uploadPicked } from '../../services/upload';
+import { FormHandle } from '../../widget/common/form';
+import { showConfirmDialog } from '../../dialog/confirmDialog';
+import { showCertPickerSheet } from './cert_picker_sheet';
+
+/** A certificate of the profile, as far as the cards read it. */
+export interface CertRecord {
+  id: number;
+  type_id: unknown;
+  full_image?: string;
+}
+
+/** The profile record, read field by field; what is missing is empty. */
+export interface ProfileRecord {
+  id: string;
+  username: string;
+  age: string;
+  regNo: string;
+  firstName: string;
+  lastName: string;
+  familyName: string;
+  gender: string | undefined;
+  birthDate: string;
+  countryCode: string | undefined;
+  certificates: CertRecord[];
+}
+
+function text(record: JsonRecord, name: string): string {
+  const value = record[name];
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  throw new ShapeError(`result.${name} is not text`);
+}
+
+function certificateOf(record: JsonRecord, index: number): CertRecord {
+  const where = `result.certificates[${index}]`;
+  const id = record.id;
+  if (typeof id !== 'number' || !Number.isInteger(id)) {
+    throw new ShapeError(`${where}.id is not a whole number`);
+  }
+  const file = record.full_image;
+  if (file !== undefined && file !== null && typeof file !== 'string') {
+    throw new ShapeError(`${where}.full_image is not text`);
+  }
+  return { id, type_id: record.type_id, ...(typeof file === 'string' ? { full_image: file } : {}) };
+}
+
+/** The "result" of the profile answer. */
+export function profileRecord(result: JsonRecord): ProfileRecord {
+  const certificates = result.certificates;
+  const gender = text(result, 'gender');
+  const country = text(result, 'country_code');
+  return {
+    id: text(result, 'id'),
+    username: text(result, 'username'),
+    age: text(result, 'age'),
+    regNo: text(result, 'reg_no'),
+    firstName: text(result, 'first_name'),
+    lastName: text(result, 'last_name'),
+    familyName: text(result, 'family_name'),
+    gender: gender === '' ? undefined : gender,
+    birthDate: text(result, 'birth_date'),
+    countryCode: country === '' ? undefined : country.toUpperCase(),
+    certificates:
+      certificates === undefined || certificates === null
+        ? []
+        : asRecords(certificates, 'result.certificates').map(certificateOf),
+  };
+}
+
+/**
+ * The address a stored certificate opens at: a PDF (by a name that contains ".pdf", in any
+ * case) through the document viewer, anything else straight from the file server.
+ */
+export function certificateAddress(fileName: string): string {
+  return fileName.toLowerCase().includes('.pdf')
+    ? api.documentViewerAddress(fileName)
+    : api.fileUrl(fileName);
+}
+
+/** A name field's check: a name of nothing but spaces is as empty as none. */
+export function emptyValid(value: string | undefined): string | undefined {
+  return value === undefined || value.trim() === ''
+    ? translationByKey('empty_field_error_tr')
+    : undefined;
+}
+
+/**
+ * After a save the stored user record and the name globals carry the saved names and gender, so
+ * every later screen (the confirmation's name line) shows what the server now holds.
+ */
+export function rememberSavedNames(lastName: string, firstName: string, gender: number): void {
+  const stored = store.read('userInformation');
+  if (typeof stored !== 'string') return;
+  const user: unknown = JSON.parse(stored);
+  if (!isRecord(user)) return;
+  store.write(
+    'userInformation',
+    JSON.stringify({ ...user, last_name: lastName, first_name: firstName, gender }),
+  );
+  GlobalVariables.storageToVar();
+}
+
+export class ProfileState extends ScreenState {
+  loading = true;
+  certRequestFailed = false;
+  readonly genderItems: ItemMap =
+    GlobalVariables.gLangCode === 'mn'
+      ? new Map([
+          ['1', 'Эрэгтэй'],
+          ['2', 'Эмэгтэй'],
+        ])
+      : new Map([
+          ['1', 'Male'],
+          ['2', 'Female'],
+        ]);
+  countryItems: ItemMap = new Map();
+  certTypeItems: ItemMap = new Map();
+  certModels: CertProfileModel[] = [];
+  gender: string | undefined;
+  countryCode: string | undefined;
+  readonly regNo = new TextController();
+  readonly birthDate = new TextController();
+  readonly userName = new TextController();
+  readonly firstName = new TextController();
+  readonly lastName = new TextController();
+  readonly familyName = new TextController();
+  readonly age = new TextController();
+  readonly form = new FormHandle();
+  /** Set by a save without a gender chosen; cleared by a choice. */
+  genderError = false;
+
+  /** Citizens' data come from the state registry: only a foreigner may change anything. */
+  get isForeign(): boolean {
+    return GlobalVariables.gIsForeign !== 0;
+  }
+
+  private readonly actions: CertActions = {
+    onView: (model) => this.onView(model),
+    onUpload: (model) => this._showPickerDocFile(model),
+    onDelete: (model) => void this.onDelete(model),
+  };
+
+  override initValue(): void {
+    void this.load();
+  }
+
+  /** The loads one after the other; a failed one is reported and the next still runs. */
+  async load(): Promise<void> {
+    await this.getCountry();
+    await this.getCertificateTypeList();
+    await this.getProfile();
+    this.loading = false;
+    this.redraw();
+  }
+
+  async getCountry(): Promise<void> {
+    const mn = GlobalVariables.gLangCode === 'mn';
+    const answer = await request(
+      () => api.countries(GlobalVariables.gLangCode),
+      { timeout: 'failure_text' },
+      (body) => {
+        const countries = resultItems(body);
+        return mn
+          ? Utility.createCountryMnDropDownList(countries)
+          : Utility.createCountryEnDropDownList(countries);
+      },
+    );
+    if (answer.ok) this.countryItems = answer.value;
+  }
+
+  async getCertificateTypeList(): Promise<void> {
+    const mn = GlobalVariables.gLangCode === 'mn';
+    const answer = await request(
+      () => api.certificateTypes(),
+      { timeout: 'failure_text' },
+      (body) => {
+        const kinds = resultList(body);
+        return mn
+          ? Utility.createCertMnDropDownList(kinds)
+          : Utility.createCertEnDropDownList(kinds);
+      },
+    );
+    if (answer.ok) this.certTypeItems = answer.value;
+  }
+
+  async getProfile(): Promise<void> {
+    const answer = await request(
+      () => api.profile(),
+      { timeout: 'failure_text', message: 'key' },
+      (body) => profileRecord(resultRecord(body)),
+    );
+    if (!answer.ok) return;
+    const profile = answer.value;
+    this.userName.text = profile.username;
+    this.age.text = profile.age;
+    this.regNo.text = profile.regNo.toUpperCase();
+    this.firstName.text = profile.firstName;
+    this.lastName.text = profile.lastName;
+    this.familyName.text = profile.familyName;
+    this.birthDate.text = profile.birthDate;
+    this.gender = profile.gender;
+    this.countryCode = profile.countryCode;
+    this.setCertModelList(profile.certificates);
+    this.redraw();
+  }
+
+  /**
+   * One card per certificate kind, in the server's order of kinds; of several certificates of
+   * a kind the last one counts. A card that was open stays open.
+   */
+  setCertModelList(certificates: readonly CertRecord[] | undefined): void {
+    const wasOpen = new Map(this.certModels.map((model) => [model.typeId, model.expanded]));
+    const models: CertProfileModel[] = [];
+    for (const [kindId, name] of this.certTypeItems) {
+      let id: number | undefined;
+      let fullImage: string | undefined;
+      for (const certificate of certificates ?? []) {
+        if (asText(certificate.type_id) === kindId) {
+          id = certificate.id;
+          fullImage = certificate.full_image;
+        }
+      }
+      const typeId = Number(kindId);
+      models.push(
+        new CertProfileModel(
+          { id, fullImage, typeId, typeName: asText(name), expanded: wasOpen.get(typeId) },
+          this.actions,
+        ),
+      );
+    }
+    this.certModels = models;
+  }
+
+  onGenderChanged(key: string): void {
+    this.gender = key;
+    this.genderError = false;
+    this.redraw();
+  }
+
+  /** Every change of a name checks the names again, so an emptied one says so at once. */
+  onNameChanged(): void {
+    this.form.validate();
+  }
+
+  async _save(): Promise<void> {
+    const namesValid = this.form.validate();
+    this.genderError = this.gender !== '1' && this.gender !== '2';
+    this.redraw();
+    if (!namesValid || this.genderError) {
+      snack.warning(translationByKey('empty_field_error_tr'));
+      return;
+    }
+    await this.updateProfile();
+  }
+
+  async updateProfile(): Promise<void> {
+    const lastName = this.lastName.text.trim();
+    const firstName = this.firstName.text.trim();
+    const gender = Number(this.gender);
+    const answer = await request(
+      () =>
+        api.updateProfile({
+          id: GlobalVariables.gUserId,
+          last_name: lastName,
+          first_name: firstName,
+          gender,
+        }),
+      { busy: true, timeout: 'failure_text' },
+    );
+    if (!answer.ok) return;
+    this.lastName.text = lastName;
+    this.firstName.text = firstName;
+    rememberSavedNames(lastName, firstName, gender);
+    snack.success(translationByKey('success_tr'));
+  }
+
+  onView(model: CertProfileModel): void {
+    const name = model.fullImage ?? '';
+    void nav.push(routes.webView({ title: model.typeName, url: certificateAddress(name) }));
+  }
+
+  _showPickerDocFile(model: CertProfileModel): void {
+    void showCertPickerSheet(
+      {
+        onImage: (close) => void this._imageFile(model, close),
+        onFile: (close) => void this._file(model, close),
+      },
+      model.typeName,
+    );
+  }
+
+  _imageFile(model: CertProfileModel, closeSheet: () => void): Promise<void> {
+    return this.pickAndUpload('image', model, closeSheet);
+  }
+
+  _file(model: CertProfileModel, closeSheet: () => void): Promise<void> {
+    return this.pickAndUpload('any', model, closeSheet);
+  }
+
+  private async pickAndUpload(
+    kind: PickKind,
+    model: CertProfileModel,
+    closeSheet: () => void,
+  ): Promise<void> {
+    const file = await filePicker().pick(kind);
+    if (file) await this.uploadFile(file, model, closeSheet);
+  }
+
+  /**
+   * Stores the file, then records it: a new certificate for a kind without one, the kind's
+   * certificate replaced otherwise; then the profile is read again. The sheet closes only when
+   * all of it went through; otherwise it stays for another try.
+   */
+  async uploadFile(
+    file: PickedFile,
+    model: CertProfileModel,
+    closeSheet: () => void,
+  ): Promise<void> {
+    const busy = nav.showBusy();
+    this.certRequestFailed = false;
+    const stored = await uploadPicked(file, { onFailure: () => busy.close() });
+    if (!stored.ok) return;
+    const name = stored.value;
+    const uploadMessage = messageOf(stored.reply.body);
+    const recorded = await request(
+      () =>
+        model.id === undefined
+          ? api.addCertificate({ full_image: name, pdf_path: '', type_id: model.typeId })
+          : api.updateCertificate({
+              id: model.id,
+              full_image: name,
+              pdf_path: '',
+              type_id: model.typeId,
+            }),
+      {
+        timeout: 'failure_text',
+        onFailure: () => {
+          this.certRequestFailed = true;
+          busy.close();
+        },
+      },
+    );
+    if (!this.mounted) return busy.close();
+    if (recorded.ok) {
+      for (const each of this.certModels) {
+        if (each.typeId === model.typeId) {
+          each.fullImage = name;
+          each.changed();
+        }
+      }
+    }
+    await this.getProfile();
+    busy.close();
+    if (this.certRequestFailed || !this.mounted) return;
+    snack.success(uploadMessage, { textColor: 'white' });
+    closeSheet();
+  }
+
+  async onDelete(model: CertProfileModel): Promise<void> {
+    const answer = await showConfirmDialog(translationByKey('delete_confirm_info_tr'));
+    if (answer !== 'yes' || model.id === undefined) return;
+    await this._delete(model.id);
+  }
+
+  async _delete(id: number): Promise<void> {
+    const answer = await request(() => api.deleteCertificate(id), { timeout: 'failure_text' });
+    if (!answer.ok) return;
+    snack.success(translationByKey('success_tr'));
+    for (const model of this.certModels) {
+      if (model.id === id) model.clearCertificate();
+    }
+  }
+}

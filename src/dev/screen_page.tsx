@@ -1,7 +1,8 @@
 import { complete } from '../helpers/completion';
-import type { LanguageRecord } from '../helpers/gvariables';
+import { GlobalVariables, type LanguageRecord } from '../helpers/gvariables';
 import { downloadDictionary, type LanguageMenuOwner } from '../helpers/language_download';
 import { ScreenState, useScreenState } from '../helpers/screen_state';
+import { store } from '../helpers/store';
 import { DROPPED, nav, type ScreenEntry } from '../navigation/navigator';
 import {
   isScreenName,
@@ -85,6 +86,8 @@ class DevScreenState extends ScreenState implements LanguageMenuOwner {
 
   override initValue(): void {
     if (!this.route) return;
+    // A session stored in this browser counts as signed in: its user's facts are in force.
+    if (store.has('userInformation')) GlobalVariables.storageToVar();
     void downloadDictionary(this, 'home').then(() => this.open());
   }
 

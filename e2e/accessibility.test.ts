@@ -4,6 +4,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { cutOffTexts, expectAccessible, setTextSize, settled, tabTo } from './a11y';
 import {
   demo,
+  dismissSnackbars,
   openApp,
   signIn,
   snackbar,
@@ -40,10 +41,6 @@ async function signInHome(page: Page, language: Language) {
   await signIn(page, demo.citizen);
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
 }
-
-const dismissSnackbars = async (page: Page) => {
-  while ((await snackbar(page).count()) > 0) await snackbar(page).click();
-};
 
 for (const language of LANGUAGES) {
   test.describe(`axe, in ${language.name}`, () => {

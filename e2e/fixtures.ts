@@ -44,6 +44,14 @@ export function snackbar(page: Page) {
   return page.locator('.nav-snack');
 }
 
+/** Closes every snackbar that shows or is queued (a top bar's back arrow closes one first). */
+export async function dismissSnackbars(page: Page) {
+  await expect(async () => {
+    if (await snackbar(page).isVisible()) await snackbar(page).click({ timeout: 1000 });
+    await expect(snackbar(page)).toHaveCount(0, { timeout: 100 });
+  }).toPass();
+}
+
 /** Opens the app on an empty store and waits for the translated sign-in screen. */
 export async function openApp(page: Page, path = '/') {
   await page.goto(path);

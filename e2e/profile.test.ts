@@ -1,8 +1,9 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { certificatePicture, simplePdf } from '../devserver/seed/pictures';
-import { expectAccessible } from './a11y';
+import { cutOffTexts, expectAccessible, setTextSize, settled } from './a11y';
 import {
   demo,
+  dismissSnackbars,
   freshTraveller,
   openApp,
   openSignedIn,
@@ -59,13 +60,6 @@ async function api(token: string, method: string, path: string, body?: unknown) 
 
 const certificatesOf = async (token: string) =>
   (await api(token, 'GET', '/user/profile')).result.certificates as Record<string, unknown>[];
-
-async function dismissSnackbars(page: Page) {
-  await expect(async () => {
-    if (await snackbar(page).isVisible()) await snackbar(page).click();
-    await expect(snackbar(page)).toHaveCount(0, { timeout: 100 });
-  }).toPass();
-}
 
 /** The requests of this page that change certificates, in the order they went out. */
 function certificateWrites(page: Page): Request[] {
@@ -442,3 +436,25 @@ test('the web page view shows nothing of an address outside the file server and 
   await expect(webView(page).getByRole('progressbar')).toHaveCount(0);
   expect(outside).toBe(0);
 });
+
+for (const english of [false, true]) {
+  test(`at 200 % text the profile with an open card cuts nothing off (${english ? 'en' : 'mn'})`, async ({
+    page,
+  }) => {
+    const traveller = await freshTraveller({ document: true, is_foreign: 1 });
+    const name = await uploadAs(traveller.token, 'a.jpg', 'image/jpeg', PICTURE);
+    await api(traveller.token, 'POST', '/certificate', {
+      full_image: name,
+      pdf_path: '',
+      type_id: 4,
+    });
+    await setTextSize(page, 2);
+    if (english) await inEnglish(page);
+    await openProfile(page, traveller);
+    const card = profileScreen(page).getByTestId('cert-4');
+    await card.locator('.cert-card-row').click();
+    await expect(card.getByRole('group').getByRole('button')).toHaveCount(3);
+    await settled(page);
+    expect(await cutOffTexts(page)).toEqual([]);
+  });
+}

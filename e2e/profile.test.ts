@@ -217,6 +217,7 @@ test.describe('a foreigner', () => {
     await expect(snackbar(page)).toContainText('Warning');
     await expect(snackbar(page)).toContainText('Please fill in this field.');
     await expectAccessible(page, 'the foreigner profile with an empty name (en)');
+    await dismissSnackbars(page);
 
     await lastName.fill('  Dubois ');
     await expect(screen.getByText('Please fill in this field.')).toHaveCount(0);
@@ -358,7 +359,9 @@ test.describe('certificates', () => {
     expect(await certificatesOf(traveller.token)).toEqual([]);
   });
 
-  test('a PDF opens through the document viewer page', async ({ page }) => {
+  test('a PDF opens through the document viewer page; a delete asked in English can be called off', async ({
+    page,
+  }) => {
     const traveller = await freshTraveller({ document: true, is_foreign: 1 });
     const name = await uploadAs(traveller.token, 'Vaccination.PDF', 'application/pdf', PDF);
     await api(traveller.token, 'POST', '/certificate', {
@@ -384,6 +387,17 @@ test.describe('certificates', () => {
     await expect(webView(page).getByRole('progressbar')).toHaveCount(0);
     await expect(webView(page).getByRole('heading')).toHaveText('Vaccination certificate');
     await expectAccessible(page, 'the web page view (en)');
+
+    await webView(page).getByRole('button', { name: 'Back' }).click();
+    const writes = certificateWrites(page);
+    await card.getByRole('button', { name: 'Delete' }).click();
+    const confirm = page.getByRole('dialog', { name: 'Are you sure you want to delete this?' });
+    await expectAccessible(page, 'the delete confirmation (en)');
+    await confirm.getByRole('button', { name: 'No' }).click();
+    await expect(confirm).toHaveCount(0);
+    await expect(card.locator('.cert-card-file')).toHaveText(name);
+    expect(writes).toHaveLength(0);
+    expect(await certificatesOf(traveller.token)).toHaveLength(1);
   });
 
   test('an upload the file server refuses records nothing and keeps the sheet open', async ({

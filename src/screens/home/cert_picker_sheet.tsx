@@ -12,31 +12,45 @@ interface SheetActions {
   onFile: (close: () => void) => void;
 }
 
-function CertPickerSheet({ actions, close }: { actions: SheetActions; close: () => void }) {
+function CertPickerSheet({
+  title,
+  actions,
+  close,
+}: {
+  title: string;
+  actions: SheetActions;
+  close: () => void;
+}) {
   useLanguage();
   const rows = [
     { icon: imagesOutline, key: 'image_select_tr', run: actions.onImage },
     { icon: documentAttachOutline, key: 'file_select_tr', run: actions.onFile },
   ];
   return (
-    <ul className="cert-sheet">
-      {rows.map((row) => (
-        <li key={row.key}>
-          <button type="button" className="cert-sheet-row" onClick={() => row.run(close)}>
-            <Icon icon={row.icon} color={palette.primary} size={24} />
-            <span>{translationByKey(row.key)}</span>
-          </button>
-        </li>
-      ))}
-    </ul>
+    <>
+      <h2 className="cert-sheet-title">{title}</h2>
+      <ul className="cert-sheet">
+        {rows.map((row) => (
+          <li key={row.key}>
+            <button type="button" className="cert-sheet-row" onClick={() => row.run(close)}>
+              <Icon icon={row.icon} color={palette.primary} size={24} />
+              <span>{translationByKey(row.key)}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </>
   );
 }
 
-/** The choice of a certificate's file: a picture, or any file. */
-export function showCertPickerSheet(actions: SheetActions, label: string): Promise<unknown> {
+/** The choice of a certificate's file for the kind `title`: a picture, or any file. */
+export function showCertPickerSheet(actions: SheetActions, title: string): Promise<unknown> {
   // The keyboard goes down before the sheet comes up.
   if (document.activeElement instanceof HTMLInputElement) document.activeElement.blur();
-  return nav.showSheet((close) => <CertPickerSheet actions={actions} close={() => close()} />, {
-    label,
-  });
+  return nav.showSheet(
+    (close) => <CertPickerSheet title={title} actions={actions} close={() => close()} />,
+    {
+      label: title,
+    },
+  );
 }

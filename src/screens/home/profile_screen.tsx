@@ -101,9 +101,7 @@ export function ProfileScreen() {
           <h2 id="profile-certificates-title" className="profile-section-title">
             {translationByKey('certificates_tr')}
           </h2>
-          {state.certModels.map((model) => (
-            <CertProfileWidget key={model.typeId} model={model} />
-          ))}
+          {drawCertList(state)}
         </section>
         {foreign && (
           <div className="profile-save">
@@ -120,6 +118,11 @@ export function ProfileScreen() {
       </div>
     </ScreenFrame>
   );
+}
+
+/** One card per certificate kind; a card keeps its place (and focus) when its model is rebuilt. */
+function drawCertList(state: ProfileState) {
+  return state.certModels.map((model) => <CertProfileWidget key={model.typeId} model={model} />);
 }
 
 /** A field's caption, the field, and the space below. */

@@ -30,7 +30,10 @@ export const CertProfileWidget = memo(function CertProfileWidget({
   const present = model.hasCertificate;
 
   // The button that had the focus is gone once a delete has emptied the card: the row takes it.
+  const wasPresent = useRef(present);
   useLayoutEffect(() => {
+    if (wasPresent.current === present) return;
+    wasPresent.current = present;
     const focused = document.activeElement;
     if (!focused || focused === document.body) toggle.current?.focus({ preventScroll: true });
   }, [present]);

@@ -467,8 +467,29 @@ for (const english of [false, true]) {
     await openProfile(page, traveller);
     const card = profileScreen(page).getByTestId('cert-4');
     await card.locator('.cert-card-row').click();
-    await expect(card.getByRole('group').getByRole('button')).toHaveCount(3);
+    const buttons = card.getByRole('group').getByRole('button');
+    await expect(buttons).toHaveCount(3);
     await settled(page);
     expect(await cutOffTexts(page)).toEqual([]);
+    // No caption runs out of its button, nor one button over the next.
+    const boxes = await buttons.evaluateAll((all) =>
+      all.map((button) => ({
+        fits: button.scrollWidth <= button.clientWidth + 1,
+        ...button.getBoundingClientRect().toJSON(),
+      })),
+    );
+    expect(boxes.every((box) => box.fits)).toBe(true);
+    for (const [a, b] of [
+      [0, 1],
+      [1, 2],
+      [0, 2],
+    ]) {
+      const apart =
+        boxes[a].right <= boxes[b].left + 1 ||
+        boxes[b].right <= boxes[a].left + 1 ||
+        boxes[a].bottom <= boxes[b].top + 1 ||
+        boxes[b].bottom <= boxes[a].top + 1;
+      expect(apart, `buttons ${a} and ${b} apart`).toBe(true);
+    }
   });
 }

@@ -179,6 +179,8 @@ test.describe('date field', () => {
 
     // The keyboard moves through the days; Cancel keeps the text.
     await field.locator('button').click();
+    // The calendar hands focus to the chosen day once it is drawn; keys before that go nowhere.
+    await expect(day(page, '2024-03-15')).toBeFocused();
     await page.keyboard.press('ArrowRight');
     await expect(day(page, '2024-03-16')).toBeFocused();
     await page.keyboard.press('Enter');

@@ -48,10 +48,14 @@ describe('buttons', () => {
 });
 
 describe('MainImageNetwork', () => {
-  it('asks the file server for the stored name as it is', () => {
+  it('asks the file server for the stored name, percent-encoded', () => {
     draw(<MainImageNetwork fileName="a.png" width={200} />);
     expect(host().querySelector('img')?.getAttribute('src')).toBe(
       `${fileServerUrl}/file/?file=a.png`,
+    );
+    act(() => draw(<MainImageNetwork fileName="scan 1&b=#2.png" width={200} />));
+    expect(host().querySelector('img')?.getAttribute('src')).toBe(
+      `${fileServerUrl}/file/?file=scan%201%26b%3D%232.png`,
     );
   });
 

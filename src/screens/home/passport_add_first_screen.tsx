@@ -1,5 +1,277 @@
-import { TitleOnlyPage } from '../../widget/title_only_page';
+import { translationByKey } from '../../helpers/gextensions';
+import { asText } from '../../helpers/utility';
+import { useScreenState } from '../../helpers/screen_state';
+import { FRAME_ACTION, ScreenFrame } from '../../navigation/screen_frame';
+import { MainFieldGroup, MainForm } from '../../widget/common/form';
+import { MainAppBar } from '../../widget/common/main_app_bar';
+import { MainButton } from '../../widget/common/main_button';
+import { MainDateTime } from '../../widget/common/main_date_time';
+import { ErrorText, MainDropdown } from '../../widget/common/main_dropdown';
+import { MainDropdownCountrySearch } from '../../widget/common/main_dropdown_country_search';
+import { MainInput } from '../../widget/common/main_input';
+import { labelIdFor, MainLabel } from '../../widget/common/main_label';
+import { UploadBox, UploadPreview } from '../../widget/upload_box';
+import { PassportAddFirstState, type Slot } from './passport_add_first_state';
+import './passport_add_first_screen.css';
 
+const REQUIRED = '*';
+
+/** A new traveller's identity or travel document, with its picture and health certificates. */
 export function PassportAddFirstScreen() {
-  return <TitleOnlyPage titleKey="passport_list_tr" />;
+  const state = useScreenState(() => new PassportAddFirstState());
+  const title = translationByKey('passport_list_tr');
+  return (
+    <ScreenFrame
+      title={title}
+      appBar={MainAppBar(title)}
+      loading={state.loading}
+      className="passport-screen"
+    >
+      <div className="passport-body">
+        {state.isMongolian ? <MongolianForm state={state} /> : <ForeignForm state={state} />}
+        <div className="passport-save" {...{ [FRAME_ACTION]: '' }}>
+          <MainButton label={translationByKey('save_tr')} onPressed={() => void state._save()} />
+        </div>
+      </div>
+    </ScreenFrame>
+  );
+}
+
+function CountryField({ state }: { state: PassportAddFirstState }) {
+  return (
+    <div className="passport-field">
+      <MainLabel
+        title={translationByKey('country_tr')}
+        requiredMark={REQUIRED}
+        htmlFor="doc-country"
+      />
+      <MainDropdownCountrySearch
+        id="doc-country"
+        items={state.countryItems}
+        countries={state.countries}
+        value={state.countryCode}
+        hasError={state.countryError && !state.countryCode}
+        onChanged={(code) => state.onCountryChanged(code)}
+        testId="doc-country"
+      />
+    </div>
+  );
+}
+
+/** A citizen of Mongolia: the registration number, two letters and eight digits. */
+function MongolianForm({ state }: { state: PassportAddFirstState }) {
+  const labelId = 'doc-reg-label';
+  return (
+    <MainFieldGroup className="passport-form" testId="mongolian-form">
+      <MainForm form={state.mongolianForm}>
+        <CountryField state={state} />
+        <div className="passport-field">
+          <MainLabel title={translationByKey('reg_tr')} requiredMark={REQUIRED} id={labelId} />
+          <div
+            className="passport-reg-row"
+            role="group"
+            aria-labelledby={labelId}
+            aria-describedby={state.regNoError !== undefined ? 'doc-reg-error' : undefined}
+          >
+            <div className="passport-reg-letter">
+              <MainDropdown
+                items={state.regLetters}
+                value={state.regLetter1}
+                hasError={state.regNoError !== undefined}
+                onChanged={(letter) => state.setRegLetter1(letter)}
+                label={translationByKey('reg_letter1_tr')}
+                testId="doc-reg-letter1"
+              />
+            </div>
+            <div className="passport-reg-letter">
+              <MainDropdown
+                items={state.regLetters}
+                value={state.regLetter2}
+                hasError={state.regNoError !== undefined}
+                onChanged={(letter) => state.setRegLetter2(letter)}
+                label={translationByKey('reg_letter2_tr')}
+                testId="doc-reg-letter2"
+              />
+            </div>
+            <div className="passport-reg-digits">
+              <MainInput
+                controller={state.regDigits}
+                keyboardKind="number"
+                maxLength={8}
+                hasError={state.regNoError !== undefined}
+                label={translationByKey('reg_digits_tr')}
+                autoComplete="off"
+                testId="doc-reg-digits"
+              />
+            </div>
+          </div>
+          <ErrorText text={state.regNoError} id="doc-reg-error" />
+        </div>
+        <UploadSections state={state} />
+      </MainForm>
+    </MainFieldGroup>
+  );
+}
+
+/** Anyone else: the travel document's own data. */
+function ForeignForm({ state }: { state: PassportAddFirstState }) {
+  return (
+    <MainFieldGroup className="passport-form" testId="foreign-form">
+      <MainForm form={state.foreignForm}>
+        <CountryField state={state} />
+        <div className="passport-field">
+          <MainLabel
+            title={translationByKey('passport_type_tr')}
+            requiredMark={REQUIRED}
+            htmlFor="doc-type"
+          />
+          <MainDropdown
+            id="doc-type"
+            items={state.documentTypeItems}
+            value={state.documentTypeId}
+            errorText={state.documentTypeError}
+            hasError={state.documentTypeError !== undefined}
+            onChanged={(id) => state.setDocumentType(id)}
+            testId="doc-type"
+          />
+        </div>
+        <TextField state={state} id="doc-number" labelKey="doc_no_tr" controller="documentNumber" />
+        <DateField state={state} id="doc-issued" labelKey="date_of_issue_tr" field="issueDate" />
+        <DateField state={state} id="doc-expires" labelKey="date_of_expire_tr" field="expiryDate" />
+        <hr className="passport-divider" />
+        <TextField state={state} id="doc-first-name" labelKey="first_tr" controller="firstName" />
+        <TextField state={state} id="doc-last-name" labelKey="last_tr" controller="lastName" />
+        <DateField state={state} id="doc-birth" labelKey="birth_tr" field="birthDate" />
+        <div className="passport-field">
+          <MainLabel
+            title={translationByKey('gender_tr')}
+            requiredMark={REQUIRED}
+            htmlFor="doc-gender"
+          />
+          <MainDropdown
+            id="doc-gender"
+            items={state.genderItems}
+            value={state.gender}
+            errorText={state.genderError}
+            hasError={state.genderError !== undefined}
+            onChanged={(key) => state.setGender(key)}
+            testId="doc-gender"
+          />
+        </div>
+        <UploadSections state={state} />
+      </MainForm>
+    </MainFieldGroup>
+  );
+}
+
+function TextField({
+  state,
+  id,
+  labelKey,
+  controller,
+}: {
+  state: PassportAddFirstState;
+  id: string;
+  labelKey: string;
+  controller: 'documentNumber' | 'firstName' | 'lastName';
+}) {
+  return (
+    <div className="passport-field">
+      <MainLabel title={translationByKey(labelKey)} requiredMark={REQUIRED} htmlFor={id} />
+      <MainInput
+        id={id}
+        controller={state[controller]}
+        keyboardKind="text"
+        validator={state.requiredText}
+        testId={id}
+      />
+    </div>
+  );
+}
+
+const DATE_ERRORS = {
+  issueDate: 'issueDateError',
+  expiryDate: 'expiryDateError',
+  birthDate: 'birthDateError',
+} as const;
+
+function DateField({
+  state,
+  id,
+  labelKey,
+  field,
+}: {
+  state: PassportAddFirstState;
+  id: string;
+  labelKey: string;
+  field: keyof typeof DATE_ERRORS;
+}) {
+  const error = state[DATE_ERRORS[field]];
+  return (
+    <div className="passport-field">
+      <MainLabel title={translationByKey(labelKey)} requiredMark={REQUIRED} htmlFor={id} />
+      <MainDateTime
+        id={id}
+        controller={state[field]}
+        errorText={error}
+        hasError={error !== undefined}
+        testId={id}
+      />
+    </div>
+  );
+}
+
+/** The document picture, then one file per certificate kind. */
+function UploadSections({ state }: { state: PassportAddFirstState }) {
+  const failure = (slot: Slot) =>
+    state.isFailed(slot) ? translationByKey('upload_failed_tr') : undefined;
+  return (
+    <>
+      <section className="passport-uploads" aria-labelledby={labelIdFor('doc-image')}>
+        <MainLabel title={translationByKey('passport_image_tr')} id={labelIdFor('doc-image')} />
+        <UploadBox
+          labelledBy={labelIdFor('doc-image')}
+          actionText={translationByKey('image_select_tr')}
+          fileName={state.findFileNameReal()}
+          failure={failure(undefined)}
+          onTap={() => void state._showPickerImageFile()}
+          testId="doc-image"
+        />
+        {state.documentImage !== undefined && (
+          <UploadPreview
+            fileName={state.documentImage}
+            alt={translationByKey('uploaded_image_tr')}
+            testId="doc-image-preview"
+          />
+        )}
+      </section>
+      {state.certTypeItems.size > 0 && (
+        <section className="passport-uploads" aria-labelledby="doc-certificates">
+          <h2 id="doc-certificates" className="passport-section-title">
+            {translationByKey('certificates_tr')}
+          </h2>
+          {[...state.certTypeItems].map(([key, name]) => {
+            const kind = Number(key);
+            const captionId = labelIdFor(`doc-cert-${key}`);
+            const preview = state.certificatePreview(kind);
+            return (
+              <div key={key} className="passport-certificate" data-testid={`doc-cert-${key}`}>
+                <MainLabel title={asText(name)} id={captionId} />
+                <UploadBox
+                  labelledBy={captionId}
+                  actionText={translationByKey('file_select_tr')}
+                  fileName={state.findFileNameReal(kind)}
+                  failure={failure(kind)}
+                  onTap={() => void state._showPickerDocFile(kind)}
+                />
+                {preview !== undefined && (
+                  <UploadPreview fileName={preview} alt={translationByKey('file_preview_tr')} />
+                )}
+              </div>
+            );
+          })}
+        </section>
+      )}
+    </>
+  );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { fileServerUrl } from '../../config';
+import { fileUrl } from '../../services/api';
 import './main_image_network.css';
 
 const NO_PICTURE = 'Зураг байхгүй байна';
@@ -36,8 +36,7 @@ export function MainImageNetwork({
       </div>
     );
   }
-  // Stored names are appended as they are; the file server's names are URL-safe.
-  const src = `${fileServerUrl}/file/?file=${fileName}`;
+  const src = fileUrl(fileName);
   return (
     <div className="main-image" style={{ width }} aria-busy={status === 'loading' || undefined}>
       {status === 'loading' && <span className="main-image-spinner" aria-hidden="true" />}

@@ -1,0 +1,71 @@
+import { cloudUploadOutline } from 'ionicons/icons';
+import { useId } from 'react';
+import { MainImageNetwork } from './common/main_image_network';
+import { Icon } from './icon';
+import './upload_box.css';
+
+/**
+ * The tappable box of one upload slot: an upload icon, what a tap does, and the picked file's
+ * name. While the slot's last upload failed it is framed red with `failure` under it.
+ */
+export function UploadBox({
+  labelledBy,
+  actionText,
+  fileName,
+  failure,
+  onTap,
+  testId,
+}: {
+  /** The id of the caption naming the slot. */
+  labelledBy?: string;
+  actionText: string;
+  fileName: string;
+  failure?: string;
+  onTap: () => void;
+  testId?: string;
+}) {
+  const ownId = useId();
+  const failureId = `${ownId}-failure`;
+  const contentId = `${ownId}-content`;
+  return (
+    <div className="upload-slot" data-testid={testId}>
+      <button
+        type="button"
+        className="upload-box"
+        data-state={failure !== undefined ? 'failed' : fileName !== '' ? 'picked' : 'empty'}
+        aria-haspopup="dialog"
+        aria-labelledby={labelledBy !== undefined ? `${labelledBy} ${contentId}` : undefined}
+        aria-describedby={failure !== undefined ? failureId : undefined}
+        onClick={onTap}
+      >
+        <span id={contentId} className="upload-box-content">
+          <Icon icon={cloudUploadOutline} color="#1C3064" size={26} />
+          <span className="upload-box-action">{actionText}</span>
+          <span className="upload-box-name">{fileName}</span>
+        </span>
+      </button>
+      {failure !== undefined && (
+        <p id={failureId} className="upload-box-failure">
+          {failure}
+        </p>
+      )}
+    </div>
+  );
+}
+
+/** A stored picture of a slot, on a card, fitted inside 300 × 300. */
+export function UploadPreview({
+  fileName,
+  alt,
+  testId,
+}: {
+  fileName: string;
+  alt: string;
+  testId?: string;
+}) {
+  return (
+    <div className="upload-preview" data-testid={testId}>
+      <MainImageNetwork fileName={fileName} alt={alt} />
+    </div>
+  );
+}

@@ -103,7 +103,33 @@ for (const language of LANGUAGES) {
       await expectAccessible(page, 'country search dialog');
       await dialog.getByRole('button', { name: say(language, /Герман/, /Germany/) }).click();
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'PassportAddFirstScreen');
+      const document = topScreen(page);
+      const save = document.getByRole('button', { name: say(language, 'Хадгалах', 'Save') });
+      await expect(save).toBeVisible();
       await expectAccessible(page, 'travel document');
+      await save.click();
+      await expect(document.locator('.main-field-error')).toHaveCount(8);
+      await dismissSnackbars(page);
+      await expectAccessible(page, 'travel document with its errors');
+
+      await document.locator('.main-country-search').click();
+      await page
+        .getByRole('dialog')
+        .getByRole('textbox')
+        .fill(say(language, 'Монгол', 'Mongolia'));
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: say(language, 'Монгол', 'Mongolia'), exact: true })
+        .click();
+      await expect(document.getByTestId('mongolian-form')).toBeVisible();
+      await expectAccessible(page, 'citizen document');
+      await save.click();
+      await expect(document.locator('#doc-reg-error')).toBeVisible();
+      await dismissSnackbars(page);
+      await expectAccessible(page, 'citizen document with its error');
+      await document.getByTestId('doc-cert-1').getByRole('button').click();
+      await expect(page.getByRole('dialog').getByRole('button')).toHaveCount(3);
+      await expectAccessible(page, 'certificate file sheet');
     });
 
     test('home, the drawer, the screens it opens, the terms and the confirmation', async ({

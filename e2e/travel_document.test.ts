@@ -304,6 +304,24 @@ test('a foreigner with a document picture, a JPG and a PDF certificate saves the
   expect(certificates[1].full_image).toMatch(/\.pdf$/);
 });
 
+test('a lookup that fails is reported and the next still runs: the screen opens with the lists that came', async ({
+  page,
+}) => {
+  await page.route('**/document/type', (route) =>
+    route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: '{"message":"The document types are not available"}',
+    }),
+  );
+  await documentScreen(page, 'Герман');
+  await expect(snackbar(page)).toContainText('The document types are not available');
+  await expect(field(page, 'doc-type').locator('option:not([hidden])')).toHaveCount(0);
+  // The certificate kinds were asked for after the failed lookup.
+  await expect(field(page, 'doc-cert-4')).toContainText('Шар чичрэгийн эсрэг вакцины гэрчилгээ');
+  await expect(field(page, 'doc-country')).toContainText('Герман');
+});
+
 test('switching between Mongolia and another country keeps the values of both forms', async ({
   page,
 }) => {

@@ -218,7 +218,8 @@ test.describe('focus, title and gestures', () => {
     await touch('touchStart', 4);
     await touch('touchMove', 40);
     await touch('touchMove', 100);
-    expect(await offsetOf('SettingScreen')).toBe(96);
+    // Moves reach the page with its next frame, which a loaded machine may draw late.
+    await expect.poll(() => offsetOf('SettingScreen')).toBe(96);
     expect(await offsetOf('DevScreenPage')).toBeLessThan(0);
     await expect(devScreen(page)).toBeVisible();
     await touch('touchEnd', 100);

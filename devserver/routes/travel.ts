@@ -68,10 +68,13 @@ export function travelRoutes(app: FastifyInstance, ctx: Context): void {
   // Cities of a country, or the districts and sub-districts under one of them.
   app.get('/address', async (request) => {
     requireSession(ctx.db, request, ctx.now());
-    const country = knownCountry(ctx.db, requiredQuery(request, 'country_code'), 'country_code');
+    const countryText = requiredQuery(request, 'country_code');
     const langCode = requiredQuery(request, 'lang_code');
     if (langCode !== '1' && langCode !== '2')
       throw badRequest('query key "lang_code" must be 1 (Mongolian) or 2 (English)');
+    // A country picker that was cleared asks with no country: no city lies in none.
+    if (countryText === '') return { message: 'success', result: { items: [] } };
+    const country = knownCountry(ctx.db, countryText, 'country_code');
     const parentText = optionalQuery(request, 'parent_id');
     let rows: AddressRow[];
     if (parentText === undefined) {

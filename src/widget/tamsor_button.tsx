@@ -12,6 +12,7 @@ export function TamsorButtonWidget({
   onPressed,
   height = 60,
   label,
+  busy,
 }: {
   backgroundColor?: string;
   borderColor?: string;
@@ -22,6 +23,8 @@ export function TamsorButtonWidget({
   height?: number;
   /** The accessible name, when `child` is not plain text. */
   label?: string;
+  /** Marks work in progress (a second press is the owner's to ignore); the look stays. */
+  busy?: boolean;
 }) {
   const enabled = onPressed !== undefined;
   return (
@@ -30,6 +33,7 @@ export function TamsorButtonWidget({
       className="tamsor-button"
       disabled={!enabled}
       aria-label={label}
+      aria-busy={busy || undefined}
       onClick={onPressed}
       style={{
         background: enabled ? backgroundColor : palette.grey,

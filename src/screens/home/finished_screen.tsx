@@ -1,7 +1,103 @@
-import type { ScreenParams } from '../../navigation/route_table';
-import { TitleOnlyPage } from '../../widget/title_only_page';
+import { checkmark, remove } from 'ionicons/icons';
+import { translationByKey, toTitleCase } from '../../helpers/gextensions';
+import { GlobalVariables } from '../../helpers/gvariables';
+import { useLanguage } from '../../helpers/screen_state';
+import { nav } from '../../navigation/navigator';
+import { routes, type ScreenParams } from '../../navigation/route_table';
+import { useBackAction } from '../../navigation/screen_context';
+import { ScreenFrame } from '../../navigation/screen_frame';
+import { MainAppBar } from '../../widget/common/main_app_bar';
+import { Icon } from '../../widget/icon';
+import { QrCanvas } from '../../widget/qr_canvas';
+import { qrPayload, travellerName } from './finished_texts';
+import './finished_screen.css';
 
-/** The confirmation of a declared trip with its QR code. So far: its title. */
-export function FinishedScreen(_params: ScreenParams['finished']) {
-  return <TitleOnlyPage titleKey="confirmed_title_tr" />;
+const QR_SIDE = 170;
+
+/**
+ * The confirmation of a declared trip: who travels on what, and the QR code the border staff
+ * scan. Opened from the declaration list ("back") it returns there; opened after the
+ * questionnaire it leads home, so the answered questionnaire is never shown again.
+ */
+export function FinishedScreen({
+  tripId,
+  createdDate,
+  returnMode,
+  flag,
+  scheduleNumber,
+}: ScreenParams['finished']) {
+  useLanguage();
+  const fromList = returnMode === 'back';
+  const leave = () => (fromList ? nav.pop() : nav.replaceAll(routes.home()));
+  // The system back does what the arrow does.
+  useBackAction(fromList ? 'pop' : leave);
+
+  const citizen = GlobalVariables.gCountryCode?.toLowerCase() === 'mng';
+  const title = translationByKey('confirmed_title_tr');
+  const payload = qrPayload(tripId, GlobalVariables.gUserId);
+
+  return (
+    <ScreenFrame
+      title={title}
+      className="finished-screen"
+      appBar={MainAppBar(title, { onPress: leave })}
+    >
+      <div className="finished-band">
+        <img className="finished-logo" src="assets/images/gov_logo.jpg" alt="" />
+        <div
+          className="finished-badge"
+          data-flag={flag === 'red' ? 'red' : 'ok'}
+          aria-hidden="true"
+        >
+          <div className="finished-badge-inner">
+            {flag === 'red' ? (
+              <Icon icon={remove} size={30} color="#757575" />
+            ) : (
+              <Icon icon={checkmark} size={30} color="#2E7D32" />
+            )}
+          </div>
+        </div>
+      </div>
+      <dl className="finished-rows">
+        {_infoRow(`${translationByKey('confirmed_date_tr')}:`, createdDate ?? '')}
+        {_infoRow(
+          `${translationByKey('full_name_tr')}:`,
+          toTitleCase(
+            travellerName(GlobalVariables.gFirstName, GlobalVariables.gLastName, citizen),
+          ),
+        )}
+        {_infoRow(
+          citizen ? translationByKey('register_tr') : `${translationByKey('doc_no_tr')}:`,
+          GlobalVariables.gRegNo,
+        )}
+        {_infoRow(translationByKey('Vehicle'), scheduleNumber ?? '')}
+      </dl>
+      <section className="finished-qr" aria-labelledby="finished-qr-title">
+        <h2 id="finished-qr-title" className="finished-qr-title">
+          {translationByKey('qr_code_tr')}
+        </h2>
+        {payload === undefined ? (
+          // Without both ids there is nothing the border staff could scan.
+          <p className="finished-qr-missing" data-testid="finished-qr-missing">
+            {translationByKey('error_travelId_tr')}
+          </p>
+        ) : (
+          <div className="finished-qr-code" data-testid="finished-qr">
+            <QrCanvas data={payload} size={QR_SIDE} label={translationByKey('qr_code_tr')} />
+          </div>
+        )}
+        <p className="finished-qr-description">{translationByKey('qr_description_tr')}</p>
+      </section>
+    </ScreenFrame>
+  );
+}
+
+/** One labelled row of the information cards. */
+function _infoRow(label: string, value: string) {
+  return (
+    <div className="finished-row">
+      <dt className="finished-row-label">{label}</dt>
+      <dd className="finished-row-value">{value}</dd>
+    </div>
+  );
 }

@@ -129,7 +129,9 @@ describe('lookups', () => {
     expect(bags[0].mn_name).toBe('1-р баг');
   });
 
-  it('gives an empty list under an empty parent and under a city without districts', async () => {
+  it('gives an empty list for no country, under an empty parent and under a city without districts', async () => {
+    // A cleared country picker asks for the cities of no country.
+    expect(await items('/address?country_code=&lang_code=2')).toEqual([]);
     expect(await items('/address?country_code=mng&parent_id=&lang_code=1')).toEqual([]);
     const khovd = (await items<Address>('/address?country_code=MNG&lang_code=2')).find(
       (city) => city.en_name === 'Khovd',
@@ -146,6 +148,7 @@ describe('lookups', () => {
     ['/address?lang_code=1', 'country_code'],
     ['/address?country_code=XXX&lang_code=1', 'country code'],
     ['/address?country_code=MNG&lang_code=3', 'lang_code'],
+    ['/address?country_code=&lang_code=3', 'lang_code'],
     ['/address?country_code=MNG', 'lang_code'],
     ['/address?country_code=MNG&lang_code=1&parent_id=x', 'parent_id'],
     ['/address?country_code=MNG&lang_code=1&parent_id=999999', 'not an address of MNG'],

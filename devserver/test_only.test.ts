@@ -56,6 +56,11 @@ describe('test-only routes', () => {
       { c_level: 2, country_code: 'KAZ', is_foreign: 1 },
       { c_level: 2, country_code: 'KAZ', is_foreign: 1 },
     ],
+    [
+      { document: true, first_name: 'BOLD', last_name: 'BAATAR', reg_no: 'УБ90010112' },
+      { first_name: 'BOLD', last_name: 'BAATAR', reg_no: 'УБ90010112' },
+    ],
+    [{ document: true }, { reg_no: '' }],
   ])('with %j: %j', async (body, expected) => {
     expect((await traveller(withRoutes, body)).user).toMatchObject(expected);
   });

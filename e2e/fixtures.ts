@@ -104,6 +104,9 @@ export async function freshTraveller(
     is_foreign?: number;
     c_level?: number;
     country_code?: string;
+    first_name?: string;
+    last_name?: string;
+    reg_no?: string;
   } = {},
 ): Promise<Traveller> {
   const response = await fetch(`${E2E.apiUrl}/test/traveller`, {

@@ -16,7 +16,8 @@ import { bodyObject, isObject, optionalString, requiredInteger } from '../lib/va
  */
 export function testOnlyRoutes(app: FastifyInstance, ctx: Context): void {
   // A fresh traveller, signed in. With "document" (or a "c_level" above 0) it has a travel
-  // document and lands on the home screen; without, on the country screen.
+  // document and lands on the home screen; without, on the country screen. Names, country and
+  // document number may be given.
   app.post('/test/traveller', async (request) => {
     const body = isObject(request.body) ? bodyObject(request) : {};
     const hasDocument = body.document === true;
@@ -37,6 +38,7 @@ export function testOnlyRoutes(app: FastifyInstance, ctx: Context): void {
       first_name: optionalString(body, 'first_name') ?? 'Тест',
       last_name: optionalString(body, 'last_name') ?? id,
       country_code: countryCode ?? null,
+      reg_no: optionalString(body, 'reg_no') ?? '',
       c_level: Number(cLevel),
       is_foreign: Number(isForeign),
     };

@@ -72,7 +72,8 @@ export function FinishedScreen({
         )}
         {_infoRow(translationByKey('Vehicle'), scheduleNumber ?? '')}
       </dl>
-      <section className="finished-qr" aria-labelledby="finished-qr-title">
+      {/* Focusable, so the keyboard alone can scroll the column to the code. */}
+      <section className="finished-qr" aria-labelledby="finished-qr-title" tabIndex={0}>
         <h2 id="finished-qr-title" className="finished-qr-title">
           {translationByKey('qr_code_tr')}
         </h2>

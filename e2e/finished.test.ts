@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import { expectAccessible } from './a11y';
+import { cutOffTexts, expectAccessible, setTextSize } from './a11y';
 import { freshTraveller, openSignedIn, topScreen, type Traveller } from './fixtures';
 
 type Who = 'citizen' | 'foreigner';
@@ -144,6 +144,10 @@ test.describe('the confirmation screen', () => {
     const screen = topScreen(page);
     await expect(screen.getByTestId('finished-qr-missing')).toHaveText(texts.mn.noTrip);
     await expect(screen.locator('canvas')).toHaveCount(0);
+    // Nor a tick, though the flag is not red.
+    await expect(screen.locator('.finished-badge')).toHaveAttribute('data-flag', 'red');
     await expectAccessible(page, 'the confirmation screen without a trip id');
+    await setTextSize(page, 2);
+    expect(await cutOffTexts(page)).toEqual([]);
   });
 });

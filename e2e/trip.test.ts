@@ -1,7 +1,7 @@
 // Declaring a trip by air, train and road: what each form sends, what it refuses, and where a
 // recorded trip leads.
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
-import { expectAccessible } from './a11y';
+import { cutOffTexts, expectAccessible, setTextSize } from './a11y';
 import {
   freshTraveller,
   openApp,
@@ -418,6 +418,11 @@ test.describe('trip entry by train and road', () => {
     const screen = await openTravel(page, 'en');
     await screen.locator('#travel-type').selectOption({ label: 'By road' });
     await screen.getByRole('radio', { name: 'Mongolian' }).check();
+    // At twice the text size every caption still fits (a field's message keeps to two lines).
+    await setTextSize(page, 2);
+    await expect(screen.locator('.main-label-title').first()).toHaveCSS('font-size', '30px');
+    expect(await cutOffTexts(page)).toEqual([]);
+    await setTextSize(page, 1);
     await screen.getByRole('textbox', { name: 'Vehicle registration plate' }).fill('12УБА');
     await screen.getByRole('button', { name: 'Continue' }).click();
     await expect(

@@ -35,6 +35,8 @@ export function FinishedScreen({
   const citizen = GlobalVariables.gCountryCode?.toLowerCase() === 'mng';
   const title = translationByKey('confirmed_title_tr');
   const payload = qrPayload(tripId, GlobalVariables.gUserId);
+  // A tick over a trip that was not recorded would be a failure shown as success.
+  const settled = flag !== 'red' && payload !== undefined;
 
   return (
     <ScreenFrame
@@ -44,16 +46,12 @@ export function FinishedScreen({
     >
       <div className="finished-band">
         <img className="finished-logo" src="assets/images/gov_logo.jpg" alt="" />
-        <div
-          className="finished-badge"
-          data-flag={flag === 'red' ? 'red' : 'ok'}
-          aria-hidden="true"
-        >
+        <div className="finished-badge" data-flag={settled ? 'ok' : 'red'} aria-hidden="true">
           <div className="finished-badge-inner">
-            {flag === 'red' ? (
-              <Icon icon={remove} size={30} color="#757575" />
-            ) : (
+            {settled ? (
               <Icon icon={checkmark} size={30} color="#2E7D32" />
+            ) : (
+              <Icon icon={remove} size={30} color="#757575" />
             )}
           </div>
         </div>

@@ -607,3 +607,81 @@ describe('lookups', () => {
     expect(state.departCountry).toBe('KOR');
   });
 });
+
+describe('failures', () => {
+  const signIn = vi.fn();
+  beforeEach(() => {
+    signIn.mockReset();
+    setUnauthorizedHandler(signIn);
+  });
+
+  const refused = (body: unknown) => () => json(400, body);
+
+  it.each<{
+    name: string;
+    route: string;
+    body: unknown;
+    run: (state: TravelState) => Promise<unknown>;
+    toSignIn: boolean;
+  }>([
+    {
+      name: 'schedules refused for "auth shalgana"',
+      route: 'GET /travel/schedule',
+      body: { message: 'token auth shalgana' },
+      run: (state) => state.getTravel('1'),
+      toSignIn: true,
+    },
+    {
+      name: 'schedules refused otherwise',
+      route: 'GET /travel/schedule',
+      body: { message: 'busy', code: 401 },
+      run: (state) => state.getTravel('1'),
+      toSignIn: false,
+    },
+    {
+      name: 'countries refused with the body code 401',
+      route: 'GET /countries',
+      body: { message: 'expired', code: 401 },
+      run: (state) => state.getCountry(),
+      toSignIn: true,
+    },
+    {
+      name: 'cities refused with the body code 401',
+      route: 'GET /address',
+      body: { message: 'expired', code: 401 },
+      run: (state) => state.getCity('MNG', true),
+      toSignIn: true,
+    },
+    {
+      name: 'travel types refused with a message that is not about the session',
+      route: 'GET /travel/type',
+      body: { message: 'auth shalgana', code: 401 },
+      run: (state) => state.getTravelType(),
+      toSignIn: false,
+    },
+    {
+      name: 'a trip refused with the body code 401',
+      route: 'POST /travel',
+      body: { message: 'expired', code: 401 },
+      run: (state) => state.saveCarTravel(),
+      toSignIn: true,
+    },
+  ])('$name', async ({ route, body, run, toSignIn }) => {
+    answer({ [route]: refused(body) });
+    const state = onScreen();
+    await run(state);
+    expect(shown()).toEqual([(body as { message: string }).message]);
+    expect(signIn).toHaveBeenCalledTimes(toSignIn ? 1 : 0);
+  });
+
+  it('keeps the lists of a failed lookup and marks a failed save', async () => {
+    const state = onScreen();
+    state.organizationsMn = new Map([['101', 'Чингис хаан']]);
+    send.mockRejectedValue(new Error('offline'));
+    await state.getOrganizationType('1');
+    expect([...state.organizationsMn]).toEqual([['101', 'Чингис хаан']]);
+    await state.saveCarTravel();
+    expect(state.saveOk).toBe(false);
+    expect(shown()).toHaveLength(2);
+  });
+});

@@ -58,6 +58,7 @@ export default tseslint.config(
     // opened by name through navigation/route_table; only the navigation host draws them.
     files: [
       'src/widget/**/*.{ts,tsx}',
+      'src/modal/**/*.ts',
       'src/services/**/*.ts',
       'src/helpers/**/*.{ts,tsx}',
       'src/platform/**/*.ts',

@@ -93,6 +93,9 @@ class DevScreenState extends ScreenState implements LanguageMenuOwner {
 
   async open(): Promise<void> {
     if (!this.route) return;
+    // The questionnaire speaks the interface language, as when the trip entry opens it.
+    GlobalVariables.gQuestionLangCode = GlobalVariables.gLangCode;
+    GlobalVariables.gQuestionLangId = GlobalVariables.gLangId;
     const result = await nav.push(this.route);
     if (result === DROPPED) return;
     this.returns = [...this.returns, result === undefined ? 'nothing' : JSON.stringify(result)];

@@ -30,10 +30,16 @@ export function ConfirmDialog({
   );
 }
 
-/** Asks `message` (already translated); resolves with "yes", "no", or nothing when dismissed. */
-export function showConfirmDialog(message: string): Promise<Answer | undefined> {
+/**
+ * Asks `message` (already translated); resolves with "yes", "no", or nothing when dismissed.
+ * With `dismissible` false neither a tap outside nor the system back closes it.
+ */
+export function showConfirmDialog(
+  message: string,
+  { dismissible = true }: { dismissible?: boolean } = {},
+): Promise<Answer | undefined> {
   return nav.showDialog<Answer>((close) => <ConfirmDialog message={message} close={close} />, {
-    dismissible: true,
+    dismissible,
     label: message,
   });
 }

@@ -79,3 +79,27 @@ export function optionalRecord(
   if (value === undefined || value === null) return undefined;
   return asRecord(value, `${where}.${name}`);
 }
+
+/** A text field that may be absent or null. */
+export function optionalTextField(
+  record: JsonRecord,
+  name: string,
+  where = 'record',
+): string | undefined {
+  const value = record[name];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string')
+    throw new ShapeError(`${where}.${name} is ${kindOf(value)}, not text`);
+  return value;
+}
+
+/** A whole number that may be absent or null. */
+export function optionalIntField(
+  record: JsonRecord,
+  name: string,
+  where = 'record',
+): number | undefined {
+  const value = record[name];
+  if (value === undefined || value === null) return undefined;
+  return intField(record, name, where);
+}

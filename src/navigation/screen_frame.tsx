@@ -131,7 +131,8 @@ export function ScreenFrame({
 const subscribeToKeyboard = (listener: () => void) => softwareKeyboard().subscribe(listener);
 const keyboardInset = () => softwareKeyboard().inset();
 
-function dropTextFocus(): void {
+/** Drops the focus of a text field (and with it the software keyboard); other controls keep theirs. */
+export function dropTextFocus(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement && active.matches(TEXT_ENTRY)) active.blur();
 }

@@ -37,7 +37,106 @@ const percentile = (values, p) => {
   return sorted[low] + (sorted[Math.ceil(rank)] - sorted[low]) * (rank - low);
 };
 
-async function measure(browser, baseUrl, groups, redraw) {
+/** No app at all: one plain input, what the browser alone takes from key to frame. */
+const floor = async (page, baseUrl) => {
+  await page.goto(`${baseUrl}/bench-floor.html`);
+  return page.locator('#floor');
+};
+
+/** Opens the development form of N groups; gives its last group's text field. */
+const formBench = (groups, redraw) => async (page, baseUrl) => {
+  await page.goto(`${baseUrl}/#/dev/form-bench?groups=${groups}&redraw=${redraw}`);
+  return page.locator(`#group-${groups - 1}-text`);
+};
+
+/**
+ * N generated question groups, each a sub-group of the kinds a traveller types and picks in: a
+ * text answer with a digits pattern, a yes/no whose "yes" reveals the next group, a list and a
+ * date. Nothing is required and an empty answer passes, so continue moves page by page.
+ */
+function generatedQuestionnaire(count) {
+  const key = (code) => ({ code });
+  return Array.from({ length: count }, (_, i) => {
+    const id = i + 1;
+    const question = (n, type, extra = {}) => ({
+      id: id * 10 + n,
+      type,
+      is_must: 'N',
+      validation: null,
+      default_value: type === 'input' || type === 'date' ? '' : null,
+      lang_key: key(`Асуулт ${id}.${n}`),
+      choices: [],
+      ...extra,
+    });
+    const choices = (n, names) =>
+      names.map((name, c) => ({ id: (id * 10 + n) * 10 + c + 1, lang_key: key(name) }));
+    return {
+      id,
+      ord: id,
+      lang_key: key(`Бүлэг ${id}`),
+      is_sub: 1,
+      is_show: 1,
+      questions: [
+        question(1, 'input', { validation: '^[0-9]*$' }),
+        question(2, 'radio', { choices: choices(2, ['Тийм', 'Үгүй']) }),
+        question(3, 'select', {
+          choices: choices(3, ['Агаар', 'Төмөр зам', 'Авто зам', 'Явган', 'Усан', 'Бусад']),
+        }),
+        question(4, 'date'),
+      ],
+      extra_json: [{ show_ids: [id + 1], answer_choice: (id * 10 + 2) * 10 + 1, answer_no: 0 }],
+    };
+  });
+}
+
+/**
+ * Opens the real questionnaire screen over a generated questionnaire of N groups (the API is
+ * answered in the page, so no servers run) and continues to its last page; gives the last
+ * group's text field.
+ */
+const questionScreen = (count) => async (page, baseUrl) => {
+  const api = `http://127.0.0.1:${ports.benchApi}`;
+  const answers = {
+    '/translation/by_lang': { lang_mn: {} },
+    '/countries': { items: [] },
+    '/address': { items: [] },
+    '/question/group': generatedQuestionnaire(count),
+  };
+  await page.route(`${api}/**`, (route) => {
+    const cors = {
+      'access-control-allow-origin': '*',
+      'access-control-allow-headers': '*',
+      'access-control-allow-methods': '*',
+    };
+    if (route.request().method() === 'OPTIONS')
+      return route.fulfill({ status: 204, headers: cors });
+    const path = new URL(route.request().url()).pathname;
+    const result = answers[path] ?? null;
+    return route.fulfill({
+      status: 200,
+      headers: cors,
+      contentType: 'application/json',
+      body: JSON.stringify({ message: 'success', result }),
+    });
+  });
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.token', '"bench"'));
+  await page.goto(
+    `${baseUrl}/#/dev/screen/question?surveyType=DECLARATION&screenTitle=Bench&travelId=1`,
+  );
+  const counter = page.getByTestId('question-counter');
+  const pages = Math.floor(count / 5);
+  await counter.waitFor({ timeout: 60_000 });
+  for (let n = 2; n <= pages; n++) {
+    await page.locator('.question-bottom button').click();
+    await page.waitForFunction(
+      (text) => document.querySelector('[data-testid="question-counter"]')?.textContent === text,
+      `${n} / ${pages}`,
+    );
+  }
+  return page.locator(`#question-${count - 1}-0`);
+};
+
+async function measure(browser, baseUrl, open) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -48,15 +147,7 @@ async function measure(browser, baseUrl, groups, redraw) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(WATCH_KEYS);
-  let field;
-  if (groups === 0) {
-    // No app at all: one plain input, what the browser alone takes from key to frame.
-    await page.goto(`${baseUrl}/bench-floor.html`);
-    field = page.locator('#floor');
-  } else {
-    await page.goto(`${baseUrl}/#/dev/form-bench?groups=${groups}&redraw=${redraw}`);
-    field = page.locator(`#group-${groups - 1}-text`);
-  }
+  const field = await open(page, baseUrl);
   await field.waitFor({ timeout: 60_000 });
   await field.scrollIntoViewIfNeeded();
   await field.tap();
@@ -105,16 +196,22 @@ export async function runTypingBench({ chromiumPath }) {
     );
     // A plain input and one group: what the browser itself takes, the wait for the next frame
     // included, and what the app adds to it.
-    console.log(line('plain input, no app (the floor):', await measure(browser, server.url, 0)));
-    console.log(line('1 group:', await measure(browser, server.url, 1, 'model')));
-    console.log(line('10 groups:', await measure(browser, server.url, 10, 'model')));
-    const hundred = await measure(browser, server.url, 100, 'model');
+    console.log(
+      line('plain input, no app (the floor):', await measure(browser, server.url, floor)),
+    );
+    console.log(line('1 group:', await measure(browser, server.url, formBench(1, 'model'))));
+    console.log(line('10 groups:', await measure(browser, server.url, formBench(10, 'model'))));
+    const hundred = await measure(browser, server.url, formBench(100, 'model'));
     console.log(`${line('100 groups:', hundred)}  (goal: p90 ≤ 16 ms)`);
     console.log(
       line(
         '100 groups, whole screen redrawn per key:',
-        await measure(browser, server.url, 100, 'screen'),
+        await measure(browser, server.url, formBench(100, 'screen')),
       ),
+    );
+    const questionnaire = await measure(browser, server.url, questionScreen(100));
+    console.log(
+      `${line('QuestionScreen, 100 groups, on page 20 of 20:', questionnaire)}  (goal: p90 ≤ 16 ms)`,
     );
     return hundred;
   } finally {

@@ -2,7 +2,7 @@
 // traveller's own trip.
 import { createHash } from 'node:crypto';
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { expectAccessible } from './a11y';
+import { cutOffTexts, expectAccessible, setTextSize } from './a11y';
 import { snackbar, topScreen } from './fixtures';
 import { E2E } from './ports';
 import {
@@ -106,6 +106,14 @@ test.describe('the questionnaire', () => {
     await bottomButton(page).click();
     await expect(counter(page)).toHaveText('3 / 3');
     await expect(bottomButton(page)).toHaveText(text('transaction_send_tr'));
+  });
+
+  test('at twice the text size nothing is cut off', async ({ page }) => {
+    await setTextSize(page, 2);
+    await openQuestionnaire(page, { lang: 'en' });
+    await bottomButton(page).click();
+    await expect(snackbar(page)).toBeVisible();
+    expect(await cutOffTexts(page)).toEqual([]);
   });
 
   test('leaving the country hides the goods question, which then blocks nothing', async ({

@@ -35,7 +35,15 @@ export function QuestionScreen({ surveyType, screenTitle, travelId }: ScreenPara
   // The system back does what the arrow does, so a stray gesture never drops the answers.
   useBackAction(() => state.back());
   const list = useRef<HTMLDivElement>(null);
-  useEffect(() => state.attachScroller(() => scrollToTop(list.current)), [state]);
+  useEffect(
+    () =>
+      state.attachScroller({
+        toTop: () => scrollToTop(list.current),
+        // After the marks have been drawn.
+        toFirstError: () => requestAnimationFrame(() => revealFirstError(list.current)),
+      }),
+    [state],
+  );
 
   const hasGroups = state.questionList.length > 0;
   return (
@@ -141,7 +149,8 @@ const GroupView = memo(function GroupView({
       <MainLabel
         title={title}
         requiredMark={mark}
-        fontWeight={500}
+        color={palette.primary}
+        fontWeight={600}
         htmlFor={direct && first && labelsByFor(first) ? id : undefined}
         id={direct && first ? labelIdFor(id) : undefined}
       />
@@ -278,6 +287,14 @@ function QuestionControl({
 }
 
 const EMPTY_ITEMS = new Map<string, unknown>();
+
+/** Brings the first question marked in red into sight, so a check never fails out of view. */
+function revealFirstError(list: HTMLElement | null): void {
+  const marked = list?.querySelector('[data-error], [data-state="error"]');
+  marked
+    ?.closest('.question-group')
+    ?.scrollIntoView({ block: 'nearest', behavior: prefersReducedMotion() ? 'auto' : 'smooth' });
+}
 
 /** Back to the top of the list, linearly over half a second (at once under reduced motion). */
 function scrollToTop(list: HTMLElement | null): void {

@@ -42,6 +42,12 @@ import * as api from '../../services/api';
 import { RequestFailure } from '../../services/services';
 import { FormHandle } from '../../widget/common/form';
 
+/** How the view's list scrolls: back to the top, or to the first question marked in red. */
+export interface ListScroller {
+  toTop(): void;
+  toFirstError(): void;
+}
+
 /** What the save's reply opens the confirmation with. */
 interface SaveReply {
   tripId: number | undefined;
@@ -93,8 +99,8 @@ export class QuestionState extends ScreenState implements PageState {
   districtEn: ItemMap = new Map();
   khorooMn: ItemMap = new Map();
   khorooEn: ItemMap = new Map();
-  /** `_scrollTop`: back to the top of the list; nothing while the view is not attached. */
-  private scrollTop: (() => void) | undefined;
+  /** How the view scrolls its list (`_scrollTop`); nothing while the view is not attached. */
+  private scroller: ListScroller | undefined;
 
   constructor(
     readonly surveyType: string,
@@ -104,11 +110,11 @@ export class QuestionState extends ScreenState implements PageState {
     super();
   }
 
-  /** The view hands over how its list scrolls to the top; gives the call that takes it back. */
-  attachScroller(scroll: () => void): () => void {
-    this.scrollTop = scroll;
+  /** The view hands over how its list scrolls; gives the call that takes it back. */
+  attachScroller(scroller: ListScroller): () => void {
+    this.scroller = scroller;
     return () => {
-      if (this.scrollTop === scroll) this.scrollTop = undefined;
+      if (this.scroller === scroller) this.scroller = undefined;
     };
   }
 
@@ -240,7 +246,7 @@ export class QuestionState extends ScreenState implements PageState {
   private forward(): void {
     Object.assign(this, nextPage(this, this.questionList.length));
     this.redraw();
-    this.scrollTop?.();
+    this.scroller?.toTop();
   }
 
   /** Continue: the page's required answers and patterns, then the next page. */
@@ -254,6 +260,7 @@ export class QuestionState extends ScreenState implements PageState {
       passed = false;
     }
     if (!passed) {
+      this.scroller?.toFirstError();
       snack.warning(translationByKey('field_tr'));
       return;
     }
@@ -274,10 +281,12 @@ export class QuestionState extends ScreenState implements PageState {
     );
     for (const group of required.changed) group.changed();
     if (!this.form.validate()) {
+      this.scroller?.toFirstError();
       snack.warning(translationByKey('correct_fill_only_mongolia_english_tr'));
       return;
     }
     if (!required.passed) {
+      this.scroller?.toFirstError();
       snack.warning(translationByKey('field_tr'));
       return;
     }

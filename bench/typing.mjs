@@ -211,7 +211,7 @@ export async function runTypingBench({ chromiumPath }) {
     );
     const questionnaire = await measure(browser, server.url, questionScreen(100));
     console.log(
-      `${line('QuestionScreen, 100 groups, on page 20 of 20:', questionnaire)}  (goal: p90 ≤ 16 ms)`,
+      `${line('QuestionScreen, 100 groups, page 20 of 20:', questionnaire)}  (goal: p90 ≤ 16 ms)`,
     );
     return hundred;
   } finally {

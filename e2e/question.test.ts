@@ -374,12 +374,24 @@ test.describe('questionnaires of other sizes and shapes', () => {
     ]);
   });
 
-  test('an empty questionnaire offers no button', async ({ page }) => {
+  test('an empty or a refused questionnaire offers no button', async ({ page }) => {
     const { ready } = serveQuestionnaire(page, []);
     await ready;
     await openQuestionnaire(page);
     await expect(counter(page)).toHaveText('1 / 0');
     await expect(groups(page)).toHaveCount(0);
+    await expect(bottomButton(page)).toHaveCount(0);
+
+    await page.route('**/question/group?**', (route) =>
+      route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: '{"message":"Асуулга олдсонгүй"}',
+      }),
+    );
+    await page.reload();
+    await expectSnackbars(page, ['Асуулга олдсонгүй']);
+    await expect(counter(page)).toHaveText('1 / 0');
     await expect(bottomButton(page)).toHaveCount(0);
   });
 

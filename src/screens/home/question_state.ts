@@ -56,7 +56,7 @@ interface SaveReply {
   schedule: string;
 }
 
-function saveReply(body: Parameters<typeof resultRecord>[0]): SaveReply {
+export function saveReply(body: Parameters<typeof resultRecord>[0]): SaveReply {
   const result = resultRecord(body);
   return {
     tripId: optionalIntField(result, 'trip_id', 'result'),

@@ -25,7 +25,7 @@ export async function newTravel(token: string, trip: object = TRAIN_263): Promis
 }
 
 /** The interface language a store holds, put there before the app starts. */
-export async function useLanguage(page: Page, lang: Lang): Promise<void> {
+export async function startInLanguage(page: Page, lang: Lang): Promise<void> {
   if (lang === 'mn') return;
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.localeKey', JSON.stringify('en'));
@@ -43,7 +43,7 @@ export async function openQuestionnaire(
 ): Promise<{ traveller: Traveller; travelId: number }> {
   const traveller = await freshTraveller({ document: true });
   const travelId = await newTravel(traveller.token);
-  await useLanguage(page, lang);
+  await startInLanguage(page, lang);
   const title = encodeURIComponent(text('question_title01_tr', lang));
   await openSignedIn(
     page,

@@ -30,13 +30,17 @@ test.describe('the development screen page', () => {
     page,
   }) => {
     await withSession(page);
+    // An empty questionnaire holds no answer, so its back arrow leaves without asking.
+    await page.route('**/question/group?**', (route) =>
+      route.fulfill({ contentType: 'application/json', body: '{"message":"","result":[]}' }),
+    );
     await page.goto(
       '/#/dev/screen/question?surveyType=DECLARATION&screenTitle=Асуулга&travelId=12',
     );
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'QuestionScreen');
     await expect(topScreen(page).getByRole('heading', { name: 'Асуулга' })).toBeFocused();
     await expect(page).toHaveTitle('Асуулга – Kestrova');
-    await expectAccessible(page, 'a title-only screen opened from the development page');
+    await expectAccessible(page, 'a screen opened from the development page');
     await topScreen(page).getByRole('button', { name: 'Буцах' }).click();
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'DevScreenPage');
     await expect(page.getByTestId('dev-arguments')).toHaveText(

@@ -166,6 +166,21 @@ describe('parseGroups', () => {
     expect(failure).toMatch(/^result\[3\]/);
   });
 
+  it('applies no rule for a default choice', () => {
+    const { groups } = parseGroups(
+      [
+        group(1, {
+          questions: [question(10, 'radio', { default_value: '101', choices: [choice(101)] })],
+          extra_json: [{ show_ids: [2], answer_choice: 101, answer_no: 102 }],
+        }),
+        group(2, { is_show: 0 }),
+      ],
+      options,
+    );
+    expect(groups[0].inputs[0].choice).toBe('101');
+    expect(groups[1].isShow).toBe(0);
+  });
+
   it('translates question texts at parse time in the questionnaire language', () => {
     GlobalVariables.gTranslations = { lang_en: { q1: 'Your phone' } };
     GlobalVariables.gQuestionLangCode = 'en';

@@ -361,6 +361,10 @@ test.describe('questionnaires of other sizes and shapes', () => {
       .check();
     await bottomButton(page).click();
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'FinishedScreen');
+    // A reply without the schedule still confirms the trip, with an empty vehicle line.
+    const rows = topScreen(page).locator('.finished-row');
+    await expect(rows.filter({ hasText: text('Vehicle') }).locator('dd')).toHaveText('');
+    await expect(rows.first().locator('dd')).toHaveText('2026-03-01 10:00:00');
     // The keys in their order, every question with its answer.
     expect(saves).toEqual([
       JSON.stringify({

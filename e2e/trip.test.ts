@@ -88,6 +88,16 @@ function requestsTo(page: Page, path: string, method = 'POST'): Request[] {
   return seen;
 }
 
+/**
+ * Serves an empty questionnaire: nothing in it is answered, so its back leads straight back to
+ * the trip form (a questionnaire with answers asks first).
+ */
+async function serveUnansweredQuestionnaire(page: Page) {
+  await page.route('**/question/group?**', (route) =>
+    route.fulfill({ contentType: 'application/json', body: '{"message":"","result":[]}' }),
+  );
+}
+
 async function expectQuestionnaire(page: Page, title: string) {
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'QuestionScreen');
   await expect(topScreen(page).getByRole('heading', { name: title })).toBeVisible();
@@ -98,6 +108,7 @@ test.describe('trip entry by air', () => {
     page,
   }) => {
     const screen = await openTravel(page);
+    await serveUnansweredQuestionnaire(page);
     await expectAccessible(page, 'the empty trip form, Mongolian');
     // Nothing chosen yet: only the travel type is asked, and it is what turns red.
     await screen.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
@@ -347,6 +358,7 @@ test.describe('trip entry by train and road', () => {
     page,
   }) => {
     const screen = await openTravel(page);
+    await serveUnansweredQuestionnaire(page);
     await screen.locator('#travel-type').selectOption({ label: 'Авто зам' });
     await screen.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
     await expect(snackbar(page)).toContainText('Энэ талбарыг бөглөнө үү.');

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { serviceWorker } from './build/service_worker.ts';
 import { ports } from './scripts/ports.mjs';
 import { contentSecurityPolicy, resolveSettings } from './src/settings.ts';
 
@@ -68,7 +69,13 @@ const ionicWithoutSideEffects = (id: string) =>
   !(/node_modules\/@ionic\/(core|react)\//.test(id) && !id.endsWith('.css'));
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), countryFlags(), preconnectToApi(), pagePolicy(mode)],
+  plugins: [
+    react(),
+    countryFlags(),
+    preconnectToApi(),
+    pagePolicy(mode),
+    serviceWorker(root, join(root, 'src/service_worker.ts')),
+  ],
   server: { port: ports.devApp, strictPort: true, host: '127.0.0.1' },
   preview: { port: ports.e2eApp, strictPort: true, host: '127.0.0.1' },
   build: {

@@ -136,3 +136,12 @@ export async function openSignedIn(page: Page, traveller: Traveller, path: strin
   );
   await page.goto(path);
 }
+
+/** Picks the interface language in the top screen's language menu and waits for its texts. */
+export async function chooseLanguage(page: Page, name: 'English' | 'Монгол') {
+  await topScreen(page)
+    .getByRole('button', { name: /Хэл|Language/ })
+    .click();
+  await page.getByRole('option', { name }).click();
+  await expect(page.locator('.nav-overlay-busy')).toHaveCount(0);
+}

@@ -8,6 +8,7 @@ import { routes } from './navigation/route_table';
 import { reportFatal } from './platform/crash_reporting';
 import { localNotifications, notificationChannel } from './platform/local_notifications';
 import { pushMessaging } from './platform/push_messaging';
+import { registerServiceWorker } from './platform/service_worker';
 import { setUnauthorizedHandler } from './services/services';
 import { ThemeService } from './style/theme_service';
 import { Themes } from './style/themes';
@@ -62,6 +63,7 @@ async function startUp(): Promise<void> {
     onCaughtError: (error) => viewErrorHook?.(error),
   });
   root.render(<Main themeMode={new ThemeService().theme} />);
+  registerServiceWorker();
 
   await push.requestPermission().catch(() => undefined);
   push.useSession(() => store.read('token'));

@@ -39,6 +39,7 @@ export const screenTable = {
   passportAddFirst: { kind: 'PassportAddFirstScreen', params: {} },
   settings: { kind: 'SettingScreen', params: {} },
   changePassword: { kind: 'ChangePasswordScreen', params: {} },
+  accessibility: { kind: 'AccessibilityScreen', params: {} },
   news: { kind: 'NewsScreen', params: {} },
   newsDetail: { kind: 'NewsDetailScreen', params: { news: 'record' } },
   webView: { kind: 'WebViewScreen', params: { title: 'text', url: 'text' } },

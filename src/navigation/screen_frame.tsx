@@ -35,6 +35,11 @@ export interface ScreenFrameProps {
   loading?: boolean;
   /** A bar under the scrolling body (kept above the keyboard). */
   bottom?: ReactNode;
+  /**
+   * For a body of text without controls: it takes keyboard focus under this name, so it can be
+   * scrolled with the keyboard alone.
+   */
+  readingLabel?: string;
   className?: string;
   style?: CSSProperties;
   children?: ReactNode;
@@ -51,6 +56,7 @@ export function ScreenFrame({
   hiddenTitle,
   loading,
   bottom,
+  readingLabel,
   className,
   style,
   children,
@@ -110,7 +116,11 @@ export function ScreenFrame({
     >
       {hiddenTitle && <h1 className="visually-hidden">{title}</h1>}
       {appBar}
-      <div ref={body} className="screen-frame-body">
+      <div
+        ref={body}
+        className="screen-frame-body"
+        {...(readingLabel && { tabIndex: 0, role: 'region', 'aria-label': readingLabel })}
+      >
         {loading ? (
           <div className="screen-frame-loading">
             <span

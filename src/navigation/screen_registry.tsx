@@ -52,6 +52,11 @@ const screens: { [N in ScreenName]: ComponentType<ScreenParams[N]> } = {
       default: m.ChangePasswordScreen,
     })),
   ),
+  accessibility: lazy(() =>
+    import('../screens/home/accessibility_screen').then((m) => ({
+      default: m.AccessibilityScreen,
+    })),
+  ),
   news: lazy(() => import('../screens/home/news_screen').then((m) => ({ default: m.NewsScreen }))),
   newsDetail: lazy(() =>
     import('../screens/home/news_detail_screen').then((m) => ({ default: m.NewsDetailScreen })),

@@ -8,7 +8,7 @@ import { Icon } from '../../widget/icon';
 import { MainAppBar } from '../../widget/common/main_app_bar';
 import './setting_screen.css';
 
-/** The settings list: one entry, the password change. */
+/** The settings list: the password change and the accessibility statement. */
 export function SettingScreen() {
   useLanguage();
   return (
@@ -25,6 +25,16 @@ export function SettingScreen() {
             onClick={() => void nav.push(routes.changePassword())}
           >
             <span>{translationByKey('change_pass_tr')}</span>
+            <Icon icon={chevronForward} size={22} color="#555" />
+          </button>
+        </li>
+        <li>
+          <button
+            type="button"
+            className="settings-row"
+            onClick={() => void nav.push(routes.accessibility())}
+          >
+            <span>{translationByKey('accessibility_tr')}</span>
             <Icon icon={chevronForward} size={22} color="#555" />
           </button>
         </li>

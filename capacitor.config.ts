@@ -5,6 +5,16 @@ const config: CapacitorConfig = {
   appId: 'mn.kestrova.app',
   appName: 'Kestrova',
   webDir: 'dist',
+  // The splash screen's colour, under the web view until the first frame.
+  backgroundColor: '#1C3064',
+  experimental: {
+    ios: {
+      spm: {
+        // Two of the Firebase plugins share a package name under Swift Package Manager.
+        packageOptions: { '@capacitor-firebase/crashlytics': { symlink: true } },
+      },
+    },
+  },
   plugins: {
     // Requests leave the phone through the native HTTP stack, not the web view's fetch: the
     // servers then see no browser origin, so they need no CORS rules for the app (see
@@ -14,6 +24,14 @@ const config: CapacitorConfig = {
     },
     LocalNotifications: {
       iconColor: '#9050DD',
+    },
+    // Push messages and crash reports run on the operator's Firebase project, whose files
+    // (google-services.json, GoogleService-Info.plist) are added to the phone projects by the
+    // operator and never committed (README.md, "Phone apps").
+    FirebaseMessaging: {
+      // On iOS, a message that comes while the app is open is shown by the app itself, as a
+      // local notification, not a second time by the system.
+      presentationOptions: [],
     },
     // The web view keeps its size under the keyboard; the screen frame makes room itself, as it
     // does in a browser.

@@ -7,6 +7,8 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const OUT_DIR = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
+// The phone projects' icons and splash screens are made from these by `npm run phone:assets`.
+const PHONE_DIR = fileURLToPath(new URL('../resources/', import.meta.url));
 
 const NAVY = '#1C3064';
 const ACCENT = '#EF9E33';
@@ -63,6 +65,24 @@ function kestrelPath() {
 // ---------------------------------------------------------------------------------------------
 // The pictures
 
+/** The kestrel badge (orange ring, white disc with the bird cut out) centred at (cx, cy),
+ * `diameter` across its ring. */
+function badge(cx, cy, diameter) {
+  const scale = diameter / 233;
+  return `
+  <defs>
+    <mask id="bird" maskUnits="userSpaceOnUse" x="0" y="0" width="240" height="240">
+      <rect width="240" height="240" fill="#FFFFFF"/>
+      <path d="${kestrelPath()}" transform="translate(120 125) scale(0.9) translate(-120 -118)"
+            fill="#000000"/>
+    </mask>
+  </defs>
+  <g transform="translate(${cx} ${cy}) scale(${scale}) translate(-120 -120)">
+    <circle cx="120" cy="120" r="112" fill="none" stroke="${ACCENT}" stroke-width="9"/>
+    <circle cx="120" cy="120" r="100" fill="#FFFFFF" mask="url(#bird)"/>
+  </g>`;
+}
+
 /** Sign-in logo: a white badge with the kestrel cut out of it, and the name, for the navy
  * sign-in screen. The bird is left transparent so it takes the colour of the screen behind. */
 function logoSvg() {
@@ -73,18 +93,8 @@ function logoSvg() {
     h,
     svg: `
 <svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
-  <defs>
-    <mask id="bird" maskUnits="userSpaceOnUse" x="0" y="0" width="240" height="240">
-      <rect width="240" height="240" fill="#FFFFFF"/>
-      <path d="${kestrelPath()}" transform="translate(120 125) scale(0.9) translate(-120 -118)"
-            fill="#000000"/>
-    </mask>
-  </defs>
   <g id="content">
-    <g transform="translate(10 30)">
-      <circle cx="120" cy="120" r="112" fill="none" stroke="${ACCENT}" stroke-width="9"/>
-      <circle cx="120" cy="120" r="100" fill="#FFFFFF" mask="url(#bird)"/>
-    </g>
+    <g transform="translate(10 30)">${badge(120, 120, 233)}</g>
     <text x="260" y="174" font-family="${FONT}" font-weight="700" font-size="65"
           fill="#FFFFFF" letter-spacing="0.5">Kestrova</text>
   </g>
@@ -313,17 +323,59 @@ function appIconSvg(size) {
     background: NAVY,
     svg: `
 <svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 240 240">
-  <defs>
-    <mask id="bird" maskUnits="userSpaceOnUse" x="0" y="0" width="240" height="240">
-      <rect width="240" height="240" fill="#FFFFFF"/>
-      <path d="${kestrelPath()}" transform="translate(120 125) scale(0.9) translate(-120 -118)"
-            fill="#000000"/>
-    </mask>
-  </defs>
   <rect width="240" height="240" fill="${NAVY}"/>
-  <g transform="translate(120 120) scale(0.78) translate(-120 -120)">
-    <circle cx="120" cy="120" r="112" fill="none" stroke="${ACCENT}" stroke-width="9"/>
-    <circle cx="120" cy="120" r="100" fill="#FFFFFF" mask="url(#bird)"/>
+  ${badge(120, 120, 233 * 0.78)}
+</svg>`,
+  };
+}
+
+/** The front layer of Android's adaptive icon: the badge alone, on nothing. The phone project
+ * insets both layers into the part every launcher shape shows, so the badge is as large as on
+ * the other icons. */
+function iconForegroundSvg(size) {
+  return {
+    w: size,
+    h: size,
+    svg: `
+<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
+  <g id="content">${badge(size / 2, size / 2, size * 0.78)}</g>
+</svg>`,
+  };
+}
+
+/** The back layer of the adaptive icon: the sign-in screen's navy. */
+function iconBackgroundSvg(size) {
+  return {
+    w: size,
+    h: size,
+    background: NAVY,
+    svg: `
+<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
+  <rect width="${size}" height="${size}" fill="${NAVY}"/>
+</svg>`,
+  };
+}
+
+/** The phone's splash screen: the sign-in screen's navy with the badge and name in the middle,
+ * so it is cut to any screen's shape around the centre and leads into the sign-in screen. */
+function splashSvg(size) {
+  const badgeSize = size * 0.16;
+  const textSize = badgeSize * 0.42;
+  const gap = badgeSize * 0.12;
+  // The name's width in DejaVu Sans Bold is about 5.1 of its font size.
+  const width = badgeSize + gap + textSize * 5.1;
+  const left = (size - width) / 2;
+  return {
+    w: size,
+    h: size,
+    background: NAVY,
+    svg: `
+<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
+  <rect width="${size}" height="${size}" fill="${NAVY}"/>
+  <g id="content">
+    ${badge(left + badgeSize / 2, size / 2, badgeSize)}
+    <text x="${left + badgeSize + gap}" y="${size / 2 + textSize * 0.36}" font-family="${FONT}"
+          font-weight="700" font-size="${textSize}" fill="#FFFFFF">Kestrova</text>
   </g>
 </svg>`,
   };
@@ -366,7 +418,7 @@ async function render(page, picture, file, type) {
     clip: { x: 0, y: 0, width: w, height: h },
     ...(type === 'jpeg' ? { quality: 95 } : {}),
   });
-  const path = `${OUT_DIR}${file}`;
+  const path = `${picture.dir ?? OUT_DIR}${file}`;
   writeFileSync(path, buffer);
   console.log(`${file}: ${w} × ${h}, ${Math.round(statSync(path).size / 1024)} KB`);
 }
@@ -378,6 +430,7 @@ async function main() {
     process.exit(1);
   }
   mkdirSync(OUT_DIR, { recursive: true });
+  mkdirSync(PHONE_DIR, { recursive: true });
   const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
@@ -388,6 +441,11 @@ async function main() {
       [tamsorSvg(), 'tamsor_by.png', 'png'],
       [appIconSvg(192), 'icon-192.png', 'png'],
       [appIconSvg(512), 'icon-512.png', 'png'],
+      [{ ...appIconSvg(1024), dir: PHONE_DIR }, 'icon-only.png', 'png'],
+      [{ ...iconForegroundSvg(1024), dir: PHONE_DIR }, 'icon-foreground.png', 'png'],
+      [{ ...iconBackgroundSvg(1024), dir: PHONE_DIR }, 'icon-background.png', 'png'],
+      [{ ...splashSvg(2732), dir: PHONE_DIR }, 'splash.png', 'png'],
+      [{ ...splashSvg(2732), dir: PHONE_DIR }, 'splash-dark.png', 'png'],
     ];
     const only = process.argv.slice(2);
     for (const [picture, file, type] of pictures) {

@@ -1,8 +1,11 @@
+import { createHash } from 'node:crypto';
 import { cpSync, existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { chunkReport } from './build/chunk_report.ts';
+import { firstFrame, inlineStartStyles } from './build/first_frame.ts';
 import { serviceWorker } from './build/service_worker.ts';
 import { ports } from './scripts/ports.mjs';
 import { contentSecurityPolicy, resolveSettings } from './src/settings.ts';
@@ -40,6 +43,13 @@ function preconnectToApi(): Plugin {
   };
 }
 
+/** The hashes of the page's inline scripts (the ones the build writes), as a policy names them. */
+function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+    ([, code]) => `sha256-${createHash('sha256').update(code).digest('base64')}`,
+  );
+}
+
 // The page's Content-Security-Policy, written from the configured server addresses.
 function pagePolicy(mode: string): Plugin {
   let devServer: string | undefined;
@@ -53,6 +63,7 @@ function pagePolicy(mode: string): Plugin {
       const policy = contentSecurityPolicy(
         resolveSettings(loadEnv(mode, root, 'VITE_')),
         devServer,
+        inlineScriptHashes(html),
       );
       // Right after the charset, before anything the policy governs.
       const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
@@ -73,8 +84,13 @@ export default defineConfig(({ mode }) => ({
     react(),
     countryFlags(),
     preconnectToApi(),
+    // The start-up benchmark also builds the app without it, to show what it brings.
+    ...(process.env.KESTROVA_FIRST_FRAME === 'off'
+      ? []
+      : [firstFrame(root, '/src/first_frame_render.tsx'), inlineStartStyles(root)]),
     pagePolicy(mode),
     serviceWorker(root, join(root, 'src/service_worker.ts')),
+    chunkReport(process.env.KESTROVA_CHUNK_REPORT),
   ],
   server: { port: ports.devApp, strictPort: true, host: '127.0.0.1' },
   preview: { port: ports.e2eApp, strictPort: true, host: '127.0.0.1' },

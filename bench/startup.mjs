@@ -1,7 +1,10 @@
-// Start-up benchmark: the app's sign-in screen against a blank Ionic React page built the same
-// way, loaded alternately in headless Chromium with a phone profile and a 4× slower CPU.
+// Start-up benchmark: the app's sign-in screen against a plain HTML page with the same fields and
+// button (the floor), the app built without its drawn first frame (as it started before), and a
+// blank Ionic React page built the same way; loaded in turn in headless Chromium with a phone
+// profile and a 4× slower CPU. First paint is the first text or picture on screen; ready is the
+// sign-in button visible, enabled and the app's own (not the page's drawing of it).
 import { spawn } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { chromiumArgs } from '../scripts/chromium.mjs';
 import { ports } from '../scripts/ports.mjs';
@@ -9,7 +12,10 @@ import { run } from '../scripts/run.mjs';
 import { serveStatic } from './static_server.mjs';
 
 const APP_PORT = ports.benchApp;
+const BEFORE_PORT = ports.benchAppWithoutFrame;
+const PLAIN_PORT = ports.benchPlain;
 const BLANK_PORT = ports.benchBlank;
+const CHUNK_REPORT = 'dist-bench/app-chunks.json';
 const API_PORT = ports.benchApi;
 const FILE_PORT = ports.benchFile;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
@@ -21,7 +27,7 @@ async function build(label, args, env = {}) {
   if (code !== 0) throw new Error(`building ${label} failed`);
 }
 
-function startApiServer(origin) {
+function startApiServer(origins) {
   rmSync('.data/bench', { recursive: true, force: true });
   const child = spawn(
     'npx',
@@ -34,8 +40,7 @@ function startApiServer(origin) {
       String(API_PORT),
       '--file-port',
       String(FILE_PORT),
-      '--origin',
-      origin,
+      ...origins.flatMap((origin) => ['--origin', origin]),
     ],
     { stdio: 'ignore' },
   );
@@ -60,6 +65,7 @@ const WATCH = (selector) => {
     const el = document.querySelector(selector);
     const ready =
       el &&
+      !el.closest('[data-first-frame]') &&
       el.getBoundingClientRect().width > 0 &&
       !el.hasAttribute('disabled') &&
       (el.tagName !== 'ION-BUTTON' || el.classList.contains('hydrated'));
@@ -85,12 +91,18 @@ async function measure(browser, url, selector) {
   await page.addInitScript(WATCH, selector);
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__signInReady !== undefined, null, { timeout: 60_000 });
+  // The paint entry is written just after the frame it reports.
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length);
   const result = await page.evaluate(() => {
     const ready = window.__signInReady;
     const scripts = performance
       .getEntriesByType('resource')
       .filter((e) => e.name.endsWith('.js') && e.responseEnd <= ready);
-    return { ms: ready, jsBytes: scripts.reduce((sum, e) => sum + e.transferSize, 0) };
+    return {
+      paint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+      ms: ready,
+      jsBytes: scripts.reduce((sum, e) => sum + e.transferSize, 0),
+    };
   });
   await context.close();
   return result;
@@ -102,12 +114,42 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+/** The largest modules of each chunk of the app's build, from the build's own report. */
+function printChunks(top = 4) {
+  const report = JSON.parse(readFileSync(CHUNK_REPORT, 'utf8'));
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+  const name = (id) =>
+    id
+      .replace(/^.*\/node_modules\//, '')
+      .replace(/^\0/, '')
+      .replace(`${process.cwd()}/`, '');
+  console.log(`\nLargest modules of each chunk (rendered size, before compression)`);
+  for (const { chunk, bytes, modules } of report) {
+    const largest = modules.slice(0, top).map((m) => `${name(m.id)} ${kb(m.bytes)}`);
+    const rest = modules.length > top ? `, +${modules.length - top} more` : '';
+    console.log(`  ${chunk} ${kb(bytes)}: ${largest.join(', ')}${rest}`);
+  }
+}
+
 export async function runStartupBench({ chromiumPath }) {
   const appUrl = `http://127.0.0.1:${APP_PORT}`;
-  await build('the app', ['--outDir', 'dist-bench/app', '--emptyOutDir'], {
+  const beforeUrl = `http://127.0.0.1:${BEFORE_PORT}`;
+  const servers = {
     VITE_API_BASE_URL: `http://127.0.0.1:${API_PORT}`,
     VITE_FILE_SERVER_URL: `http://127.0.0.1:${FILE_PORT}`,
+  };
+  await build('the app', ['--outDir', 'dist-bench/app', '--emptyOutDir'], {
+    ...servers,
+    KESTROVA_CHUNK_REPORT: CHUNK_REPORT,
   });
+  await build(
+    'the app without its drawn first frame',
+    ['--outDir', 'dist-bench/before', '--emptyOutDir'],
+    {
+      ...servers,
+      KESTROVA_FIRST_FRAME: 'off',
+    },
+  );
   await build('the blank Ionic page', [
     'bench/blank',
     '--config',
@@ -116,46 +158,72 @@ export async function runStartupBench({ chromiumPath }) {
     '../../dist-bench/blank',
     '--emptyOutDir',
   ]);
+  mkdirSync('dist-bench/plain', { recursive: true });
+  copyFileSync('bench/plain/index.html', 'dist-bench/plain/index.html');
+  copyFileSync('public/assets/images/Kestrova.png', 'dist-bench/plain/Kestrova.png');
 
-  const api = startApiServer(appUrl);
-  let app, blank, browser;
+  const api = startApiServer([appUrl, beforeUrl]);
+  const started = [];
+  let browser;
   try {
     // Inside the try, so a port already taken still stops the API server started above.
-    app = await serveStatic('dist-bench/app', APP_PORT);
-    blank = await serveStatic('dist-bench/blank', BLANK_PORT);
+    const pages = [
+      { label: 'app', root: 'dist-bench/app', port: APP_PORT, selector: '.tamsor-button' },
+      {
+        label: 'app before',
+        root: 'dist-bench/before',
+        port: BEFORE_PORT,
+        selector: '.tamsor-button',
+      },
+      { label: 'plain', root: 'dist-bench/plain', port: PLAIN_PORT, selector: '#sign-in' },
+      { label: 'blank', root: 'dist-bench/blank', port: BLANK_PORT, selector: '#sign-in' },
+    ];
+    for (const target of pages) {
+      const server = await serveStatic(target.root, target.port);
+      started.push(server);
+      target.url = server.url;
+    }
     browser = await chromium.launch({
       executablePath: chromiumPath,
       args: [...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
     });
     await waitFor(`http://127.0.0.1:${API_PORT}/language`);
-    const samples = { app: [], blank: [] };
-    // One warm-up of each, then alternate so drift hits both alike.
-    await measure(browser, app.url, '.tamsor-button');
-    await measure(browser, blank.url, '#sign-in');
+    const samples = Object.fromEntries(pages.map((target) => [target.label, []]));
+    // One warm-up of each, then in turn so drift hits all alike.
+    for (const target of pages) await measure(browser, target.url, target.selector);
     for (let i = 0; i < ROUNDS; i++) {
-      samples.app.push(await measure(browser, app.url, '.tamsor-button'));
-      samples.blank.push(await measure(browser, blank.url, '#sign-in'));
+      for (const target of pages) {
+        samples[target.label].push(await measure(browser, target.url, target.selector));
+      }
     }
     const summary = (list) => ({
+      paint: median(list.map((s) => s.paint)),
       ms: median(list.map((s) => s.ms)),
       kb: median(list.map((s) => s.jsBytes)) / 1024,
     });
-    const a = summary(samples.app);
-    const b = summary(samples.blank);
+    const [app, before, plain, blank] = pages.map((target) => summary(samples[target.label]));
+    const line = (label, s) =>
+      console.log(
+        `  ${label.padEnd(34)}first paint ${s.paint.toFixed(0).padStart(5)} ms, ready ${s.ms.toFixed(0).padStart(5)} ms, JavaScript ${s.kb.toFixed(1)} KB`,
+      );
     console.log(`\nStart-up (median of ${ROUNDS}, phone profile 390×844, CPU 4× slower)`);
+    line('app (first frame in the page)', app);
+    line('app without the drawn frame', before);
+    line('plain HTML sign-in page', plain);
+    line('blank Ionic page', blank);
     console.log(
-      `  app sign-in button ready:   ${a.ms.toFixed(0)} ms, JavaScript ${a.kb.toFixed(1)} KB transferred`,
+      `  first paint app / plain page:     ${(app.paint / plain.paint).toFixed(2)}  (goal ≤ 1.30)`,
     );
     console.log(
-      `  blank Ionic page ready:     ${b.ms.toFixed(0)} ms, JavaScript ${b.kb.toFixed(1)} KB transferred`,
+      `  ready app / app without frame:    ${(app.ms / before.ms).toFixed(2)}  (goal ≤ 1.00)`,
     );
     console.log(
-      `  ratio app / blank:          time ${(a.ms / b.ms).toFixed(2)}, JavaScript ${(a.kb / b.kb).toFixed(2)}  (goal ≤ 1.00 on both)`,
+      `  ratio app / blank Ionic page:     time ${(app.ms / blank.ms).toFixed(2)}, JavaScript ${(app.kb / blank.kb).toFixed(2)}  (goal ≤ 1.00 on both)`,
     );
+    printChunks();
   } finally {
     await browser?.close();
-    await app?.close();
-    await blank?.close();
+    for (const server of started) await server.close();
     api.kill('SIGTERM');
   }
 }

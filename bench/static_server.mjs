@@ -1,8 +1,8 @@
 // A small static file server with gzip, standing in for the web server a build is shipped on.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
-import { createGzip } from 'node:zlib';
+import { gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -34,8 +34,15 @@ export function serveStatic(root, port = 0) {
       'Cache-Control': 'no-store',
     };
     if (COMPRESSIBLE.has(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
-      response.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' });
-      createReadStream(file).pipe(createGzip()).pipe(response);
+      // Compressed whole, as a web server does with files this small: the page then comes in
+      // one piece instead of a first compressed block and the rest at the end.
+      const body = gzipSync(readFileSync(file));
+      response.writeHead(200, {
+        ...headers,
+        'Content-Encoding': 'gzip',
+        'Content-Length': body.length,
+      });
+      response.end(body);
     } else {
       response.writeHead(200, headers);
       createReadStream(file).pipe(response);

@@ -10,6 +10,8 @@ export const ports: {
   readonly benchApp: number;
   readonly benchBlank: number;
   readonly benchForm: number;
+  readonly benchAppWithoutFrame: number;
+  readonly benchPlain: number;
   readonly benchApi: number;
   readonly benchFile: number;
   readonly loadApi: number;

@@ -22,6 +22,8 @@ export const ports = {
   benchApp: 4060 + offset,
   benchBlank: 4061 + offset,
   benchForm: 4062 + offset,
+  benchAppWithoutFrame: 4063 + offset,
+  benchPlain: 4064 + offset,
   benchApi: 4050 + offset,
   benchFile: 4051 + offset,
   /** `npm run load`: the servers under load, and the servers that are killed and restarted. */

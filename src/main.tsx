@@ -1,8 +1,8 @@
 import { createRoot } from 'react-dom/client';
+import { followFirstFrame } from './first_frame';
 import { GlobalVariables, languageChanged } from './helpers/gvariables';
 import { applyStoredLanguage } from './helpers/language_download';
 import { store } from './helpers/store';
-import { NavigationHost } from './navigation/navigation_host';
 import { nav } from './navigation/navigator';
 import { routes } from './navigation/route_table';
 import { reportFatal } from './platform/crash_reporting';
@@ -11,22 +11,8 @@ import { pushMessaging } from './platform/push_messaging';
 import { registerServiceWorker } from './platform/service_worker';
 import { setUnauthorizedHandler } from './services/services';
 import { ThemeService } from './style/theme_service';
-import { Themes } from './style/themes';
+import { Main } from './main_view';
 import './style/app.css';
-
-/** The root view: the theme chosen at start and the navigation stack. */
-export function Main({ themeMode }: { themeMode: 'light' | 'dark' }) {
-  const theme = Themes.forMode(themeMode);
-  return (
-    <div
-      className="app-root"
-      data-brightness={theme.brightness}
-      style={{ ['--app-background' as string]: theme.background }}
-    >
-      <NavigationHost />
-    </div>
-  );
-}
 
 /** Development and test builds can open a page for looking at the shared controls instead. */
 async function developmentPage() {
@@ -58,6 +44,8 @@ async function startUp(): Promise<void> {
   languageChanged.subscribe(followLanguage);
 
   nav.start((await developmentPage()) ?? routes.login());
+  // The built page shows the sign-in screen's first frame; the first render replaces it.
+  followFirstFrame();
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (error) => viewErrorHook?.(error),
     onCaughtError: (error) => viewErrorHook?.(error),

@@ -30,9 +30,14 @@ export function resolveSettings(env: Readonly<Record<string, string | undefined>
 /**
  * The page's Content-Security-Policy: its own scripts only, and requests to the servers it talks
  * to. `devServer` is the development server's origin, whose module reloading needs an inline
- * start-up script and a WebSocket; a build has neither.
+ * start-up script and a WebSocket; a build has neither. `inlineScripts` are the hashes
+ * ("sha256-…") of the scripts the build itself wrote into the page, which run and no others.
  */
-export function contentSecurityPolicy(settings: Settings, devServer?: string): string {
+export function contentSecurityPolicy(
+  settings: Settings,
+  devServer?: string,
+  inlineScripts: readonly string[] = [],
+): string {
   const origin = (url: string) => new URL(url).origin;
   const servers = [
     ...new Set([settings.apiBaseUrl, settings.fileServerUrl, settings.pushChannelUrl].map(origin)),
@@ -40,7 +45,7 @@ export function contentSecurityPolicy(settings: Settings, devServer?: string): s
   const reload = devServer ? [devServer.replace(/^http/, 'ws')] : [];
   return [
     "default-src 'self'",
-    `script-src 'self'${devServer ? " 'unsafe-inline'" : ''}`,
+    `script-src 'self'${devServer ? " 'unsafe-inline'" : inlineScripts.map((hash) => ` '${hash}'`).join('')}`,
     `connect-src 'self' ${[...servers, ...reload].join(' ')}`,
     `img-src 'self' data: blob: ${origin(settings.fileServerUrl)}`,
     // Ionic writes style elements of its own.

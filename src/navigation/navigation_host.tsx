@@ -21,7 +21,7 @@ import './navigation.css';
 
 /** Draws the stack, the overlays and the snackbar, and wires the system back action. */
 export function NavigationHost() {
-  useSyncExternalStore(subscribeToNavigation, () => nav.version);
+  useSyncExternalStore(subscribeToNavigation, navVersion, navVersion);
   useSystemBack();
 
   const stack = nav.stack;
@@ -45,6 +45,7 @@ export function NavigationHost() {
 }
 
 const subscribeToNavigation = (listener: () => void) => nav.changed.subscribe(listener);
+const navVersion = () => nav.version;
 
 /** What a press inside a screen may have been on: the control that opens the next screen. */
 const CONTROL = 'button, a[href], input, select, textarea, [tabindex]';

@@ -65,7 +65,7 @@ export function ScreenFrame({
   const isTop = place?.isTop ?? true;
   const root = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
-  const inset = useSyncExternalStore(subscribeToKeyboard, keyboardInset);
+  const inset = useSyncExternalStore(subscribeToKeyboard, keyboardInset, noInset);
 
   useEffect(() => {
     if (isTop) document.title = title ? `${title} – ${APP_NAME}` : APP_NAME;
@@ -140,6 +140,8 @@ export function ScreenFrame({
 
 const subscribeToKeyboard = (listener: () => void) => softwareKeyboard().subscribe(listener);
 const keyboardInset = () => softwareKeyboard().inset();
+// The first frame drawn at build time has no keyboard.
+const noInset = () => 0;
 
 /** Drops the focus of a text field (and with it the software keyboard); other controls keep theirs. */
 export function dropTextFocus(): void {

@@ -1,0 +1,36 @@
+import { writeFileSync } from 'node:fs';
+import type { Plugin } from 'vite';
+
+export interface ChunkReport {
+  chunk: string;
+  bytes: number;
+  modules: { id: string; bytes: number }[];
+}
+
+/**
+ * Writes every chunk's size and the size of each module in it (as rendered, before
+ * compression) to `file`, for the start-up benchmark to print. The file is written beside the
+ * bundle, never into it, so no build ships it.
+ */
+export function chunkReport(file: string | undefined): Plugin {
+  return {
+    name: 'chunk-report',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      if (!file) return;
+      const report: ChunkReport[] = [];
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk') continue;
+        report.push({
+          chunk: output.fileName,
+          bytes: output.code.length,
+          modules: Object.entries(output.modules)
+            .map(([id, module]) => ({ id, bytes: module.renderedLength }))
+            .sort((a, b) => b.bytes - a.bytes),
+        });
+      }
+      report.sort((a, b) => b.bytes - a.bytes);
+      writeFileSync(file, JSON.stringify(report));
+    },
+  };
+}

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { frameMarkup } from './first_frame';
+
+const KEY_START = '\uE000';
+const KEY_END = '\uE001';
+const key = (name: string) => `${KEY_START}${name}${KEY_END}`;
+const texts: Record<string, string> = { warning_tr: 'Анхааруулга <!>' };
+const marks = { KEY_START, KEY_END, textWithoutDictionary: (name: string) => texts[name] ?? name };
+
+describe('the drawn first frame', () => {
+  it('turns marked texts into templates with what a first start shows, and keeps the frame out of reach', () => {
+    const drawn =
+      `<link rel="preload" as="image" href="logo.png"/>` +
+      `<div class="app-root"><section class="nav-page" data-screen="LoginPage" data-item-id="1">` +
+      `<label class="l" for="user">${key('email_tr')}</label><input id="user" value=""/>` +
+      `<button aria-label="${key('language_tr')}: " type="button"><span>${key('warning_tr')}</span></button>` +
+      `</section></div>`;
+    const { head, body, templates } = frameMarkup(drawn, marks);
+    expect(head).toBe('<link rel="preload" as="image" href="logo.png"/>');
+    expect(body).toBe(
+      `<div data-first-frame inert aria-hidden="true" class="app-root">` +
+        `<section aria-hidden="true" class="nav-page">` +
+        `<label data-tr="{email_tr}" class="l">email_tr</label><input value=""/>` +
+        `<button aria-label="language_tr: " data-tr-aria-label="{language_tr}: " type="button">` +
+        `<span data-tr="{warning_tr}">Анхааруулга &lt;!&gt;</span></button></section></div>`,
+    );
+    expect(templates).toEqual(['data-tr', 'data-tr-aria-label']);
+  });
+
+  it('refuses a translated text that shares its element with other content', () => {
+    const drawn = `<div><p>${key('login_tr')}<b>!</b></p></div>`;
+    expect(() => frameMarkup(drawn, marks)).toThrow(/whole text of its element/);
+  });
+});

@@ -1,0 +1,171 @@
+import { runnerImport, type Plugin } from 'vite';
+import { FIRST_FRAME_CACHE, FIRST_FRAME_MARK, TEXT_TEMPLATE } from '../src/first_frame_marks.ts';
+
+interface FrameModule {
+  renderFirstFrame(): string;
+  textWithoutDictionary(key: string): string;
+  KEY_START: string;
+  KEY_END: string;
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/**
+ * Turns the frame as React drew it, every text a key between two marks, into the page's markup:
+ * each text shows what the app shows without a dictionary, and carries its template
+ * ("{login_tr}") in `data-tr` (an element's text) or `data-tr-<attribute>`, for the page's
+ * script to fill from the texts the app last showed. The frame is out of reach of pointer,
+ * keyboard and assistive technology, and has none of the app's ids, until the app replaces it.
+ */
+export function frameMarkup(
+  drawn: string,
+  { KEY_START, KEY_END, textWithoutDictionary }: Omit<FrameModule, 'renderFirstFrame'>,
+): { head: string; body: string; templates: string[] } {
+  const marked = new RegExp(`${KEY_START}(\\w+)${KEY_END}`, 'g');
+  const template = (text: string) => text.replace(marked, '{$1}');
+  const shown = (text: string) =>
+    text.replace(marked, (_m, key: string) => textWithoutDictionary(key));
+  // React puts the pictures' preloads first; they belong in the head.
+  const preloads = drawn.match(/^(<link [^>]*>)*/)![0];
+  const tokens = drawn.slice(preloads.length).match(/<[^>]*>|[^<]+/g) ?? [];
+  const out: string[] = [];
+  const templates = new Set<string>();
+  tokens.forEach((token, index) => {
+    if (!token.startsWith('<')) {
+      if (!token.includes(KEY_START)) return void out.push(token);
+      const opening = out.length - 1;
+      if (!out[opening]?.match(/^<[a-z]/) || !tokens[index + 1]?.startsWith('</')) {
+        throw new Error(`a translated text must be the whole text of its element: ${token}`);
+      }
+      templates.add(TEXT_TEMPLATE);
+      out[opening] = out[opening].replace(
+        /^<([a-z0-9]+)/,
+        `<$1 ${TEXT_TEMPLATE}="${escapeHtml(template(token))}"`,
+      );
+      return void out.push(escapeHtml(shown(token)));
+    }
+    let tag = token
+      .replace(/ (id|for|data-screen|data-item-id)="[^"]*"/g, '')
+      .replace(/ ([a-zA-Z-]+)="([^"]*)"/g, (attribute, name: string, value: string) =>
+        value.includes(KEY_START) && templates.add(`${TEXT_TEMPLATE}-${name}`)
+          ? ` ${name}="${escapeHtml(shown(value))}" ${TEXT_TEMPLATE}-${name}="${escapeHtml(template(value))}"`
+          : attribute,
+      );
+    if (out.length === 0)
+      tag = tag.replace(/^<div/, `<div ${FIRST_FRAME_MARK} inert aria-hidden="true"`);
+    if (/^<section [^>]*class="nav-page/.test(tag))
+      tag = tag.replace(/^<section/, '<section aria-hidden="true"');
+    out.push(tag);
+  });
+  return { head: preloads, body: out.join(''), templates: [...templates].sort() };
+}
+
+/**
+ * Runs before the page's first paint, after the frame's markup: fills the frame's templates with
+ * the texts the app last showed (in its language), so a returning traveller's first frame is in
+ * their language. Without them (a first start) the frame keeps what the build wrote. It visits
+ * only the elements that carry one of `templates` (the template attributes the frame uses).
+ */
+export function fillScript(templates: readonly string[]): string {
+  const selector = templates.map((name) => `[${FIRST_FRAME_MARK}] [${name}]`).join(', ');
+  return `(function () {
+  try {
+    var kept = JSON.parse(localStorage.getItem(${JSON.stringify(FIRST_FRAME_CACHE)}) || 'null');
+    if (!kept || typeof kept.texts !== 'object' || typeof kept.lang !== 'string') return;
+    var fill = function (template) {
+      return template.replace(/\\{(\\w+)\\}/g, function (whole, key) {
+        return typeof kept.texts[key] === 'string' ? kept.texts[key] : whole;
+      });
+    };
+    document.documentElement.lang = kept.lang;
+    var all = document.querySelectorAll(${JSON.stringify(selector)});
+    for (var i = 0; i < all.length; i++) {
+      var attributes = all[i].attributes;
+      for (var j = 0; j < attributes.length; j++) {
+        var name = attributes[j].name;
+        if (name === '${TEXT_TEMPLATE}') all[i].textContent = fill(attributes[j].value);
+        else if (name.indexOf('${TEXT_TEMPLATE}-') === 0) {
+          all[i].setAttribute(name.slice(${TEXT_TEMPLATE.length + 1}), fill(attributes[j].value));
+        }
+      }
+    }
+  } catch (e) {
+    // Unreadable: the frame keeps the texts the build wrote.
+  }
+})();`;
+}
+
+/**
+ * Writes the sign-in screen's first frame into the built page, drawn by the app's own
+ * components, so a phone shows the screen before the script has run. Builds of the app's page
+ * only (`appRoot`); the development server draws everything itself.
+ */
+export function firstFrame(appRoot: string, renderModule: string): Plugin {
+  let active = false;
+  return {
+    name: 'first-frame',
+    apply: 'build',
+    configResolved(config) {
+      active = config.root === appRoot;
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler: drawFrame,
+    },
+  };
+
+  async function drawFrame(html: string): Promise<string> {
+    if (!active) return html;
+    // The components' style sheets do not matter to their markup.
+    const noStyles: Plugin = {
+      name: 'no-styles',
+      enforce: 'pre',
+      resolveId: (id) => (id.endsWith('.css') ? '\0no-styles' : undefined),
+      load: (id) => (id === '\0no-styles' ? 'export default ""' : undefined),
+    };
+    const { module } = await runnerImport<FrameModule>(renderModule, {
+      configFile: false,
+      root: appRoot,
+      logLevel: 'error',
+      plugins: [noStyles],
+    });
+    const { head, body, templates } = frameMarkup(module.renderFirstFrame(), module);
+    if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty root');
+    return html
+      .replace('</head>', `  ${head}\n  </head>`)
+      .replace(
+        '<div id="root"></div>',
+        `<div id="root">${body}</div>\n    <script>${fillScript(templates)}</script>`,
+      );
+  }
+}
+
+/**
+ * Puts the start-up style sheet into the page itself, so the first frame paints without waiting
+ * for a second download. The sheets of lazily loaded screens stay files of their own.
+ */
+export function inlineStartStyles(appRoot: string): Plugin {
+  let active = false;
+  return {
+    name: 'inline-start-styles',
+    apply: 'build',
+    configResolved(config) {
+      active = config.root === appRoot;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!active || !bundle) return html;
+        return html.replace(
+          /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g,
+          (link, file: string) => {
+            const sheet = bundle[file];
+            if (!sheet || sheet.type !== 'asset') return link;
+            return `<style>${String(sheet.source)}</style>`;
+          },
+        );
+      },
+    },
+  };
+}

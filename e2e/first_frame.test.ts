@@ -1,0 +1,72 @@
+// The sign-in screen is in the page itself, drawn before the app's script has run, in the
+// language the traveller last used; the app then takes it over without a visible change.
+import { expect, test, type Page } from '@playwright/test';
+import { chooseLanguage, openApp, topScreen, waitForDictionary } from './fixtures';
+
+const frame = (page: Page) => page.locator('[data-first-frame]');
+
+/** Where the sign-in screen's texts and controls stand, and what they say. */
+function layout(page: Page) {
+  return page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll(
+        '.login-logo, .login-label, .login-field, .login-eye, .login-remember, .login-text-button, .tamsor-button',
+      ),
+    ).map((el) => {
+      const { x, y, width, height } = el.getBoundingClientRect();
+      return {
+        what: el.className,
+        text: el.textContent,
+        label: el.getAttribute('aria-label'),
+        box: [x, y, width, height].map(Math.round),
+      };
+    }),
+  );
+}
+
+/** Opens the page with the app's script held back: only what the page itself draws shows. */
+async function openWithoutApp(page: Page) {
+  await page.route(/\/assets\/index-[\w-]+\.js$/, (route) => route.abort());
+  await page.goto('/');
+  await expect(frame(page)).toBeVisible();
+}
+
+test('before any script, the page shows the sign-in screen, out of reach until the app takes over', async ({
+  page,
+}) => {
+  await openWithoutApp(page);
+  const drawn = frame(page);
+  await expect(drawn.locator('.login-field')).toHaveCount(2);
+  await expect(drawn.locator('.tamsor-button')).toBeVisible();
+  await expect(drawn.locator('.login-logo')).toBeVisible();
+  // A first start: the texts the app shows before its dictionary has come.
+  await expect(drawn.locator('.login-button-caption')).toHaveText('login_tr');
+  await expect(drawn).toHaveAttribute('inert', '');
+  expect(await page.evaluate(() => document.querySelectorAll('#login-username').length)).toBe(0);
+  await expect(topScreen(page)).toHaveCount(0);
+});
+
+test('a traveller who chose English sees the first frame in English, and the app takes it over unchanged', async ({
+  page,
+}) => {
+  await openApp(page);
+  await waitForDictionary(page);
+  await chooseLanguage(page, 'English');
+  await expect(topScreen(page).getByRole('button', { name: 'Sign in' })).toBeVisible();
+
+  await openWithoutApp(page);
+  const drawn = frame(page);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(drawn.locator('.login-button-caption')).toHaveText('Sign in');
+  await expect(drawn.locator('.login-label').first()).toHaveText('E-mail or phone number');
+  await expect(drawn.locator('.login-eye')).toHaveAttribute('aria-label', 'Show password');
+  await expect(drawn.getByText(/[А-Яа-яӨөҮү]/)).toHaveCount(0);
+  const before = await layout(page);
+
+  await page.unroute(/\/assets\/index-[\w-]+\.js$/);
+  await page.reload();
+  await waitForDictionary(page);
+  await expect(frame(page)).toHaveCount(0);
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+  expect(await layout(page)).toEqual(before);
+});

@@ -123,7 +123,9 @@ function printChunks(top = 4) {
       .replace(/^.*\/node_modules\//, '')
       .replace(/^\0/, '')
       .replace(`${process.cwd()}/`, '');
-  console.log(`\nLargest modules of each chunk (rendered size, before compression)`);
+  console.log(
+    `\nLargest modules of each chunk (chunk: as written, minified; module: its code before minification)`,
+  );
   for (const { chunk, bytes, modules } of report) {
     const largest = modules.slice(0, top).map((m) => `${name(m.id)} ${kb(m.bytes)}`);
     const rest = modules.length > top ? `, +${modules.length - top} more` : '';

@@ -8,8 +8,8 @@ export interface ChunkReport {
 }
 
 /**
- * Writes every chunk's size and the size of each module in it (as rendered, before
- * compression) to `file`, for the start-up benchmark to print. The file is written beside the
+ * Writes every chunk's size (as written) and the size of each module in it (its code before
+ * minification) to `file`, for the start-up benchmark to print. The file is written beside the
  * bundle, never into it, so no build ships it.
  */
 export function chunkReport(file: string | undefined): Plugin {

@@ -39,8 +39,9 @@ test('before any script, the page shows the sign-in screen, out of reach until t
   await expect(drawn.locator('.login-field')).toHaveCount(2);
   await expect(drawn.locator('.tamsor-button')).toBeVisible();
   await expect(drawn.locator('.login-logo')).toBeVisible();
-  // A first start: the texts the app shows before its dictionary has come.
-  await expect(drawn.locator('.login-button-caption')).toHaveText('login_tr');
+  // A first start: the texts the app ships for the sign-in screen, never raw keys.
+  await expect(drawn.locator('.login-button-caption')).toHaveText('Нэвтрэх');
+  await expect(drawn.getByText(/_tr\b/)).toHaveCount(0);
   await expect(drawn).toHaveAttribute('inert', '');
   expect(await page.evaluate(() => document.querySelectorAll('#login-username').length)).toBe(0);
   await expect(topScreen(page)).toHaveCount(0);

@@ -60,6 +60,11 @@ export async function openApp(page: Page, path = '/') {
 
 export async function waitForDictionary(page: Page) {
   await expect(page.getByRole('button', { name: /Нэвтрэх|Sign in/ })).toBeVisible();
+  // The sign-in screen reads in words before the dictionary comes (the app ships those texts):
+  // wait until the dictionary itself is kept.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.languageKeys') !== null))
+    .toBe(true);
   await expect(page.locator('.nav-overlay-busy')).toHaveCount(0);
 }
 

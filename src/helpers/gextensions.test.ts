@@ -12,16 +12,17 @@ describe('translationByKey', () => {
   const dictionary = { lang_mn: { login_tr: 'Нэвтрэх' }, lang_en: { login_tr: 'Sign in' } };
 
   it.each<[string, Translations | undefined, string, string, string]>([
-    ['no dictionary gives the key', undefined, 'mn', 'login_tr', 'login_tr'],
+    ['no dictionary gives the key', undefined, 'mn', 'welcome_text_tr', 'welcome_text_tr'],
+    ['no dictionary: a sign-in text the app ships', undefined, 'en', 'login_tr', 'Sign in'],
     ['the language entry gives the text', dictionary, 'mn', 'login_tr', 'Нэвтрэх'],
     ['the code is lower-cased', dictionary, 'EN', 'login_tr', 'Sign in'],
     ['a missing key gives the key', dictionary, 'en', 'other_tr', 'other_tr'],
     [
       'a missing language gives the key',
-      { lang_en: { login_tr: 'Sign in' } },
+      { lang_en: { welcome_text_tr: 'Welcome' } },
       'mn',
-      'login_tr',
-      'login_tr',
+      'welcome_text_tr',
+      'welcome_text_tr',
     ],
     ['an entry that is not an object gives ""', { lang_mn: 'broken' }, 'mn', 'login_tr', ''],
   ])('%s', (_name, translations, code, key, expected) => {

@@ -1,5 +1,4 @@
 import { cameraOutline, documentAttachOutline, imagesOutline } from 'ionicons/icons';
-import { createElement } from 'react';
 import { messageOf, snack } from '../../helpers/completion';
 import { resultItems, resultList, type JsonRecord } from '../../helpers/decode';
 import {
@@ -22,7 +21,7 @@ import type { PickedFile } from '../../platform/picked_file';
 import * as api from '../../services/api';
 import { uploadPicked } from '../../services/upload';
 import { FormHandle } from '../../widget/common/form';
-import { FileSourceSheet, type FileSourceRow } from '../../widget/file_source_sheet';
+import { showFileSourceSheet, type FileSourceRow } from '../../widget/file_source_sheet';
 
 /** The 35 capital letters of the Mongolian Cyrillic alphabet, in its order. */
 export const REG_LETTERS = [
@@ -385,20 +384,13 @@ export class PassportAddFirstState extends ScreenState {
   }
 
   private async showSheet(slot: Slot, rows: FileSourceRow[]): Promise<void> {
-    const title = translationByKey('file_source_tr');
-    await nav.showSheet(
-      (close) => {
-        this.closeSheet = () => close();
-        return createElement(FileSourceSheet, {
-          title,
-          rows,
-          model: this.files,
-          pickedName: () => this.findFileNameReal(slot),
-          failure: () => (this.isFailed(slot) ? translationByKey('upload_failed_tr') : undefined),
-        });
-      },
-      { label: title },
-    );
+    const sheet = showFileSourceSheet(translationByKey('file_source_tr'), rows, {
+      model: this.files,
+      pickedName: () => this.findFileNameReal(slot),
+      failure: () => (this.isFailed(slot) ? translationByKey('upload_failed_tr') : undefined),
+    });
+    this.closeSheet = sheet.close;
+    await sheet.closed;
     this.closeSheet = undefined;
   }
 

@@ -1,3 +1,4 @@
+import { documentAttachOutline, imagesOutline } from 'ionicons/icons';
 import { messageOf, snack } from '../../helpers/completion';
 import {
   asRecords,
@@ -24,7 +25,7 @@ import * as api from '../../services/api';
 import { uploadPicked } from '../../services/upload';
 import { FormHandle } from '../../widget/common/form';
 import { showConfirmDialog } from '../../dialog/confirmDialog';
-import { showCertPickerSheet } from './cert_picker_sheet';
+import { showFileSourceSheet } from '../../widget/file_source_sheet';
 
 /** A certificate of the profile, as far as the cards read it. */
 export interface CertRecord {
@@ -304,14 +305,20 @@ export class ProfileState extends ScreenState {
     void nav.push(routes.webView({ title: model.typeName, url: certificateAddress(name) }));
   }
 
+  /** Where a certificate's file comes from: a picture, or any file; titled with its kind. */
   _showPickerDocFile(model: CertProfileModel): void {
-    void showCertPickerSheet(
+    const sheet = showFileSourceSheet(model.typeName, [
       {
-        onImage: (close) => void this._imageFile(model, close),
-        onFile: (close) => void this._file(model, close),
+        icon: imagesOutline,
+        text: translationByKey('image_select_tr'),
+        run: () => void this._imageFile(model, sheet.close),
       },
-      model.typeName,
-    );
+      {
+        icon: documentAttachOutline,
+        text: translationByKey('file_select_tr'),
+        run: () => void this._file(model, sheet.close),
+      },
+    ]);
   }
 
   _imageFile(model: CertProfileModel, closeSheet: () => void): Promise<void> {

@@ -256,6 +256,44 @@ test.describe('a foreigner', () => {
     expect(stored).toMatchObject({ last_name: 'Dubois', first_name: 'Léa', gender: 2 });
   });
 
+  test('saves new names that a later confirmation shows, first name first, in title case', async ({
+    page,
+  }) => {
+    const traveller = await freshTraveller({
+      document: true,
+      is_foreign: 1,
+      country_code: 'KOR',
+      first_name: 'Old',
+      last_name: 'Name',
+      reg_no: 'M12345678',
+    });
+    await openApp(page);
+    await waitForDictionary(page);
+    await signIn(page, traveller.email, traveller.password);
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+    await topScreen(page).getByRole('button', { name: 'Цэс' }).click();
+    await topScreen(page).getByRole('button', { name: 'Миний мэдээлэл' }).click();
+    const screen = profileScreen(page);
+    await expect(screen.getByLabel('Овог', { exact: true })).toHaveValue('Name');
+    await screen.getByLabel('Овог', { exact: true }).fill('DUBOIS');
+    await screen.getByLabel('Нэр', { exact: true }).fill('lÉa  MARIE');
+    await screen.getByLabel('Хүйс').selectOption({ label: 'Эмэгтэй' });
+    await screen.getByRole('button', { name: 'Хадгалах' }).click();
+    await expect(page.getByRole('status')).toContainText('Амжилттай');
+
+    // The traveller comes back to the app later and looks at a trip's confirmation.
+    await page.goto('about:blank');
+    await page.goto('/#/dev/screen/finished?tripId=523&createdDate=2026-03-01&flag=green');
+    const finished = topScreen(page);
+    await expect(finished).toHaveAttribute('data-screen', 'FinishedScreen');
+    await expect(
+      finished.locator('.finished-row', { hasText: 'Овог нэр:' }).locator('dd'),
+    ).toHaveText('Léa Marie Dubois');
+    await expect(
+      finished.locator('.finished-row', { hasText: 'Бичиг баримтын дугаар:' }).locator('dd'),
+    ).toHaveText('M12345678');
+  });
+
   test('sees the Mongolian profile accessible, with its save button', async ({ page }) => {
     const traveller = await freshTraveller({ document: true, is_foreign: 1 });
     await openProfile(page, traveller);

@@ -246,7 +246,7 @@ test("a foreigner's empty save shows every error, one warning, and sends nothing
   expect(saves).toHaveLength(0);
 });
 
-test('a foreigner with a document picture, a JPG and a PDF certificate saves them all and lands on the home screen', async ({
+test('a foreigner with a document picture, a JPG and a PDF certificate saves them all, lands on the home screen and finds the certificates on the profile', async ({
   page,
 }) => {
   await documentScreen(page, 'Germany', true);
@@ -302,6 +302,28 @@ test('a foreigner with a document picture, a JPG and a PDF certificate saves the
   expect(certificates.map((c) => c.type_id)).toEqual([1, 2]);
   expect(certificates[0].full_image).toMatch(/\.jpg$/);
   expect(certificates[1].full_image).toMatch(/\.pdf$/);
+
+  // Each certificate is on its kind's card, under the file server's name for it.
+  await topScreen(page).getByRole('button', { name: 'Menu' }).click();
+  await topScreen(page).getByRole('button', { name: 'My profile' }).click();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'ProfileScreen');
+  const cards = topScreen(page).locator('.cert-card');
+  await expect(cards.locator('.cert-card-title')).toHaveText([
+    'Vaccination certificate',
+    'PCR test result',
+    'Certificate of recovery',
+    'Yellow fever vaccination certificate',
+  ]);
+  await expect(cards.nth(0)).toContainText(certificates[0].full_image);
+  await expect(cards.nth(1)).toContainText(certificates[1].full_image);
+  for (const index of [2, 3])
+    await expect(cards.nth(index)).toContainText('No certificate on file');
+  await cards.nth(1).locator('.cert-card-row').click();
+  await expect(cards.nth(1).getByRole('group').getByRole('button')).toHaveText([
+    'View',
+    'Upload',
+    'Delete',
+  ]);
 });
 
 test('a lookup that fails is reported and the next still runs: the screen opens with the lists that came', async ({

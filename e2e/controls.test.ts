@@ -1,5 +1,6 @@
 // The shared controls as a browser draws them, on the development gallery page.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { setTextSize } from './a11y';
 
 const PRIMARY = 'rgb(28, 48, 100)';
 const PALE = 'rgb(246, 249, 255)';
@@ -108,13 +109,17 @@ test.describe('field controls', () => {
     await expect(unchecked.locator('.main-input-message')).toHaveCount(0);
     await expect(required.locator('input')).toHaveAttribute('aria-invalid', 'true');
     await expect.poll(() => borderColor(frameOf(page, 'input-pattern'))).toBe(RED);
-    // Wrapped to two lines at most.
-    const lines = await pattern
-      .locator('.main-input-message')
-      .evaluate((el) =>
-        Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)),
-      );
-    expect(lines).toBeLessThanOrEqual(2);
+    // Shown whole, on as many lines as it takes at twice the text size.
+    await setTextSize(page, 2);
+    const shown = await pattern.locator('.main-input-message').evaluate((el) => ({
+      lines: Math.round(
+        el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight),
+      ),
+      hidden: el.scrollHeight - el.clientHeight,
+    }));
+    expect(shown.lines).toBeGreaterThan(2);
+    expect(shown.hidden).toBeLessThanOrEqual(1);
+    await setTextSize(page, 1);
 
     await required.locator('input').fill('Бат');
     await pattern.locator('input').fill('1234');

@@ -378,7 +378,11 @@ test.describe('trip entry by train and road', () => {
     await expect(plate).toHaveAttribute('placeholder', '0000УНМ');
     await plate.pressSequentially('1234 УБА');
     await expect(plate).toHaveValue('1234 УБ');
-    await expect(screen.getByText(/^Улсын дугаарыг 4 оронтой тоо/)).toBeVisible();
+    await expect(screen.getByText(/^Улсын дугаарыг 4 оронтой тоо, 2 эсвэл 3/)).toBeVisible();
+    // The message is whole at twice the text size.
+    await setTextSize(page, 2);
+    expect(await cutOffTexts(page)).toEqual([]);
+    await setTextSize(page, 1);
     const trips = requestsTo(page, '/travel');
     await screen.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
     // Both warnings, the form's first.
@@ -430,18 +434,18 @@ test.describe('trip entry by train and road', () => {
     const screen = await openTravel(page, 'en');
     await screen.locator('#travel-type').selectOption({ label: 'By road' });
     await screen.getByRole('radio', { name: 'Mongolian' }).check();
-    // At twice the text size every caption still fits (a field's message keeps to two lines).
+    await screen.getByRole('textbox', { name: 'Vehicle registration plate' }).fill('12УБА');
+    await screen.getByRole('button', { name: 'Continue' }).click();
+    await expect(
+      screen.getByText('Enter the plate as four digits followed by two or three Cyrillic letters', {
+        exact: false,
+      }),
+    ).toBeVisible();
+    // At twice the text size every caption still fits, and the plate's message is whole.
     await setTextSize(page, 2);
     await expect(screen.locator('.main-label-title').first()).toHaveCSS('font-size', '30px');
     expect(await cutOffTexts(page)).toEqual([]);
     await setTextSize(page, 1);
-    await screen.getByRole('textbox', { name: 'Vehicle registration plate' }).fill('12УБА');
-    await screen.getByRole('button', { name: 'Continue' }).click();
-    await expect(
-      screen.getByText('Enter the plate as four digits followed by three Cyrillic letters', {
-        exact: false,
-      }),
-    ).toBeVisible();
     await expectAccessible(page, 'the road form with errors, English');
     await screen.locator('#travel-type').selectOption({ label: 'By train' });
     await screen.getByRole('button', { name: 'Continue' }).click();

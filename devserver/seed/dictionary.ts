@@ -284,8 +284,8 @@ export const dictionary: Readonly<Record<string, Entry>> = {
     en: 'Please use only Latin letters and digits.',
   },
   correct_carnumber_fill_tr: {
-    mn: 'Улсын дугаарыг 4 оронтой тоо, 3 кирилл үсгээр оруулна уу (жишээ нь 1234УБА).',
-    en: 'Enter the plate as four digits followed by three Cyrillic letters (for example 1234УБА).',
+    mn: 'Улсын дугаарыг 4 оронтой тоо, 2 эсвэл 3 кирилл үсгээр оруулна уу (жишээ нь 1234УБА).',
+    en: 'Enter the plate as four digits followed by two or three Cyrillic letters (for example 1234УБА).',
   },
   no_internet_tr: {
     mn: 'Интернэт холболт тасарсан эсвэл хэт удаан байна. Холболтоо шалгаад дахин оролдоно уу.',

@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { md5Hex } from './lib/secrets';
-import { DEMO_PASSWORD, demoDigest, startTestServers, type TestServers } from './test_support';
+import { DEMO_PASSWORD, demoDigest, serversForFile } from './test_support';
 
-let t: TestServers;
-
-beforeAll(async () => {
-  t = await startTestServers();
-});
-afterAll(async () => {
-  await t.close();
-});
+const t = serversForFile();
 
 const USER_TEXT_FIELDS = [
   'email',
@@ -211,13 +204,7 @@ describe('registration', () => {
 });
 
 describe('waiting between codes', () => {
-  let slow: TestServers;
-  beforeAll(async () => {
-    slow = await startTestServers({ otpIntervalSeconds: 60 });
-  });
-  afterAll(async () => {
-    await slow.close();
-  });
+  const slow = serversForFile({ otpIntervalSeconds: 60 });
 
   it('allows one code per identity and purpose a minute', async () => {
     const ask = (path: string) => slow.api('GET', path);

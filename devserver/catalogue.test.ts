@@ -1,18 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { dictionary } from './seed/dictionary';
-import { demoDigest, startTestServers, tempDataDir, type TestServers } from './test_support';
+import { demoDigest, serversForFile, startTestServers, tempDataDir } from './test_support';
 
-let t: TestServers;
+const t = serversForFile();
 let token: string;
 
 beforeAll(async () => {
-  t = await startTestServers();
   token = await t.signIn('bat@demo.mn');
-});
-afterAll(async () => {
-  await t.close();
 });
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);

@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { BAD_REG_NO, UNKNOWN_REG_NO } from './routes/documents';
-import {
-  demoDigest,
-  registerTraveller,
-  startTestServers,
-  uploadAs,
-  type TestServers,
-} from './test_support';
+import { demoDigest, registerTraveller, serversForFile, uploadAs } from './test_support';
 
-let t: TestServers;
+const t = serversForFile();
 let citizen: string;
 
 beforeAll(async () => {
-  t = await startTestServers();
   citizen = await t.signIn('bat@demo.mn');
-});
-afterAll(async () => {
-  await t.close();
 });
 
 let travellers = 0;

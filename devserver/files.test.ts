@@ -1,20 +1,16 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_LIMITS } from './lib/limits';
-import { registerTraveller, startTestServers, type TestServers } from './test_support';
+import { registerTraveller, serversForFile } from './test_support';
 
-let t: TestServers;
+// These tests upload more than a minute's worth: the limits have tests of their own below.
+const t = serversForFile({ limits: { uploadsPerMinute: 1000 } });
 let token: string;
 
 beforeAll(async () => {
-  // These tests upload more than a minute's worth: the limits have tests of their own below.
-  t = await startTestServers({ limits: { uploadsPerMinute: 1000 } });
   token = await t.signIn('anna@demo.de');
-});
-afterAll(async () => {
-  await t.close();
 });
 
 const PNG = Buffer.from(
@@ -141,16 +137,12 @@ describe('file server answers', () => {
 });
 
 describe('upload limits', () => {
-  let own: TestServers;
+  const own = serversForFile({ limits: { uploadsPerMinute: 3, storedBytesPerAccount: 1000 } });
   let ownToken: string;
   const files = () => fs.readdirSync(path.join(own.dataDir, 'files'));
 
   beforeAll(async () => {
-    own = await startTestServers({ limits: { uploadsPerMinute: 3, storedBytesPerAccount: 1000 } });
     ownToken = await registerTraveller(own, 'uploader@example.mn');
-  });
-  afterAll(async () => {
-    await own.close();
   });
 
   const ownUpload = async (bytes: Buffer, fileName = 'a.png') => {

@@ -1,22 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { redactUrl } from './lib/request_log';
 import { md5Hex } from './lib/secrets';
-import {
-  demoDigest,
-  DEMO_PASSWORD,
-  send,
-  startTestServers,
-  type TestServers,
-} from './test_support';
+import { demoDigest, DEMO_PASSWORD, send, serversForFile } from './test_support';
 
-let t: TestServers;
-
-beforeAll(async () => {
-  t = await startTestServers();
-});
-afterAll(async () => {
-  await t.close();
-});
+const t = serversForFile();
 
 describe('malformed requests', () => {
   it.each([

@@ -1,16 +1,9 @@
 import { PNG } from 'pngjs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HOSTILE_NEWS_FLAG, HOSTILE_NEWS_ID, newsItems } from './seed/news';
-import { startTestServers, type TestServers } from './test_support';
+import { serversForFile } from './test_support';
 
-let t: TestServers;
-
-beforeAll(async () => {
-  t = await startTestServers();
-});
-afterAll(async () => {
-  await t.close();
-});
+const t = serversForFile();
 
 interface News {
   id: number;

@@ -1,17 +1,13 @@
 import http from 'node:http';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { CITIZEN_NAMES_FIXED } from './routes/profile';
-import { registerTraveller, startTestServers, uploadAs, type TestServers } from './test_support';
+import { registerTraveller, serversForFile, uploadAs } from './test_support';
 
-let t: TestServers;
+const t = serversForFile();
 let citizen: string;
 
 beforeAll(async () => {
-  t = await startTestServers();
   citizen = await t.signIn('bat@demo.mn');
-});
-afterAll(async () => {
-  await t.close();
 });
 
 type Profile = Record<string, unknown> & { certificates: Record<string, unknown>[] };

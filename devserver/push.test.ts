@@ -1,17 +1,13 @@
 import http from 'node:http';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startTestServers, type TestServers } from './test_support';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { serversForFile, startTestServers } from './test_support';
 
-let t: TestServers;
+const t = serversForFile({ pushKeepAliveSeconds: 0.05 });
 /** A signed-in app's bearer token: streams need one. */
 let session: string;
 
 beforeAll(async () => {
-  t = await startTestServers({ pushKeepAliveSeconds: 0.05 });
   session = await t.signIn('anna@demo.de');
-});
-afterAll(async () => {
-  await t.close();
 });
 
 interface Stream {

@@ -1,19 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { md5Hex } from './lib/secrets';
-import { startTestServers, type TestServers } from './test_support';
+import { serversForFile, type TestServers } from './test_support';
 
-let withRoutes: TestServers;
-let plain: TestServers;
-
-beforeAll(async () => {
-  [withRoutes, plain] = await Promise.all([
-    startTestServers({ testRoutes: true }),
-    startTestServers(),
-  ]);
-});
-afterAll(async () => {
-  await Promise.all([withRoutes.close(), plain.close()]);
-});
+const withRoutes = serversForFile({ testRoutes: true });
+const plain = serversForFile();
 
 interface Traveller {
   email: string;

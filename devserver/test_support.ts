@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { afterAll, beforeAll } from 'vitest';
 import { md5Hex } from './lib/secrets';
 import { demoPassword } from './seed/demo_accounts';
 import { startServers, type RunningServers, type ServerOptions } from './server';
@@ -115,6 +116,40 @@ export async function startTestServers(
       await servers.close();
       if (!overrides.dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
     },
+  };
+}
+
+/**
+ * Servers for the tests of one file (or of the `describe` that calls it): started before its
+ * tests, closed after them. What it gives is used inside tests and hooks, once they started.
+ */
+export function serversForFile(overrides: Partial<ServerOptions> = {}): TestServers {
+  let started: TestServers | undefined;
+  beforeAll(async () => {
+    started = await startTestServers(overrides);
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  const running = (): TestServers => {
+    if (!started) throw new Error('the test servers are used before they started');
+    return started;
+  };
+  return {
+    get servers() {
+      return running().servers;
+    },
+    get dataDir() {
+      return running().dataDir;
+    },
+    get lines() {
+      return running().lines;
+    },
+    advance: (ms) => running().advance(ms),
+    api: (method, pathAndQuery, options) => running().api(method, pathAndQuery, options),
+    otpFor: (identity) => running().otpFor(identity),
+    signIn: (username, password) => running().signIn(username, password),
+    close: () => running().close(),
   };
 }
 

@@ -1,15 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServers, type TestServers } from './test_support';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { serversForFile } from './test_support';
 
-let t: TestServers;
+const t = serversForFile();
 let token: string;
 
 beforeAll(async () => {
-  t = await startTestServers();
   token = await t.signIn('anna@demo.de');
-});
-afterAll(async () => {
-  await t.close();
 });
 
 type Json = Record<string, unknown>;

@@ -1,21 +1,16 @@
 import fs from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { GroupJson, QuestionJson } from './seed/questionnaire';
-import { send, startTestServers, tempDataDir, type TestServers } from './test_support';
+import { send, serversForFile, startTestServers, tempDataDir } from './test_support';
 
-let t: TestServers;
-let harness: TestServers;
+const t = serversForFile();
+const harness = serversForFile({ testRoutes: true });
 let token: string;
 let otherToken: string;
 
 beforeAll(async () => {
-  t = await startTestServers();
-  harness = await startTestServers({ testRoutes: true });
   token = await t.signIn('anna@demo.de');
   otherToken = await t.signIn('new@demo.mn');
-});
-afterAll(async () => {
-  await Promise.all([t.close(), harness.close()]);
 });
 
 type Json = Record<string, unknown>;

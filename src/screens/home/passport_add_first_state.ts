@@ -1,6 +1,6 @@
 import { cameraOutline, documentAttachOutline, imagesOutline } from 'ionicons/icons';
 import { messageOf, snack } from '../../helpers/completion';
-import { resultItems, resultList, type JsonRecord } from '../../helpers/decode';
+import { resultItems, type JsonRecord } from '../../helpers/decode';
 import {
   addFileName,
   findFileNameReal,
@@ -9,6 +9,7 @@ import {
 } from '../../helpers/file_names';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
+import { requestCertificateKinds, requestCountries } from '../../helpers/lookups';
 import { request, type RequestPolicy } from '../../helpers/request';
 import { Model, ScreenState } from '../../helpers/screen_state';
 import { TextController } from '../../helpers/text_controller';
@@ -139,18 +140,7 @@ export class PassportAddFirstState extends ScreenState {
   }
 
   async getCountryList(): Promise<void> {
-    const mn = GlobalVariables.gLangCode === 'mn';
-    const answer = await request(
-      () => api.countries(GlobalVariables.gLangCode),
-      lookupPolicy,
-      (body) => {
-        const countries = resultItems(body);
-        const items = mn
-          ? Utility.createCountryMnDropDownList(countries)
-          : Utility.createCountryEnDropDownList(countries);
-        return { countries, items };
-      },
-    );
+    const answer = await requestCountries(lookupPolicy);
     if (!answer.ok) return;
     this.countries = answer.value.countries;
     this.countryItems = answer.value.items;
@@ -175,15 +165,7 @@ export class PassportAddFirstState extends ScreenState {
   }
 
   async getCertificateTypeList(): Promise<void> {
-    const mn = GlobalVariables.gLangCode === 'mn';
-    const answer = await request(
-      () => api.certificateTypes(),
-      lookupPolicy,
-      (body) =>
-        mn
-          ? Utility.createCertMnDropDownList(resultList(body))
-          : Utility.createCertEnDropDownList(resultList(body)),
-    );
+    const answer = await requestCertificateKinds(lookupPolicy);
     if (answer.ok) this.certTypeItems = answer.value;
   }
 

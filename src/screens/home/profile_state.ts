@@ -3,19 +3,18 @@ import { messageOf, snack } from '../../helpers/completion';
 import {
   asRecords,
   isRecord,
-  resultList,
-  resultItems,
   resultRecord,
   ShapeError,
   type JsonRecord,
 } from '../../helpers/decode';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
+import { requestCertificateKinds, requestCountries } from '../../helpers/lookups';
 import { request } from '../../helpers/request';
 import { ScreenState } from '../../helpers/screen_state';
 import { store } from '../../helpers/store';
 import { TextController } from '../../helpers/text_controller';
-import { asText, Utility, type ItemMap } from '../../helpers/utility';
+import { asText, type ItemMap } from '../../helpers/utility';
 import { CertProfileModel, type CertActions } from '../../modal/widget/certProfileModel';
 import { nav } from '../../navigation/navigator';
 import { routes } from '../../navigation/route_table';
@@ -180,32 +179,12 @@ export class ProfileState extends ScreenState {
   }
 
   async getCountry(): Promise<void> {
-    const mn = GlobalVariables.gLangCode === 'mn';
-    const answer = await request(
-      () => api.countries(GlobalVariables.gLangCode),
-      { timeout: 'failure_text' },
-      (body) => {
-        const countries = resultItems(body);
-        return mn
-          ? Utility.createCountryMnDropDownList(countries)
-          : Utility.createCountryEnDropDownList(countries);
-      },
-    );
-    if (answer.ok) this.countryItems = answer.value;
+    const answer = await requestCountries({ timeout: 'failure_text' });
+    if (answer.ok) this.countryItems = answer.value.items;
   }
 
   async getCertificateTypeList(): Promise<void> {
-    const mn = GlobalVariables.gLangCode === 'mn';
-    const answer = await request(
-      () => api.certificateTypes(),
-      { timeout: 'failure_text' },
-      (body) => {
-        const kinds = resultList(body);
-        return mn
-          ? Utility.createCertMnDropDownList(kinds)
-          : Utility.createCertEnDropDownList(kinds);
-      },
-    );
+    const answer = await requestCertificateKinds({ timeout: 'failure_text' });
     if (answer.ok) this.certTypeItems = answer.value;
   }
 

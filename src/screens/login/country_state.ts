@@ -1,11 +1,9 @@
-import { resultItems } from '../../helpers/decode';
 import { GlobalVariables } from '../../helpers/gvariables';
-import { request } from '../../helpers/request';
+import { requestCountries } from '../../helpers/lookups';
 import { ScreenState } from '../../helpers/screen_state';
-import { Utility, type ItemMap } from '../../helpers/utility';
+import type { ItemMap } from '../../helpers/utility';
 import { nav } from '../../navigation/navigator';
 import { routes } from '../../navigation/route_table';
-import * as api from '../../services/api';
 
 export class CountryState extends ScreenState {
   countryItems: ItemMap = new Map();
@@ -17,19 +15,7 @@ export class CountryState extends ScreenState {
   }
 
   async getCountryList(): Promise<void> {
-    const mn = GlobalVariables.gLangCode === 'mn';
-    const answer = await request(
-      () => api.countries(GlobalVariables.gLangCode),
-      { timeout: 'failure_text' },
-      (body) => {
-        const countries = resultItems(body);
-        // A record the builder cannot take fails the answer like any other ill-shaped one.
-        const items = mn
-          ? Utility.createCountryMnDropDownList(countries)
-          : Utility.createCountryEnDropDownList(countries);
-        return { countries, items };
-      },
-    );
+    const answer = await requestCountries({ timeout: 'failure_text' });
     if (!answer.ok) return;
     this.countryItems = answer.value.items;
     this.countries = answer.value.countries;

@@ -1,0 +1,44 @@
+import * as api from '../services/api';
+import { resultItems, resultList, type JsonRecord } from './decode';
+import { GlobalVariables } from './gvariables';
+import { request, type RequestPolicy, type Result } from './request';
+import { Utility, type ItemMap } from './utility';
+
+/** The lists several screens load the same way, in the interface language. */
+
+export interface CountryList {
+  /** The country records as received, for the searchable picker. */
+  countries: JsonRecord[];
+  /** Code → name in the interface language. */
+  items: ItemMap;
+}
+
+/** The countries, with their names in the interface language ("lang=en" unless it is "mn"). */
+export function requestCountries(policy: RequestPolicy): Promise<Result<CountryList>> {
+  const mn = GlobalVariables.gLangCode === 'mn';
+  return request(
+    () => api.countries(GlobalVariables.gLangCode),
+    policy,
+    (body) => {
+      const countries = resultItems(body);
+      // A record the builder cannot take fails the answer like any other ill-shaped one.
+      const items = mn
+        ? Utility.createCountryMnDropDownList(countries)
+        : Utility.createCountryEnDropDownList(countries);
+      return { countries, items };
+    },
+  );
+}
+
+/** The kinds of health certificate: id → name in the interface language. */
+export function requestCertificateKinds(policy: RequestPolicy): Promise<Result<ItemMap>> {
+  const mn = GlobalVariables.gLangCode === 'mn';
+  return request(
+    () => api.certificateTypes(),
+    policy,
+    (body) =>
+      mn
+        ? Utility.createCertMnDropDownList(resultList(body))
+        : Utility.createCertEnDropDownList(resultList(body)),
+  );
+}

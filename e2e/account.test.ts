@@ -2,8 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   freshTraveller,
   openApp,
+  openFromDrawer,
   otpFor,
   signIn,
+  signInThrough,
   snackbar,
   topScreen,
   uniqueEmail,
@@ -168,12 +170,8 @@ test('password change: a wrong old password is refused and keeps the texts; the 
 }) => {
   const traveller = await freshTraveller({ document: true });
   const identity = traveller.email;
-  await openApp(page);
-  await waitForDictionary(page);
-  await signIn(page, identity, traveller.password);
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
-  await topScreen(page).getByRole('button', { name: 'Цэс' }).click();
-  await topScreen(page).getByRole('button', { name: 'Тохиргоо' }).click();
+  await signInThrough(page, traveller, { lands: 'HomeScreen' });
+  await openFromDrawer(page, 'Тохиргоо');
   await topScreen(page).getByRole('button', { name: 'Нууц үг солих' }).click();
 
   const screen = topScreen(page);
@@ -201,11 +199,8 @@ test('a new account picks its country by searching and reaches the document page
   page,
 }) => {
   const traveller = await freshTraveller();
-  await openApp(page);
-  await waitForDictionary(page);
-  await signIn(page, traveller.email, traveller.password);
+  await signInThrough(page, traveller, { lands: 'CountryScreen' });
   const screen = topScreen(page);
-  await expect(screen).toHaveAttribute('data-screen', 'CountryScreen');
   await expect(screen.getByText('Улс', { exact: true })).toBeVisible();
 
   await screen.getByRole('button', { name: /Бичиг баримтаа олгосон улсаа сонгоно уу/ }).click();

@@ -4,7 +4,13 @@ import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { cutOffTexts, expectAccessible, setTextSize } from './a11y';
-import { freshTraveller, openSignedIn, topScreen, type Traveller } from './fixtures';
+import {
+  freshTraveller,
+  openSignedIn,
+  startInEnglish,
+  topScreen,
+  type Traveller,
+} from './fixtures';
 
 type Who = 'citizen' | 'foreigner';
 
@@ -50,11 +56,7 @@ async function openFinished(
   lang: 'mn' | 'en',
   params: Record<string, string>,
 ) {
-  await page.addInitScript((english) => {
-    if (!english) return;
-    localStorage.setItem('CapacitorStorage.localeKey', JSON.stringify('en'));
-    localStorage.setItem('CapacitorStorage.langId', JSON.stringify('2'));
-  }, lang === 'en');
+  if (lang === 'en') await startInEnglish(page);
   await openSignedIn(page, traveller, `/#/dev/screen/finished?${new URLSearchParams(params)}`);
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'FinishedScreen');
   await expect(topScreen(page).getByRole('heading', { name: texts[lang].title })).toBeVisible();

@@ -150,3 +150,38 @@ export async function chooseLanguage(page: Page, name: 'English' | 'Монгол
   await page.getByRole('option', { name }).click();
   await expect(page.locator('.nav-overlay-busy')).toHaveCount(0);
 }
+
+/** Opens the app in English from the start, as a traveller who chose it before would. */
+export async function startInEnglish(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.localeKey', JSON.stringify('en'));
+    localStorage.setItem('CapacitorStorage.langId', JSON.stringify('2'));
+  });
+}
+
+/**
+ * Opens the app and signs `who` in through the sign-in screen: a demo account's name, or a
+ * traveller of the test's own. With `english` the sign-in screen's language menu chooses English
+ * first. Waits until the screen `lands` is on top, when given.
+ */
+export async function signInThrough(
+  page: Page,
+  who: string | Traveller,
+  options: { english?: boolean; lands?: string } = {},
+) {
+  await openApp(page);
+  await waitForDictionary(page);
+  if (options.english) {
+    await chooseLanguage(page, 'English');
+    await expect(topScreen(page).getByRole('button', { name: 'Sign in' })).toBeVisible();
+  }
+  if (typeof who === 'string') await signIn(page, who);
+  else await signIn(page, who.email, who.password);
+  if (options.lands) await expect(topScreen(page)).toHaveAttribute('data-screen', options.lands);
+}
+
+/** Opens the drawer of the home screen on top and takes its entry `entry`. */
+export async function openFromDrawer(page: Page, entry: string, menu = 'Цэс') {
+  await topScreen(page).getByRole('button', { name: menu }).click();
+  await topScreen(page).getByRole('button', { name: entry, exact: true }).click();
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, openApp, signIn, snackbar, topScreen, waitForDictionary } from './fixtures';
+import { demo, signInThrough, snackbar, topScreen } from './fixtures';
 import { E2E } from './ports';
 
 const storedToken = (page: Page) =>
@@ -8,12 +8,7 @@ const storedToken = (page: Page) =>
     return text === null ? null : (JSON.parse(text) as string);
   });
 
-async function signInAs(page: Page, user: string) {
-  await openApp(page);
-  await waitForDictionary(page);
-  await signIn(page, user);
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
-}
+const signInAs = (page: Page, user: string) => signInThrough(page, user, { lands: 'HomeScreen' });
 
 test.describe('home screen', () => {
   test('a foreigner\'s home asks "is_button"; a citizen\'s sends nothing', async ({ browser }) => {

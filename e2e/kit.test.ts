@@ -1,13 +1,11 @@
 import { expect, test } from '@playwright/test';
 import {
   freshTraveller,
-  openApp,
   openSignedIn,
   receivedRequests,
-  signIn,
+  signInThrough,
   snackbar,
   topScreen,
-  waitForDictionary,
 } from './fixtures';
 import { E2E } from './ports';
 
@@ -48,10 +46,7 @@ test('a 200 whose "result" is of the wrong type shows the warning and keeps the 
   await page.route('**/countries?**', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: '{"result":"oops"}' }),
   );
-  await openApp(page);
-  await waitForDictionary(page);
-  await signIn(page, traveller.email, traveller.password);
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'CountryScreen');
+  await signInThrough(page, traveller, { lands: 'CountryScreen' });
   await expect(snackbar(page)).toContainText('Серверээс ирсэн хариуг апп уншиж чадсангүй.');
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'CountryScreen');
   await expect(

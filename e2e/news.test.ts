@@ -4,12 +4,11 @@ import { cutOffTexts, expectAccessible, setTextSize, settled } from './a11y';
 import {
   demo,
   freshTraveller,
-  openApp,
+  openFromDrawer,
   openSignedIn,
-  signIn,
+  signInThrough,
   snackbar,
   topScreen,
-  waitForDictionary,
 } from './fixtures';
 import { E2E } from './ports';
 
@@ -334,22 +333,16 @@ test.describe('a news item', () => {
 });
 
 for (const language of [
-  { code: 'mn', name: 'Монгол', news: 'Мэдээ', menu: 'Цэс', signIn: 'Нэвтрэх' },
-  { code: 'en', name: 'English', news: 'News', menu: 'Menu', signIn: 'Sign in' },
+  { code: 'mn', name: 'Монгол', news: 'Мэдээ', menu: 'Цэс' },
+  { code: 'en', name: 'English', news: 'News', menu: 'Menu' },
 ] as const) {
   test(`from the drawer to an item and back, accessible in ${language.name}`, async ({ page }) => {
     const sent = newsRequests(page);
-    await openApp(page);
-    await waitForDictionary(page);
-    if (language.code === 'en') {
-      await screen(page).getByRole('button', { name: /Хэл/ }).click();
-      await page.getByRole('option', { name: 'English' }).click();
-    }
-    await expect(screen(page).getByRole('button', { name: language.signIn })).toBeVisible();
-    await signIn(page, demo.citizen);
-    await expect(screen(page)).toHaveAttribute('data-screen', 'HomeScreen');
-    await screen(page).getByRole('button', { name: language.menu }).click();
-    await screen(page).getByRole('button', { name: language.news, exact: true }).click();
+    await signInThrough(page, demo.citizen, {
+      english: language.code === 'en',
+      lands: 'HomeScreen',
+    });
+    await openFromDrawer(page, language.news, language.menu);
     await expect(screen(page)).toHaveAttribute('data-screen', 'NewsScreen');
     await expect(
       screen(page).getByRole('heading', { name: language.news, exact: true }),

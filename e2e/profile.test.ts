@@ -5,12 +5,12 @@ import {
   demo,
   dismissSnackbars,
   freshTraveller,
-  openApp,
+  openFromDrawer,
   openSignedIn,
-  signIn,
+  signInThrough,
   snackbar,
+  startInEnglish,
   topScreen,
-  waitForDictionary,
   type Traveller,
 } from './fixtures';
 import { E2E } from './ports';
@@ -20,14 +20,6 @@ const PDF = simplePdf(['Certificate of Vaccination', 'Name: Test Traveller']);
 
 const profileScreen = (page: Page) => page.locator('[data-screen="ProfileScreen"]');
 const webView = (page: Page) => page.locator('[data-screen="WebViewScreen"]');
-
-/** Opens the app in English from the start, as a traveller who chose it before would. */
-async function inEnglish(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.localeKey', JSON.stringify('en'));
-    localStorage.setItem('CapacitorStorage.langId', JSON.stringify('2'));
-  });
-}
 
 async function openProfile(page: Page, traveller: Traveller) {
   await openSignedIn(page, traveller, '/#/dev/screen/profile');
@@ -84,12 +76,8 @@ test.describe('a citizen', () => {
       body.result.country_code = 'mng';
       await route.fulfill({ response, json: body });
     });
-    await openApp(page);
-    await waitForDictionary(page);
-    await signIn(page, demo.citizen);
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
-    await topScreen(page).getByRole('button', { name: 'Цэс' }).click();
-    await topScreen(page).getByRole('button', { name: 'Миний мэдээлэл' }).click();
+    await signInThrough(page, demo.citizen, { lands: 'HomeScreen' });
+    await openFromDrawer(page, 'Миний мэдээлэл');
     const screen = profileScreen(page);
     await expect(screen.getByRole('heading', { name: 'Миний мэдээлэл' })).toBeFocused();
 
@@ -156,7 +144,7 @@ test.describe('a citizen', () => {
         { full_image: fever, type_id: 4 },
       ],
     });
-    await inEnglish(page);
+    await startInEnglish(page);
     await openProfile(page, traveller);
     const screen = profileScreen(page);
     await expect(screen.getByRole('heading', { name: 'My profile' })).toBeVisible();
@@ -196,7 +184,7 @@ test.describe('a foreigner', () => {
         saves.push(request);
       }
     });
-    await inEnglish(page);
+    await startInEnglish(page);
     await openProfile(page, traveller);
     const screen = profileScreen(page);
     const lastName = screen.getByLabel('Last name');
@@ -267,12 +255,8 @@ test.describe('a foreigner', () => {
       last_name: 'Name',
       reg_no: 'M12345678',
     });
-    await openApp(page);
-    await waitForDictionary(page);
-    await signIn(page, traveller.email, traveller.password);
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
-    await topScreen(page).getByRole('button', { name: 'Цэс' }).click();
-    await topScreen(page).getByRole('button', { name: 'Миний мэдээлэл' }).click();
+    await signInThrough(page, traveller, { lands: 'HomeScreen' });
+    await openFromDrawer(page, 'Миний мэдээлэл');
     const screen = profileScreen(page);
     await expect(screen.getByLabel('Овог', { exact: true })).toHaveValue('Name');
     await screen.getByLabel('Овог', { exact: true }).fill('DUBOIS');
@@ -407,7 +391,7 @@ test.describe('certificates', () => {
       pdf_path: '',
       type_id: 1,
     });
-    await inEnglish(page);
+    await startInEnglish(page);
     await openProfile(page, traveller);
     const card = profileScreen(page).getByTestId('cert-1');
     await card.locator('.cert-card-row').click();
@@ -450,7 +434,7 @@ test.describe('certificates', () => {
         body: JSON.stringify({ code: 413, message: 'the file is larger than 10 MB' }),
       }),
     );
-    await inEnglish(page);
+    await startInEnglish(page);
     await openProfile(page, traveller);
     const card = profileScreen(page).getByTestId('cert-2');
     await card.locator('.cert-card-row').click();
@@ -501,7 +485,7 @@ for (const english of [false, true]) {
       type_id: 4,
     });
     await setTextSize(page, 2);
-    if (english) await inEnglish(page);
+    if (english) await startInEnglish(page);
     await openProfile(page, traveller);
     const card = profileScreen(page).getByTestId('cert-4');
     await card.locator('.cert-card-row').click();

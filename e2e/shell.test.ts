@@ -2,8 +2,10 @@ import { expect, test } from '@playwright/test';
 import {
   demo,
   openApp,
+  openFromDrawer,
   receivedRequests,
   signIn,
+  signInThrough,
   snackbar,
   topScreen,
   waitForDictionary,
@@ -112,12 +114,8 @@ test('a 401 from a pushed screen leaves one fresh sign-in screen and no busy ind
 
 test('each operation reaches the server with its headers', async ({ page }) => {
   const identity = demo.citizen;
-  await openApp(page);
-  await waitForDictionary(page);
-  await signIn(page, identity);
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
-  await topScreen(page).getByRole('button', { name: 'Цэс' }).click();
-  await topScreen(page).getByRole('button', { name: 'Тохиргоо' }).click();
+  await signInThrough(page, identity, { lands: 'HomeScreen' });
+  await openFromDrawer(page, 'Тохиргоо');
   await topScreen(page).getByRole('button', { name: 'Нууц үг солих' }).click();
   const screen = topScreen(page);
   for (const field of ['Хуучин нууц үг', 'Нууц үгээ давтах'])
@@ -168,10 +166,7 @@ test("the page's policy lets only its own scripts run and only its servers be re
       seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
     );
   });
-  await openApp(page);
-  await waitForDictionary(page);
-  await signIn(page, demo.citizen);
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  await signInThrough(page, demo.citizen, { lands: 'HomeScreen' });
   const violations = () =>
     page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
   // Signed in, with its pictures, flags, icons and push stream: nothing was blocked.

@@ -6,11 +6,12 @@ import { cutOffTexts, expectAccessible, setTextSize, settled } from './a11y';
 import {
   freshTraveller,
   openApp,
+  openFromDrawer,
   signIn,
+  signInThrough,
   snackbar,
   topScreen,
   waitForDictionary,
-  type Traveller,
 } from './fixtures';
 
 /** A small JPEG picture (24 × 16). */
@@ -28,23 +29,10 @@ const SHEET = /Файлаа хаанаас сонгох вэ\?|Where is the file
 
 type Body = Record<string, unknown>;
 
-/** Signs `traveller` in through the sign-in screen, in English when asked. */
-async function signInAs(page: Page, traveller: Traveller, english = false) {
-  await openApp(page);
-  await waitForDictionary(page);
-  if (english) {
-    await topScreen(page).getByRole('button', { name: /Хэл/ }).click();
-    await page.getByRole('option', { name: 'English' }).click();
-    await expect(topScreen(page).getByRole('button', { name: 'Sign in' })).toBeVisible();
-  }
-  await signIn(page, traveller.email, traveller.password);
-}
-
 /** A fresh traveller without a document, signed in, on the document screen for `country`. */
 async function documentScreen(page: Page, country: string, english = false) {
   const traveller = await freshTraveller();
-  await signInAs(page, traveller, english);
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'CountryScreen');
+  await signInThrough(page, traveller, { english, lands: 'CountryScreen' });
   await pickCountry(page, country);
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'PassportAddFirstScreen');
   await expect(topScreen(page).getByRole('button', { name: SAVE })).toBeVisible();
@@ -304,8 +292,7 @@ test('a foreigner with a document picture, a JPG and a PDF certificate saves the
   expect(certificates[1].full_image).toMatch(/\.pdf$/);
 
   // Each certificate is on its kind's card, under the file server's name for it.
-  await topScreen(page).getByRole('button', { name: 'Menu' }).click();
-  await topScreen(page).getByRole('button', { name: 'My profile' }).click();
+  await openFromDrawer(page, 'My profile', 'Menu');
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'ProfileScreen');
   const cards = topScreen(page).locator('.cert-card');
   await expect(cards.locator('.cert-card-title')).toHaveText([

@@ -2,30 +2,16 @@
 // recorded trip leads.
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { cutOffTexts, expectAccessible, setTextSize } from './a11y';
-import {
-  freshTraveller,
-  openApp,
-  signIn,
-  snackbar,
-  topScreen,
-  waitForDictionary,
-  type Traveller,
-} from './fixtures';
+import { freshTraveller, signInThrough, snackbar, topScreen } from './fixtures';
 
 const ERROR_TEXT = 'rgb(198, 40, 40)';
 
 /** Signs in as a traveller of the test's own and opens the trip form, the terms agreed. */
 async function openTravel(page: Page, lang: 'mn' | 'en' = 'mn'): Promise<Locator> {
-  const traveller: Traveller = await freshTraveller({ document: true });
-  await openApp(page);
-  await waitForDictionary(page);
-  await signIn(page, traveller.email, traveller.password);
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
-  if (lang === 'en') {
-    await topScreen(page).getByRole('button', { name: /Хэл/ }).click();
-    await page.getByRole('option', { name: 'English' }).click();
-    await expect(topScreen(page).getByRole('heading', { name: 'Welcome' })).toBeVisible();
-  }
+  await signInThrough(page, await freshTraveller({ document: true }), {
+    english: lang === 'en',
+    lands: 'HomeScreen',
+  });
   await topScreen(page)
     .getByRole('button', { name: /Зорчигчийн мэдүүлэг|Traveller declaration/ })
     .click();

@@ -1,6 +1,7 @@
 import { Model, useModel } from '../helpers/screen_state';
 import { nav } from '../navigation/navigator';
 import { Icon } from './icon';
+import './buttons.css';
 import './file_source_sheet.css';
 
 /** One way to get a file: its icon, its text and what it does. */
@@ -59,7 +60,7 @@ export function FileSourceSheet({
       <ul className="file-source-rows">
         {rows.map((row) => (
           <li key={row.text}>
-            <button type="button" className="file-source-row" onClick={row.run}>
+            <button type="button" className="row-button file-source-row" onClick={row.run}>
               <Icon icon={row.icon} color="#1C3064" size={24} />
               <span>{row.text}</span>
             </button>

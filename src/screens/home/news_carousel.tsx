@@ -4,6 +4,7 @@ import { A11y, Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper';
 import 'swiper/css';
+import '../../widget/buttons.css';
 import { translationByKey } from '../../helpers/gextensions';
 import { newsLabel, type NewsItem } from '../../helpers/news_item';
 import { prefersReducedMotion } from '../../navigation/motion';
@@ -50,7 +51,7 @@ export function NewsCarousel({
           <div className="news-carousel-controls">
             <button
               type="button"
-              className="news-carousel-control"
+              className="round-icon-button news-carousel-control"
               aria-label={translationByKey('carousel_previous_tr')}
               onClick={() => swiper?.slidePrev()}
             >
@@ -58,7 +59,7 @@ export function NewsCarousel({
             </button>
             <button
               type="button"
-              className="news-carousel-control"
+              className="round-icon-button news-carousel-control"
               aria-label={translationByKey(toggle)}
               onClick={() => setPaused(!paused)}
             >
@@ -66,7 +67,7 @@ export function NewsCarousel({
             </button>
             <button
               type="button"
-              className="news-carousel-control"
+              className="round-icon-button news-carousel-control"
               aria-label={translationByKey('carousel_next_tr')}
               onClick={() => swiper?.slideNext()}
             >

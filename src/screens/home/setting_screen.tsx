@@ -6,6 +6,7 @@ import { routes } from '../../navigation/route_table';
 import { ScreenFrame } from '../../navigation/screen_frame';
 import { Icon } from '../../widget/icon';
 import { MainAppBar } from '../../widget/common/main_app_bar';
+import '../../widget/buttons.css';
 import './setting_screen.css';
 
 /** The settings list: the password change and the accessibility statement. */
@@ -21,7 +22,7 @@ export function SettingScreen() {
         <li>
           <button
             type="button"
-            className="settings-row"
+            className="row-button settings-row"
             onClick={() => void nav.push(routes.changePassword())}
           >
             <span>{translationByKey('change_pass_tr')}</span>

@@ -15,6 +15,7 @@ import { Icon } from '../icon';
 import { ErrorText } from './main_dropdown';
 import { useControllerText } from './main_input';
 import { labelIdFor, labelTitleFor } from './main_label';
+import '../buttons.css';
 import './controls.css';
 
 /** The last date the calendar offers. */
@@ -374,7 +375,7 @@ function CalendarSheet({
       <div className="main-calendar-head">
         <button
           type="button"
-          className="main-calendar-step"
+          className="round-icon-button main-calendar-step"
           aria-label={texts.previous}
           disabled={!canGoBack}
           onClick={() => show(addMonths(focused, -1))}
@@ -422,7 +423,7 @@ function CalendarSheet({
         </select>
         <button
           type="button"
-          className="main-calendar-step"
+          className="round-icon-button main-calendar-step"
           aria-label={texts.next}
           disabled={!canGoOn}
           onClick={() => show(addMonths(focused, 1))}

@@ -21,6 +21,7 @@ import { CountryFlag } from './main_dropdown_country';
 import { DropdownArrow, GREY_20 } from './main_dropdown';
 import { MainInput, useControllerText } from './main_input';
 import { labelIdFor, labelTitleFor } from './main_label';
+import '../buttons.css';
 import './controls.css';
 
 export interface MainDropdownCountrySearchProps {
@@ -264,7 +265,7 @@ const CountryRow = memo(function CountryRow({
     <li className="country-search-item" hidden={hidden}>
       <button
         type="button"
-        className="country-search-row"
+        className="row-button country-search-row"
         aria-current={chosen || undefined}
         data-code={code}
         onClick={() => onChoose(code)}

@@ -6,6 +6,7 @@ import { useModel } from '../../helpers/screen_state';
 import type { CertProfileModel } from '../../modal/widget/certProfileModel';
 import { MainButtonSmall } from '../common/main_button_small';
 import { Icon } from '../icon';
+import '../buttons.css';
 import './certProfileWidget.css';
 
 /** The red of the delete button: white text on it reads at 5.6:1. */
@@ -43,7 +44,7 @@ export const CertProfileWidget = memo(function CertProfileWidget({
       <button
         ref={toggle}
         type="button"
-        className="cert-card-row"
+        className="row-button cert-card-row"
         aria-expanded={expanded}
         aria-controls={expanded ? buttonsId : undefined}
         onClick={() => model.toggle()}

@@ -8,6 +8,7 @@ import { resultItems } from './decode';
 import { GlobalVariables } from './gvariables';
 import { request, type RequestPolicy } from './request';
 import { store } from './store';
+import { textReply as reply } from '../testing/replies';
 
 vi.mock('../services/http_transport', async (original) => ({
   ...(await original<typeof import('../services/http_transport')>()),
@@ -15,11 +16,6 @@ vi.mock('../services/http_transport', async (original) => ({
 }));
 
 const send = vi.mocked(sendHttp);
-const reply = (status: number, body: string): HttpResponse => ({
-  status,
-  bodyBytes: new TextEncoder().encode(body),
-  headers: new Headers(),
-});
 
 const signIn = vi.fn();
 

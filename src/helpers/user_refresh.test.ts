@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../navigation/navigator';
 import { setCredentialStore } from '../platform/credentials';
 import { MemoryPreferences } from '../platform/preferences';
-import { sendHttp, type HttpResponse } from '../services/http_transport';
+import { sendHttp } from '../services/http_transport';
 import { GlobalVariables } from './gvariables';
 import { store } from './store';
+import { jsonReply as answer } from '../testing/replies';
 
 vi.mock('../services/http_transport', async (original) => ({
   ...(await original<typeof import('../services/http_transport')>()),
@@ -12,11 +13,6 @@ vi.mock('../services/http_transport', async (original) => ({
 }));
 
 const send = vi.mocked(sendHttp);
-const answer = (status: number, body: object): HttpResponse => ({
-  status,
-  bodyBytes: new TextEncoder().encode(JSON.stringify(body)),
-  headers: new Headers(),
-});
 
 beforeEach(async () => {
   await store.load(new MemoryPreferences());

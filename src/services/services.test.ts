@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { store } from '../helpers/store';
 import { MemoryPreferences } from '../platform/preferences';
-import { sendHttp, type HttpRequest, type HttpResponse } from './http_transport';
+import { sendHttp, type HttpRequest } from './http_transport';
 import { REQUEST_TIMEOUT_MS, RequestFailure, Services, setUnauthorizedHandler } from './services';
+import { textReply } from '../testing/replies';
 
 vi.mock('./http_transport', async (original) => ({
   ...(await original<typeof import('./http_transport')>()),
@@ -10,11 +11,7 @@ vi.mock('./http_transport', async (original) => ({
 }));
 
 const send = vi.mocked(sendHttp);
-const answer = (status: number, body = '{}'): HttpResponse => ({
-  status,
-  bodyBytes: new TextEncoder().encode(body),
-  headers: new Headers(),
-});
+const answer = (status: number, body = '{}') => textReply(status, body);
 
 beforeEach(async () => {
   await store.load(new MemoryPreferences());

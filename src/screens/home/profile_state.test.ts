@@ -4,7 +4,7 @@ import { GlobalVariables } from '../../helpers/gvariables';
 import { store } from '../../helpers/store';
 import { nav } from '../../navigation/navigator';
 import { MemoryPreferences } from '../../platform/preferences';
-import { sendHttp, type HttpResponse } from '../../services/http_transport';
+import { sendHttp } from '../../services/http_transport';
 import {
   certificateAddress,
   emptyValid,
@@ -14,6 +14,7 @@ import {
   type CertRecord,
 } from './profile_state';
 import { isShownAddress } from './web_view_state';
+import { jsonReply as answer } from '../../testing/replies';
 
 vi.mock('../../services/http_transport', async (original) => ({
   ...(await original<typeof import('../../services/http_transport')>()),
@@ -21,11 +22,6 @@ vi.mock('../../services/http_transport', async (original) => ({
 }));
 
 const send = vi.mocked(sendHttp);
-const answer = (status: number, body: object): HttpResponse => ({
-  status,
-  bodyBytes: new TextEncoder().encode(JSON.stringify(body)),
-  headers: new Headers(),
-});
 
 const FILES = fileServerUrl;
 const viewer = (inner: string) => `${FILES}/viewer?embedded=true&url=${encodeURIComponent(inner)}`;

@@ -15,6 +15,7 @@ import {
   type ErrorFlag,
   type ScheduleItem,
 } from './travel_state';
+import { jsonReply as json } from '../../testing/replies';
 
 vi.mock('../../services/http_transport', async (original) => ({
   ...(await original<typeof import('../../services/http_transport')>()),
@@ -22,12 +23,6 @@ vi.mock('../../services/http_transport', async (original) => ({
 }));
 
 const send = vi.mocked(sendHttp);
-
-const json = (status: number, body: unknown): HttpResponse => ({
-  status,
-  bodyBytes: new TextEncoder().encode(JSON.stringify(body)),
-  headers: new Headers(),
-});
 
 /** What the servers received: method, path and query, and the body as sent. */
 let sent: { method: string; path: string; body?: string }[] = [];

@@ -13,7 +13,7 @@ import { requestCertificateKinds, requestCountries } from '../../helpers/lookups
 import { request, type RequestPolicy } from '../../helpers/request';
 import { Model, ScreenState } from '../../helpers/screen_state';
 import { TextController } from '../../helpers/text_controller';
-import { Utility, type ItemMap } from '../../helpers/utility';
+import { genderItems, Utility, type ItemMap } from '../../helpers/utility';
 import { nav } from '../../navigation/navigator';
 import { routes } from '../../navigation/route_table';
 import { camera } from '../../platform/camera';
@@ -31,15 +31,6 @@ export const REG_LETTERS = [
 ] as const; // prettier-ignore
 
 const regLetterItems: ItemMap = new Map(REG_LETTERS.map((letter) => [letter, letter]));
-
-const gendersMn: ItemMap = new Map([
-  ['1', 'Эрэгтэй'],
-  ['2', 'Эмэгтэй'],
-]);
-const gendersEn: ItemMap = new Map([
-  ['1', 'Male'],
-  ['2', 'Female'],
-]);
 
 /**
  * Whether two letters and the digits field make a registration number: both letters chosen and
@@ -117,7 +108,7 @@ export class PassportAddFirstState extends ScreenState {
   private closeSheet: (() => void) | undefined;
 
   get genderItems(): ItemMap {
-    return GlobalVariables.gLangCode === 'mn' ? gendersMn : gendersEn;
+    return genderItems(GlobalVariables.gLangCode);
   }
 
   get isMongolian(): boolean {

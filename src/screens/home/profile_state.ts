@@ -14,7 +14,7 @@ import { request } from '../../helpers/request';
 import { ScreenState } from '../../helpers/screen_state';
 import { store } from '../../helpers/store';
 import { TextController } from '../../helpers/text_controller';
-import { asText, type ItemMap } from '../../helpers/utility';
+import { asText, genderItems, type ItemMap } from '../../helpers/utility';
 import { CertProfileModel, type CertActions } from '../../modal/widget/certProfileModel';
 import { nav } from '../../navigation/navigator';
 import { routes } from '../../navigation/route_table';
@@ -128,16 +128,8 @@ export function rememberSavedNames(lastName: string, firstName: string, gender: 
 export class ProfileState extends ScreenState {
   loading = true;
   certRequestFailed = false;
-  readonly genderItems: ItemMap =
-    GlobalVariables.gLangCode === 'mn'
-      ? new Map([
-          ['1', 'Эрэгтэй'],
-          ['2', 'Эмэгтэй'],
-        ])
-      : new Map([
-          ['1', 'Male'],
-          ['2', 'Female'],
-        ]);
+  /** Made once, with the language of the screen's opening. */
+  readonly genderItems: ItemMap = genderItems(GlobalVariables.gLangCode);
   countryItems: ItemMap = new Map();
   certTypeItems: ItemMap = new Map();
   certModels: CertProfileModel[] = [];

@@ -6,10 +6,10 @@ import { PNG } from 'pngjs';
 import { expectAccessible } from './a11y';
 import {
   freshTraveller,
-  openApp,
-  signIn,
+  openTripEntry,
+  pickToday,
+  signInThrough,
   topScreen,
-  waitForDictionary,
   type Traveller,
 } from './fixtures';
 import {
@@ -20,13 +20,6 @@ import {
   storedAnswers,
   text,
 } from './questionnaire';
-
-/** Picks the day the calendar opens on (today) in the trip form's date field `id`. */
-async function pickToday(screen: Locator, id: string) {
-  await screen.locator(`#${id}`).click();
-  await screen.page().getByTestId('calendar').getByRole('button', { name: 'OK' }).click();
-  await expect(screen.page().getByTestId('calendar')).toHaveCount(0);
-}
 
 /** Each way across the border: how the trip form is filled, and the vehicle it confirms. */
 const roads: { name: string; fill: (screen: Locator) => Promise<void>; vehicle: string }[] = [
@@ -75,16 +68,8 @@ async function scannedCode(page: Page): Promise<string | undefined> {
 }
 
 async function signInAndDeclare(page: Page, traveller: Traveller) {
-  await openApp(page);
-  await waitForDictionary(page);
-  await signIn(page, traveller.email, traveller.password);
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
-  await topScreen(page)
-    .getByRole('button', { name: text('question_title01_tr') })
-    .click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Зөвшөөрөх' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'TravelScreen');
+  await signInThrough(page, traveller, { lands: 'HomeScreen' });
+  await openTripEntry(page);
 }
 
 for (const road of roads) {

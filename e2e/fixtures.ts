@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { E2E } from './ports';
 
 export const DEMO_PASSWORD = process.env.KESTROVA_DEMO_PASSWORD ?? 'demo1234';
@@ -184,4 +184,31 @@ export async function signInThrough(
 export async function openFromDrawer(page: Page, entry: string, menu = 'Цэс') {
   await topScreen(page).getByRole('button', { name: menu }).click();
   await topScreen(page).getByRole('button', { name: entry, exact: true }).click();
+}
+
+/** From the home screen on top: the declaration's button, the terms agreed, the trip form. */
+export async function openTripEntry(page: Page): Promise<Locator> {
+  await topScreen(page)
+    .getByRole('button', { name: /Зорчигчийн мэдүүлэг|Traveller declaration/ })
+    .click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /Зөвшөөрөх|Agree/ })
+    .click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const screen = topScreen(page);
+  await expect(screen).toHaveAttribute('data-screen', 'TravelScreen');
+  await expect(screen.locator('#travel-type')).toBeVisible();
+  return screen;
+}
+
+/** Picks today (the day the calendar opens on) in the date field `id`; gives the date shown. */
+export async function pickToday(screen: Locator, id: string): Promise<string> {
+  const page = screen.page();
+  await screen.locator(`#${id}`).click();
+  await page.getByTestId('calendar').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('calendar')).toHaveCount(0);
+  const date = (await screen.locator(`#${id} .main-date-value`).textContent()) ?? '';
+  expect(date).toMatch(/^\d{4}-\d\d-\d\d$/);
+  return date;
 }

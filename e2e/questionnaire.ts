@@ -2,7 +2,13 @@
 // parts, and answering the seeded declaration page by page.
 import { expect, type Page } from '@playwright/test';
 import { dictionary } from '../devserver/seed/dictionary';
-import { freshTraveller, openSignedIn, topScreen, type Traveller } from './fixtures';
+import {
+  freshTraveller,
+  openSignedIn,
+  startInEnglish,
+  topScreen,
+  type Traveller,
+} from './fixtures';
 import { E2E } from './ports';
 
 export type Lang = 'mn' | 'en';
@@ -26,11 +32,7 @@ export async function newTravel(token: string, trip: object = TRAIN_263): Promis
 
 /** The interface language a store holds, put there before the app starts. */
 export async function startInLanguage(page: Page, lang: Lang): Promise<void> {
-  if (lang === 'mn') return;
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.localeKey', JSON.stringify('en'));
-    localStorage.setItem('CapacitorStorage.langId', JSON.stringify('2'));
-  });
+  if (lang === 'en') await startInEnglish(page);
 }
 
 /**

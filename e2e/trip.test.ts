@@ -2,7 +2,14 @@
 // recorded trip leads.
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { cutOffTexts, expectAccessible, setTextSize } from './a11y';
-import { freshTraveller, signInThrough, snackbar, topScreen } from './fixtures';
+import {
+  freshTraveller,
+  openTripEntry,
+  pickToday,
+  signInThrough,
+  snackbar,
+  topScreen,
+} from './fixtures';
 
 const ERROR_TEXT = 'rgb(198, 40, 40)';
 
@@ -12,18 +19,7 @@ async function openTravel(page: Page, lang: 'mn' | 'en' = 'mn'): Promise<Locator
     english: lang === 'en',
     lands: 'HomeScreen',
   });
-  await topScreen(page)
-    .getByRole('button', { name: /Зорчигчийн мэдүүлэг|Traveller declaration/ })
-    .click();
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: /Зөвшөөрөх|Agree/ })
-    .click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  const screen = topScreen(page);
-  await expect(screen).toHaveAttribute('data-screen', 'TravelScreen');
-  await expect(screen.locator('#travel-type')).toBeVisible();
-  return screen;
+  return openTripEntry(page);
 }
 
 /** The frame of a control, whose state tells its colour (a country picker is its own frame). */
@@ -40,17 +36,6 @@ const frameOf = (screen: Locator, id: string) =>
 /** The label of the option a select shows. */
 const shownOption = (select: Locator) =>
   select.evaluate((el: HTMLSelectElement) => el.selectedOptions[0]?.textContent ?? '');
-
-/** Picks today (the first day the calendar offers) in a date field; gives the date shown. */
-async function pickToday(screen: Locator, id: string): Promise<string> {
-  const page = screen.page();
-  await screen.locator(`#${id}`).click();
-  await page.getByTestId('calendar').getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByTestId('calendar')).toHaveCount(0);
-  const date = (await screen.locator(`#${id} .main-date-value`).textContent()) ?? '';
-  expect(date).toMatch(/^\d{4}-\d\d-\d\d$/);
-  return date;
-}
 
 /** Chooses a country in a searchable picker; the picker closes itself once the cities are in. */
 async function pickCountry(screen: Locator, id: string, search: string, code: string) {

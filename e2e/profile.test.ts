@@ -7,6 +7,8 @@ import {
   freshTraveller,
   openFromDrawer,
   openSignedIn,
+  openTripEntry,
+  pickToday,
   signInThrough,
   snackbar,
   startInEnglish,
@@ -14,6 +16,7 @@ import {
   type Traveller,
 } from './fixtures';
 import { E2E } from './ports';
+import { answerDeclaration, bottomButton } from './questionnaire';
 
 const PICTURE = certificatePicture();
 const PDF = simplePdf(['Certificate of Vaccination', 'Name: Test Traveller']);
@@ -244,7 +247,7 @@ test.describe('a foreigner', () => {
     expect(stored).toMatchObject({ last_name: 'Dubois', first_name: 'Léa', gender: 2 });
   });
 
-  test('saves new names that a later confirmation shows, first name first, in title case', async ({
+  test('saves new names that the confirmation of the next declaration shows, first name first, in title case', async ({
     page,
   }) => {
     const traveller = await freshTraveller({
@@ -264,18 +267,35 @@ test.describe('a foreigner', () => {
     await screen.getByLabel('Хүйс').selectOption({ label: 'Эмэгтэй' });
     await screen.getByRole('button', { name: 'Хадгалах' }).click();
     await expect(page.getByRole('status')).toContainText('Амжилттай');
+    await dismissSnackbars(page);
+    await screen.getByRole('button', { name: 'Буцах' }).click();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+    // The drawer is still open, as it was left.
+    await page.keyboard.press('Escape');
+    await expect(topScreen(page).getByRole('navigation')).toHaveCount(0);
 
-    // The traveller comes back to the app later and looks at a trip's confirmation.
+    // Then a trip by train, its questionnaire, and its confirmation.
+    const trip = await openTripEntry(page);
+    await trip.locator('#travel-type').selectOption({ label: 'Төмөр зам' });
+    await trip.locator('#travel-schedule').selectOption({ label: '263' });
+    await pickToday(trip, 'travel-day');
+    await trip.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'QuestionScreen');
+    await answerDeclaration(page);
+    await bottomButton(page).click();
+    const nameRow = () =>
+      topScreen(page).locator('.finished-row', { hasText: 'Овог нэр:' }).locator('dd');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'FinishedScreen');
+    await expect(nameRow()).toHaveText('Léa Marie Dubois');
+    await expect(
+      topScreen(page).locator('.finished-row', { hasText: 'Бичиг баримтын дугаар:' }).locator('dd'),
+    ).toHaveText('M12345678');
+
+    // And so after the app starts again, from the stored user record.
     await page.goto('about:blank');
     await page.goto('/#/dev/screen/finished?tripId=523&createdDate=2026-03-01&flag=green');
-    const finished = topScreen(page);
-    await expect(finished).toHaveAttribute('data-screen', 'FinishedScreen');
-    await expect(
-      finished.locator('.finished-row', { hasText: 'Овог нэр:' }).locator('dd'),
-    ).toHaveText('Léa Marie Dubois');
-    await expect(
-      finished.locator('.finished-row', { hasText: 'Бичиг баримтын дугаар:' }).locator('dd'),
-    ).toHaveText('M12345678');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'FinishedScreen');
+    await expect(nameRow()).toHaveText('Léa Marie Dubois');
   });
 
   test('sees the Mongolian profile accessible, with its save button', async ({ page }) => {

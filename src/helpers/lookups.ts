@@ -30,6 +30,32 @@ export function requestCountries(policy: RequestPolicy): Promise<Result<CountryL
   );
 }
 
+/** The country records with both item maps, for a screen that holds each language's list. */
+export interface CountryMaps {
+  records: JsonRecord[];
+  mn: ItemMap;
+  en: ItemMap;
+}
+
+/** The countries asked for in `langCode` ("lang=en" unless it is "mn"), named both ways. */
+export function requestCountryMaps(
+  langCode: string,
+  policy: RequestPolicy,
+): Promise<Result<CountryMaps>> {
+  return request(
+    () => api.countries(langCode),
+    policy,
+    (body) => {
+      const records = resultItems(body);
+      return {
+        records,
+        mn: Utility.createCountryMnDropDownList(records),
+        en: Utility.createCountryEnDropDownList(records),
+      };
+    },
+  );
+}
+
 /** The kinds of health certificate: id → name in the interface language. */
 export function requestCertificateKinds(policy: RequestPolicy): Promise<Result<ItemMap>> {
   const mn = GlobalVariables.gLangCode === 'mn';

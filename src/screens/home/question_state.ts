@@ -9,6 +9,7 @@ import {
 } from '../../helpers/decode';
 import { translationByKey, translationQuestion } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
+import { requestCountryMaps } from '../../helpers/lookups';
 import { request } from '../../helpers/request';
 import { scheduleText } from '../../helpers/schedule_text';
 import { ScreenState } from '../../helpers/screen_state';
@@ -132,18 +133,10 @@ export class QuestionState extends ScreenState implements PageState {
   }
 
   async getCountry(): Promise<void> {
-    const answer = await request(
-      () => api.countries(GlobalVariables.gQuestionLangCode),
-      { timeout: 'failure_text', signIn: ['code401'] },
-      (body) => {
-        const records = resultItems(body);
-        return {
-          records,
-          mn: Utility.createCountryMnDropDownList(records),
-          en: Utility.createCountryEnDropDownList(records),
-        };
-      },
-    );
+    const answer = await requestCountryMaps(GlobalVariables.gQuestionLangCode, {
+      timeout: 'failure_text',
+      signIn: ['code401'],
+    });
     if (!answer.ok) return;
     this.countryList = answer.value.records;
     this.countryMn = answer.value.mn;

@@ -4,6 +4,7 @@ import type { JsonRecord } from '../../helpers/decode';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables, type LanguageRecord } from '../../helpers/gvariables';
 import { LatestRequest } from '../../helpers/latest_request';
+import { requestCountryMaps } from '../../helpers/lookups';
 import { request, type RequestPolicy } from '../../helpers/request';
 import { ScreenState } from '../../helpers/screen_state';
 import { store } from '../../helpers/store';
@@ -204,20 +205,9 @@ export class TravelState extends ScreenState {
   }
 
   async getCountry(): Promise<void> {
-    const answer = await request(
-      () => api.countries(GlobalVariables.gLangCode),
-      code401,
-      (body) => {
-        const list = resultItems(body);
-        return {
-          list,
-          mn: Utility.createCountryMnDropDownList(list),
-          en: Utility.createCountryEnDropDownList(list),
-        };
-      },
-    );
+    const answer = await requestCountryMaps(GlobalVariables.gLangCode, code401);
     if (!answer.ok) return;
-    this.countryRecords = answer.value.list;
+    this.countryRecords = answer.value.records;
     this.countriesMn = answer.value.mn;
     this.countriesEn = answer.value.en;
   }

@@ -1,22 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { dictionary } from './seed/dictionary';
 import type { GroupJson, QuestionJson } from './seed/questionnaire';
-import { startTestServers, type TestServers } from './test_support';
+import { serversForFile } from './test_support';
 
-let t: TestServers;
+const t = serversForFile();
 let token: string;
 let otherToken: string;
 let groups: GroupJson[];
 
 beforeAll(async () => {
-  t = await startTestServers();
   token = await t.signIn('anna@demo.de');
   otherToken = await t.signIn('new@demo.mn');
   groups = (await t.api('GET', '/question/group?key=DECLARATION', { token })).json
     .result as GroupJson[];
-});
-afterAll(async () => {
-  await t.close();
 });
 
 type Json = Record<string, unknown>;

@@ -32,7 +32,7 @@ export function SettingScreen() {
         <li>
           <button
             type="button"
-            className="settings-row"
+            className="row-button settings-row"
             onClick={() => void nav.push(routes.accessibility())}
           >
             <span>{translationByKey('accessibility_tr')}</span>

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
-  DEMO_PASSWORD,
+  chooseLanguage,
   demo,
+  DEMO_PASSWORD,
   openApp,
   signIn,
   snackbar,
@@ -11,14 +12,6 @@ import {
   waitForDictionary,
 } from './fixtures';
 import { E2E } from './ports';
-
-async function chooseLanguage(page: Page, name: 'English' | 'Монгол') {
-  await topScreen(page)
-    .getByRole('button', { name: /Хэл|Language/ })
-    .click();
-  await page.getByRole('option', { name }).click();
-  await expect(page.locator('.nav-overlay-busy')).toHaveCount(0);
-}
 
 test.describe('sign-in screen', () => {
   test('shows Mongolian texts, switches to English, and keeps the choice on the next start', async ({

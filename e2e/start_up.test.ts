@@ -1,6 +1,14 @@
 // What a start does when the servers refuse or fail: no loops, no raw keys, nothing in the console.
-import { expect, test, type Page, type Route } from '@playwright/test';
-import { demo, openApp, signIn, snackbar, topScreen, waitForDictionary } from './fixtures';
+import { expect, test, type Route } from '@playwright/test';
+import {
+  chooseLanguage,
+  demo,
+  openApp,
+  signIn,
+  snackbar,
+  topScreen,
+  waitForDictionary,
+} from './fixtures';
 import { E2E } from './ports';
 
 const refuseToken = (route: Route) =>
@@ -9,14 +17,6 @@ const refuseToken = (route: Route) =>
     contentType: 'application/json',
     body: '{"message":"invalid or expired token"}',
   });
-
-async function chooseLanguage(page: Page, name: 'English' | 'Монгол') {
-  await topScreen(page)
-    .getByRole('button', { name: /Хэл|Language/ })
-    .click();
-  await page.getByRole('option', { name }).click();
-  await expect(page.locator('.nav-overlay-busy')).toHaveCount(0);
-}
 
 for (const token of ['a stale token', 'no token'] as const) {
   test(`with ${token}, a 401 to both downloads asks once each and keeps what was typed`, async ({

@@ -13,6 +13,7 @@ export function UploadBox({
   actionText,
   fileName,
   failure,
+  hasError = false,
   onTap,
   testId,
 }: {
@@ -21,6 +22,8 @@ export function UploadBox({
   actionText: string;
   fileName: string;
   failure?: string;
+  /** Frames the box red without a text of its own (a required answer missing). */
+  hasError?: boolean;
   onTap: () => void;
   testId?: string;
 }) {
@@ -33,6 +36,7 @@ export function UploadBox({
         type="button"
         className="upload-box"
         data-state={failure !== undefined ? 'failed' : fileName !== '' ? 'picked' : 'empty'}
+        data-error={hasError || undefined}
         aria-haspopup="dialog"
         aria-labelledby={labelledBy !== undefined ? `${labelledBy} ${contentId}` : undefined}
         aria-describedby={failure !== undefined ? failureId : undefined}

@@ -22,6 +22,7 @@ import { MainRadioString } from '../../widget/common/main_radio_string';
 import { Icon } from '../../widget/icon';
 import '../../widget/common/main_app_bar.css';
 import { TamsorButtonWidget } from '../../widget/tamsor_button';
+import { QuestionPictureBox } from './question_picture_box';
 import { QuestionState } from './question_state';
 import './question_screen.css';
 
@@ -155,7 +156,9 @@ const GroupView = memo(function GroupView({
         id={direct && first ? labelIdFor(id) : undefined}
       />
       {direct
-        ? first && <QuestionControl state={state} group={group} input={first} id={id} />
+        ? first && (
+            <QuestionControl state={state} group={group} index={index} input={first} id={id} />
+          )
         : group.inputs.map((input, questionIndex) => {
             const subId = controlId(index, questionIndex);
             return (
@@ -166,7 +169,13 @@ const GroupView = memo(function GroupView({
                   htmlFor={labelsByFor(input) ? subId : undefined}
                   id={labelIdFor(subId)}
                 />
-                <QuestionControl state={state} group={group} input={input} id={subId} />
+                <QuestionControl
+                  state={state}
+                  group={group}
+                  index={index}
+                  input={input}
+                  id={subId}
+                />
               </div>
             );
           })}
@@ -183,11 +192,14 @@ function labelsByFor(input: InputModel): boolean {
 function QuestionControl({
   state,
   group,
+  index,
   input,
   id,
 }: {
   state: QuestionState;
   group: QuestionModal;
+  /** The group's place in the questionnaire. */
+  index: number;
   input: InputModel;
   id: string;
 }) {
@@ -282,7 +294,14 @@ function QuestionControl({
         />
       );
     case 'file_upload':
-      return null;
+      return (
+        <QuestionPictureBox
+          pictures={state.pictures}
+          input={input}
+          groupIndex={index}
+          labelledBy={labelId}
+        />
+      );
   }
 }
 

@@ -33,6 +33,8 @@ import {
   PAGE_SIZE,
   type PageState,
 } from '../../modal/widget/question_paging';
+import { AddressLists } from '../../modal/widget/address_lists';
+import { addressDefaults } from '../../modal/widget/question_address';
 import { parseGroups, type QuestionMaps } from '../../modal/widget/question_parse';
 import { applyChoiceRules } from '../../modal/widget/question_rules';
 import type { QuestionModal } from '../../modal/widget/questionModal';
@@ -42,6 +44,7 @@ import { dropTextFocus } from '../../navigation/screen_frame';
 import * as api from '../../services/api';
 import { RequestFailure } from '../../services/services';
 import { FormHandle } from '../../widget/common/form';
+import { QuestionPictures } from './question_pictures';
 
 /** How the view's list scrolls: back to the top, or to the first question marked in red. */
 export interface ListScroller {
@@ -96,10 +99,14 @@ export class QuestionState extends ScreenState implements PageState {
   countryEn: ItemMap = new Map();
   cityMn: ItemMap = new Map();
   cityEn: ItemMap = new Map();
-  districtMn: ItemMap = new Map();
-  districtEn: ItemMap = new Map();
-  khorooMn: ItemMap = new Map();
-  khorooEn: ItemMap = new Map();
+  /** The district and sub-district lists (`districtMn` … `khorooEn`) and their lookups. */
+  readonly address = new AddressLists({
+    signIn: ['code401'],
+    khorooQuery: 'countryFirst',
+    mongolian: () => GlobalVariables.gQuestionLangCode === 'mn',
+  });
+  /** The picture answers: the sheet, the uploads. */
+  readonly pictures = new QuestionPictures(() => this.questionList);
   /** How the view scrolls its list (`_scrollTop`); nothing while the view is not attached. */
   private scroller: ListScroller | undefined;
 
@@ -169,7 +176,13 @@ export class QuestionState extends ScreenState implements PageState {
     if (!answer.ok) return;
     this.rawGroups = answer.value;
     this.pageCount = this.rawGroups.length / PAGE_SIZE;
+    await this.getKhorooAndDisctrictList();
     this.setQuestList();
+  }
+
+  /** The districts of the proposed city and the sub-districts of the proposed district. */
+  getKhorooAndDisctrictList(): Promise<void> {
+    return this.address.getKhorooAndDisctrictList(addressDefaults(this.rawGroups));
   }
 
   /** Parses the received groups; a malformed one ends the list there and is reported. */
@@ -192,8 +205,8 @@ export class QuestionState extends ScreenState implements PageState {
     return {
       country: mn ? this.countryMn : this.countryEn,
       city: mn ? this.cityMn : this.cityEn,
-      district: mn ? this.districtMn : this.districtEn,
-      khoroo: mn ? this.khorooMn : this.khorooEn,
+      district: this.address.districts,
+      khoroo: this.address.khoroos,
     };
   }
 
@@ -345,6 +358,17 @@ export class QuestionState extends ScreenState implements PageState {
     input.choice = key;
     input.hasError = false;
     group.changed();
+    if (input.type === 'select_city' || input.type === 'select_district')
+      void this.cascade(group, input);
+  }
+
+  /** A new city or district: the lists below it in its own group are fetched again and reset. */
+  private async cascade(group: QuestionModal, input: InputModel): Promise<void> {
+    const changed =
+      input.type === 'select_city'
+        ? await this.address.cityChanged(group, input.choice)
+        : await this.address.districtChanged(group, input.choice);
+    if (changed) group.changed();
   }
 
   /** The country picker's choice (nothing when cleared); the picker's dialog is closed here. */

@@ -1,0 +1,106 @@
+import { imagesOutline } from 'ionicons/icons';
+import { createElement } from 'react';
+import { messageOf, snack } from '../../helpers/completion';
+import { addFileName, findFileNameReal, type PickedFileName } from '../../helpers/file_names';
+import { translationByKey } from '../../helpers/gextensions';
+import { Model } from '../../helpers/screen_state';
+import type { InputModel } from '../../modal/widget/inputModel';
+import type { QuestionModal } from '../../modal/widget/questionModal';
+import { nav } from '../../navigation/navigator';
+import { dropTextFocus } from '../../navigation/screen_frame';
+import { filePicker, type PickedFile } from '../../platform/file_picker';
+import { uploadPicked } from '../../services/upload';
+import { FileSourceSheet } from '../../widget/file_source_sheet';
+
+/**
+ * The picture answers of a questionnaire: the sheet that asks for a picture, the upload, and
+ * the stored name that becomes the question's answer text. The questionnaire and a stored
+ * declaration opened for editing share it.
+ */
+export class QuestionPictures {
+  /** Redraws the open sheet when an upload for it fails or goes through. */
+  readonly sheet = new Model();
+  /** The picked names, by question id, as the phone gave them. */
+  private picked: PickedFileName[] = [];
+  /** Questions whose last upload failed, until one goes through. */
+  private readonly failed = new Set<number>();
+  private closeSheet: (() => void) | undefined;
+
+  constructor(private readonly groups: () => readonly QuestionModal[]) {}
+
+  /** The name of the picture last picked for the question, or "". */
+  pickedName(questionId: number): string {
+    return findFileNameReal(this.picked, questionId);
+  }
+
+  isFailed(questionId: number): boolean {
+    return this.failed.has(questionId);
+  }
+
+  /** The sheet with the photo library; it stays open until an upload went through. */
+  async _showPickerDocFile(groupIndex: number, questionId: number): Promise<void> {
+    dropTextFocus();
+    const title = translationByKey('file_source_tr');
+    await nav.showSheet(
+      (close) => {
+        this.closeSheet = () => close();
+        return createElement(FileSourceSheet, {
+          title,
+          rows: [
+            {
+              icon: imagesOutline,
+              text: translationByKey('image_select_tr'),
+              run: () => void this._file(groupIndex, questionId),
+            },
+          ],
+          model: this.sheet,
+          pickedName: () => this.pickedName(questionId),
+          failure: () =>
+            this.isFailed(questionId) ? translationByKey('upload_failed_tr') : undefined,
+        });
+      },
+      { label: title },
+    );
+    this.closeSheet = undefined;
+  }
+
+  /** One picture from the library; a cancelled choice changes nothing. */
+  async _file(groupIndex: number, questionId: number): Promise<void> {
+    const file = await filePicker().pick('image');
+    if (file) await this.uploadFile(file, groupIndex, questionId);
+  }
+
+  /**
+   * Uploads the picture; its stored name becomes the answer (a second upload replaces it) and
+   * the sheet closes. A refusal or failure is shown under "Анхааруулга" and keeps the sheet open
+   * for another try. The answer's red mark stays until the next check.
+   */
+  async uploadFile(file: PickedFile, groupIndex: number, questionId: number): Promise<void> {
+    const target = this.question(groupIndex, questionId);
+    if (!target) return;
+    const { group, input } = target;
+    this.picked = addFileName(this.picked, file.name, questionId);
+    const stored = await uploadPicked(file, { busy: true });
+    if (!stored.ok) {
+      this.failed.add(questionId);
+      this.sheet.changed();
+      group.changed();
+      return;
+    }
+    input.text = stored.value;
+    this.failed.delete(questionId);
+    this.sheet.changed();
+    group.changed();
+    snack.success(messageOf(stored.reply.body), { textColor: 'white', background: 'default' });
+    this.closeSheet?.();
+  }
+
+  private question(
+    groupIndex: number,
+    questionId: number,
+  ): { group: QuestionModal; input: InputModel } | undefined {
+    const group = this.groups()[groupIndex];
+    const input = group?.inputs.find((candidate) => candidate.id === questionId);
+    return group && input ? { group, input } : undefined;
+  }
+}

@@ -19,10 +19,36 @@ import {
   SEED_ANSWERS,
   storedAnswers,
   text,
+  type SeedAnswers,
 } from './questionnaire';
 
-/** Each way across the border: how the trip form is filled, and the vehicle it confirms. */
-const roads: { name: string; fill: (screen: Locator) => Promise<void>; vehicle: string }[] = [
+/** A small PNG picture (2 × 2). */
+const PNG_PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4YWMDRAwQCgAlPgUBdJmUYAAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A traveller with symptoms, who sends a picture and lives in Darkhan. */
+const WITH_SYMPTOMS: SeedAnswers = {
+  ...SEED_ANSWERS,
+  symptoms: { picture: { name: 'thermometer.png', mimeType: 'image/png', buffer: PNG_PICTURE } },
+  address: {
+    city: { label: 'Дархан (Дархан-Уул)', id: '8' },
+    district: { label: 'Хонгор сум', id: '802' },
+    khoroo: { label: '2-р баг', id: '80202' },
+  },
+};
+
+/**
+ * Each way across the border: how the trip form is filled, the vehicle it confirms, and how the
+ * questionnaire is answered.
+ */
+const roads: {
+  name: string;
+  fill: (screen: Locator) => Promise<void>;
+  vehicle: string;
+  answers?: SeedAnswers;
+}[] = [
   {
     name: 'air',
     fill: async (screen) => {
@@ -40,6 +66,7 @@ const roads: { name: string; fill: (screen: Locator) => Promise<void>; vehicle: 
       await pickToday(screen, 'travel-day');
     },
     vehicle: `263 / ${text('Train')}`,
+    answers: WITH_SYMPTOMS,
   },
   {
     name: 'road',
@@ -90,7 +117,8 @@ for (const road of roads) {
     await expect(
       topScreen(page).getByRole('heading', { name: text('question_title01_tr') }),
     ).toBeFocused();
-    const { date } = await answerDeclaration(page);
+    const answers = road.answers ?? SEED_ANSWERS;
+    const filled = await answerDeclaration(page, answers);
     const saved = page.waitForRequest((r) => r.url().endsWith('/question/save_answer'));
     await bottomButton(page).click();
     const request = await saved;
@@ -104,9 +132,7 @@ for (const road of roads) {
     const tripId = reply.result.trip_id;
 
     // The server stored exactly what was typed and chosen, hidden groups with nulls.
-    expect(await storedAnswers(traveller.token, tripId)).toEqual(
-      expectedAnswers(SEED_ANSWERS, date),
-    );
+    expect(await storedAnswers(traveller.token, tripId)).toEqual(expectedAnswers(answers, filled));
 
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'FinishedScreen');
     const vehicle = topScreen(page).locator('.finished-row', { hasText: text('Vehicle') });

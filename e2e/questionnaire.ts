@@ -75,6 +75,19 @@ export async function pickDate(page: Page, field: ReturnType<Page['locator']>): 
   return date;
 }
 
+/** A picture as the browser's file chooser hands it over. */
+export interface Picture {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+/** An address entry as the traveller picks it (its label) and as it is stored (its id). */
+export interface AddressPick {
+  label: string;
+  id: string;
+}
+
 /** What a test types and picks on the seeded declaration. */
 export interface SeedAnswers {
   entering: boolean;
@@ -82,6 +95,17 @@ export interface SeedAnswers {
   contactName: string;
   street: string;
   medicines: string;
+  /** "Yes" to symptoms, with the fever ticked and this picture; "no" when absent. */
+  symptoms?: { picture: Picture };
+  /** Another address than the proposed one; the proposed city and district when absent. */
+  address?: { city: AddressPick; district: AddressPick; khoroo: AddressPick };
+}
+
+/** What the traveller's picks gave: the dates picked and the picture's stored name. */
+export interface Filled {
+  date: string;
+  symptomDate?: string;
+  picture?: string;
 }
 
 export const SEED_ANSWERS: SeedAnswers = {
@@ -105,8 +129,50 @@ export async function answerFirstPage(page: Page, answers = SEED_ANSWERS, lang: 
     .getByRole('combobox')
     .selectOption({ label: text('q_purpose_tourism_tr', lang) });
   await group(page, 105)
-    .getByRole('radio', { name: text('q_answer_no_tr', lang) })
+    .getByRole('radio', {
+      name: text(answers.symptoms ? 'q_answer_yes_tr' : 'q_answer_no_tr', lang),
+    })
     .check();
+}
+
+/** The sheet that asks where a picture comes from. */
+export const pictureSheet = (page: Page) =>
+  page.getByRole('dialog', { name: /Файлаа хаанаас сонгох вэ\?|Where is the file\?/ });
+
+/** Takes the photo library in the open picture sheet and hands the chooser `picture`; gives the upload's answer. */
+export async function choosePicture(
+  page: Page,
+  picture: Picture,
+): Promise<Record<string, unknown>> {
+  const chooser = page.waitForEvent('filechooser');
+  await pictureSheet(page)
+    .getByRole('button', { name: /^(Зураг сонгох|Choose a picture)$/ })
+    .click();
+  const uploaded = page.waitForResponse((r) => r.url().endsWith('/file/upload'));
+  await (await chooser).setFiles(picture);
+  return (await (await uploaded).json()) as Record<string, unknown>;
+}
+
+/** Opens the picture question's sheet and picks `picture`; gives the stored name (or the refusal). */
+export async function pickPicture(page: Page, picture: Picture): Promise<Record<string, unknown>> {
+  await group(page, 108).getByRole('button').click();
+  return choosePicture(page, picture);
+}
+
+/** After "yes" to symptoms: the fever and the day the symptoms started; gives that day. */
+export async function answerSymptomList(page: Page, lang: Lang = 'mn'): Promise<string> {
+  await group(page, 107)
+    .getByRole('checkbox', { name: text('q_symptom_fever_tr', lang) })
+    .check();
+  return pickDate(page, group(page, 107).locator('.main-date'));
+}
+
+/** Page 2 after "yes" to symptoms: the symptom list and the picture. */
+export async function answerSymptoms(page: Page, picture: Picture, lang: Lang = 'mn') {
+  const symptomDate = await answerSymptomList(page, lang);
+  const answer = await pickPicture(page, picture);
+  await expect(pictureSheet(page)).toHaveCount(0);
+  return { symptomDate, picture: (answer.result as { name: string }).name };
 }
 
 /** Page 2: a country and a date; no close contact. Gives the date. */
@@ -121,8 +187,20 @@ export async function answerSecondPage(page: Page, lang: Lang = 'mn'): Promise<s
   return date;
 }
 
-/** Page 3: the street, two vaccinations, no goods (when asked), medicines. */
+/** Page 3: the address (when another), the street, two vaccinations, no goods (when asked), medicines. */
 export async function answerThirdPage(page: Page, answers = SEED_ANSWERS, lang: Lang = 'mn') {
+  if (answers.address) {
+    const [city, district, khoroo] = await group(page, 111).getByRole('combobox').all();
+    await city.selectOption({ label: answers.address.city.label });
+    await expect(
+      district.locator('option', { hasText: answers.address.district.label }),
+    ).toBeAttached();
+    await district.selectOption({ label: answers.address.district.label });
+    await expect(
+      khoroo.locator('option', { hasText: answers.address.khoroo.label }),
+    ).toBeAttached();
+    await khoroo.selectOption({ label: answers.address.khoroo.label });
+  }
   await group(page, 111).getByRole('textbox').fill(answers.street);
   await group(page, 112)
     .getByRole('checkbox', { name: text('q_vaccine_influenza_tr', lang) })
@@ -138,16 +216,21 @@ export async function answerThirdPage(page: Page, answers = SEED_ANSWERS, lang: 
 }
 
 /** Answers the whole declaration and ends on its last page, ready to submit. */
-export async function answerDeclaration(page: Page, answers = SEED_ANSWERS, lang: Lang = 'mn') {
+export async function answerDeclaration(
+  page: Page,
+  answers = SEED_ANSWERS,
+  lang: Lang = 'mn',
+): Promise<Filled> {
   await answerFirstPage(page, answers, lang);
   await bottomButton(page).click();
   await expect(counter(page)).toHaveText('2 / 3');
+  const symptoms = answers.symptoms && (await answerSymptoms(page, answers.symptoms.picture, lang));
   const date = await answerSecondPage(page, lang);
   await bottomButton(page).click();
   await expect(counter(page)).toHaveText('3 / 3');
   await answerThirdPage(page, answers, lang);
   await expect(bottomButton(page)).toHaveText(text('transaction_send_tr', lang));
-  return { date };
+  return { date, ...symptoms };
 }
 
 /** The answers stored for a declaration, by question id. */
@@ -168,8 +251,9 @@ export async function storedAnswers(
   );
 }
 
-/** What the seeded declaration stores after `answerDeclaration` (the address keeps its defaults). */
-export function expectedAnswers(answers: SeedAnswers, date: string) {
+/** What the seeded declaration stores after `answerDeclaration`. */
+export function expectedAnswers(answers: SeedAnswers, filled: string | Filled) {
+  const { date, symptomDate, picture } = typeof filled === 'string' ? { date: filled } : filled;
   const none = { text: null, choice: null };
   const choice = (value: string) => ({ text: null, choice: value });
   const typed = (value: string) => ({ text: value, choice: null });
@@ -178,20 +262,21 @@ export function expectedAnswers(answers: SeedAnswers, date: string) {
     [1031, typed(answers.phone)],
     [1032, typed(answers.contactName)],
     [1041, choice('10411')],
-    [1051, choice('10512')],
+    [1051, choice(answers.symptoms ? '10511' : '10512')],
     [1061, choice('KOR')],
     [1062, typed(date)],
     // The hidden groups are sent too, unanswered.
-    [1071, none],
-    [1072, none],
-    [1081, none],
+    [1071, answers.symptoms ? typed('10711') : none],
+    [1072, symptomDate !== undefined ? typed(symptomDate) : none],
+    [1081, picture !== undefined ? typed(picture) : none],
     [1091, choice('10912')],
     [1101, none],
     [1102, none],
     [1103, none],
-    [1111, choice('1')],
-    [1112, choice('107')],
-    [1113, none],
+    // The proposed city and district, unless the traveller picked another address.
+    [1111, choice(answers.address?.city.id ?? '1')],
+    [1112, choice(answers.address?.district.id ?? '107')],
+    [1113, answers.address ? choice(answers.address.khoroo.id) : none],
     [1114, typed(answers.street)],
     [1121, typed('11211,11212')],
     [1131, answers.entering ? choice('11312') : none],

@@ -1,0 +1,219 @@
+// The questionnaire's picture answer: the sheet, the browser's file chooser, the upload to the
+// file server, the preview, and the stored name sent as the answer.
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
+import { freshTraveller, snackbar, topScreen } from './fixtures';
+import { E2E } from './ports';
+import {
+  answerDeclaration,
+  answerFirstPage,
+  answerSecondPage,
+  answerSymptomList,
+  answerThirdPage,
+  bottomButton,
+  choosePicture,
+  counter,
+  group,
+  openQuestionnaire,
+  pickPicture,
+  pictureSheet,
+  SEED_ANSWERS,
+  storedAnswers,
+  text,
+  tripsOf,
+  type Lang,
+  type Picture,
+} from './questionnaire';
+
+/** A PNG of 2 × 2 pixels. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4YWMDRAwQCgAlPgUBdJmUYAAAAABJRU5ErkJggg==',
+  'base64',
+);
+const FIRST: Picture = { name: 'thermometer.png', mimeType: 'image/png', buffer: PNG };
+const SECOND: Picture = { name: 'doctors-note.png', mimeType: 'image/png', buffer: PNG };
+const WITH_SYMPTOMS = { ...SEED_ANSWERS, symptoms: { picture: FIRST } };
+const STORED = /^[0-9a-f]{32}\.png$/;
+
+const pictureBox = (page: Page) => group(page, 108).getByTestId('question-picture-1081');
+const preview = (page: Page) => group(page, 108).getByTestId('question-picture-preview-1081');
+
+/** The stored name the preview shows, from its address on the file server. */
+async function previewed(page: Page): Promise<string> {
+  const img = preview(page).locator('img');
+  await expect(img).toHaveJSProperty('complete', true);
+  expect(await img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBe(2);
+  const src = new URL((await img.getAttribute('src'))!);
+  expect(`${src.origin}${src.pathname}`).toBe(`${E2E.fileUrl}/file/`);
+  return src.searchParams.get('file')!;
+}
+
+const dismissSnackbars = async (page: Page) => {
+  while ((await snackbar(page).count()) > 0) await snackbar(page).click();
+};
+
+/** Opens the questionnaire, says "yes" to symptoms and goes on to the page with the picture. */
+async function toPicturePage(page: Page, lang: Lang = 'mn') {
+  const opened = await openQuestionnaire(page, { lang });
+  await answerFirstPage(page, WITH_SYMPTOMS, lang);
+  await bottomButton(page).click();
+  await expect(counter(page)).toHaveText('2 / 3');
+  await expect(pictureBox(page)).toBeVisible();
+  return opened;
+}
+
+/** Counts the uploads the page sends from now on. */
+function countUploads(page: Page): string[] {
+  const uploads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/file/upload')) uploads.push(request.url());
+  });
+  return uploads;
+}
+
+test("a picture picked through the browser's chooser is uploaded, previewed and sent as its stored name; cancelling changes nothing", async ({
+  page,
+}) => {
+  const { traveller } = await toPicturePage(page);
+  const box = pictureBox(page).getByRole('button');
+  await expect(box).toHaveAccessibleName(new RegExp(text('q_symptom_photo_tr')));
+  await expect(box).toHaveText(text('image_select_tr'));
+  // Continuing without it marks the box red.
+  await bottomButton(page).click();
+  await expect(snackbar(page)).toContainText(text('field_tr'));
+  await dismissSnackbars(page);
+  await expect(box).toHaveAttribute('data-error', 'true');
+
+  const uploads = countUploads(page);
+  await box.click();
+  const sheet = pictureSheet(page);
+  await expect(sheet.getByRole('button')).toHaveText([text('image_select_tr')]);
+  await expectAccessible(page, 'the picture sheet');
+
+  // The chooser closed without a picture: the sheet stays, nothing is sent or shown.
+  let chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: text('image_select_tr') }).click();
+  const cancelled = await chooser;
+  expect(await cancelled.element().getAttribute('accept')).toBe('image/*');
+  await cancelled.setFiles([]);
+  // The row opens the chooser again; the cancelled one sent nothing.
+  chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: text('image_select_tr') }).click();
+  const uploaded = page.waitForResponse((r) => r.url().endsWith('/file/upload'));
+  expect(uploads).toHaveLength(0);
+  await expect(sheet).toBeVisible();
+  await expect(preview(page)).toHaveCount(0);
+
+  await (await chooser).setFiles(FIRST);
+  const first = ((await (await uploaded).json()) as { result: { name: string } }).result.name;
+  expect(first).toMatch(STORED);
+  await expect(sheet).toHaveCount(0);
+  await expect(snackbar(page)).toContainText('Амжилттай');
+  await expect(box).toContainText(FIRST.name);
+  expect(await previewed(page)).toBe(first);
+  // The red mark stays until the next check.
+  await expect(box).toHaveAttribute('data-error', 'true');
+  await dismissSnackbars(page);
+  await expectAccessible(page, 'a picture answer with its picture');
+
+  // A second upload replaces the answer.
+  const second = ((await pickPicture(page, SECOND)) as { result: { name: string } }).result.name;
+  await expect(sheet).toHaveCount(0);
+  await expect(box).toContainText(SECOND.name);
+  await expect.poll(() => previewed(page)).toBe(second);
+  expect(second).not.toBe(first);
+
+  const symptomDate = await answerSymptomList(page);
+  await answerSecondPage(page);
+  await bottomButton(page).click();
+  await expect(counter(page)).toHaveText('3 / 3');
+  await answerThirdPage(page);
+  const saved = page.waitForRequest((r) => r.url().endsWith('/question/save_answer'));
+  await bottomButton(page).click();
+  const body = (await saved).postDataJSON() as {
+    answers: { question_id: number; text: string | null; choice: string | null }[];
+  };
+  expect(body.answers.find((answer) => answer.question_id === 1081)).toEqual({
+    question_id: 1081,
+    text: second,
+    choice: null,
+  });
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'FinishedScreen');
+  const [trip] = await tripsOf(traveller.token);
+  const stored = await storedAnswers(traveller.token, trip.id as number);
+  expect(stored.get(1081)).toEqual({ text: second, choice: null });
+  expect(stored.get(1072)).toEqual({ text: symptomDate, choice: null });
+});
+
+for (const lang of ['mn', 'en'] as const) {
+  test(`an upload the file server refuses keeps the sheet open under "Анхааруулга" and the answer as it was (${lang})`, async ({
+    page,
+  }) => {
+    await toPicturePage(page, lang);
+    const first = ((await pickPicture(page, FIRST)) as { result: { name: string } }).result.name;
+    await expect(pictureSheet(page)).toHaveCount(0);
+    await dismissSnackbars(page);
+
+    await page.route('**/file/upload', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 500, message: 'The disk is full' }),
+      }),
+    );
+    await pictureBox(page).getByRole('button').click();
+    await choosePicture(page, SECOND);
+    const sheet = pictureSheet(page);
+    await expect(snackbar(page)).toContainText('Анхааруулга');
+    await expect(snackbar(page)).toContainText('The disk is full');
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toContainText(SECOND.name);
+    await expect(sheet.getByRole('alert')).toHaveText(text('upload_failed_tr', lang));
+    await expect(page.locator('.nav-overlay-busy')).toHaveCount(0);
+    expect(await previewed(page)).toBe(first);
+    await dismissSnackbars(page);
+    await expectAccessible(page, `the picture sheet after a refused upload (${lang})`);
+
+    // Another try goes through: the sheet closes with the new picture.
+    await page.unroute('**/file/upload');
+    const second = ((await choosePicture(page, SECOND)) as { result: { name: string } }).result
+      .name;
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(() => previewed(page)).toBe(second);
+    await expect(pictureBox(page)).not.toContainText(text('upload_failed_tr', lang));
+  });
+}
+
+test('a picture of another traveller named in the save is refused by the server, and nothing is recorded', async ({
+  page,
+}) => {
+  const { traveller } = await openQuestionnaire(page);
+  const other = await freshTraveller();
+  const form = new FormData();
+  form.append('file', new Blob([PNG], { type: 'image/png' }), 'theirs.png');
+  const theirs = (
+    (await (
+      await fetch(`${E2E.fileUrl}/file/upload`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${other.token}` },
+        body: form,
+      })
+    ).json()) as { result: { name: string } }
+  ).result.name;
+  // The file server's answer is changed on the way to name the other traveller's picture.
+  await page.route('**/file/upload', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 200, message: 'success', result: { name: theirs } }),
+    }),
+  );
+  await answerDeclaration(page, WITH_SYMPTOMS);
+  const saved = page.waitForResponse((r) => r.url().endsWith('/question/save_answer'));
+  await bottomButton(page).click();
+  expect((await saved).status()).toBe(400);
+  await expect(snackbar(page)).toContainText('not a file you uploaded');
+  await expect(counter(page)).toHaveText('3 / 3');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'QuestionScreen');
+  expect(await tripsOf(traveller.token)).toEqual([]);
+});

@@ -1,16 +1,14 @@
 import { imagesOutline } from 'ionicons/icons';
-import { createElement } from 'react';
 import { messageOf, snack } from '../../helpers/completion';
 import { addFileName, findFileNameReal, type PickedFileName } from '../../helpers/file_names';
 import { translationByKey } from '../../helpers/gextensions';
 import { Model } from '../../helpers/screen_state';
 import type { InputModel } from '../../modal/widget/inputModel';
 import type { QuestionModal } from '../../modal/widget/questionModal';
-import { nav } from '../../navigation/navigator';
 import { dropTextFocus } from '../../navigation/screen_frame';
 import { filePicker, type PickedFile } from '../../platform/file_picker';
 import { uploadPicked } from '../../services/upload';
-import { FileSourceSheet } from '../../widget/file_source_sheet';
+import { showFileSourceSheet } from '../../widget/file_source_sheet';
 
 /**
  * The picture answers of a questionnaire: the sheet that asks for a picture, the upload, and
@@ -40,27 +38,24 @@ export class QuestionPictures {
   /** The sheet with the photo library; it stays open until an upload went through. */
   async _showPickerDocFile(groupIndex: number, questionId: number): Promise<void> {
     dropTextFocus();
-    const title = translationByKey('file_source_tr');
-    await nav.showSheet(
-      (close) => {
-        this.closeSheet = () => close();
-        return createElement(FileSourceSheet, {
-          title,
-          rows: [
-            {
-              icon: imagesOutline,
-              text: translationByKey('image_select_tr'),
-              run: () => void this._file(groupIndex, questionId),
-            },
-          ],
-          model: this.sheet,
-          pickedName: () => this.pickedName(questionId),
-          failure: () =>
-            this.isFailed(questionId) ? translationByKey('upload_failed_tr') : undefined,
-        });
+    const open = showFileSourceSheet(
+      translationByKey('file_source_tr'),
+      [
+        {
+          icon: imagesOutline,
+          text: translationByKey('image_select_tr'),
+          run: () => void this._file(groupIndex, questionId),
+        },
+      ],
+      {
+        model: this.sheet,
+        pickedName: () => this.pickedName(questionId),
+        failure: () =>
+          this.isFailed(questionId) ? translationByKey('upload_failed_tr') : undefined,
       },
-      { label: title },
     );
+    this.closeSheet = open.close;
+    await open.closed;
     this.closeSheet = undefined;
   }
 

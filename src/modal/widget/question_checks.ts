@@ -42,6 +42,31 @@ export function isDrawn(group: QuestionModal, translate: (key: string) => string
   return group.isShow !== 0 && translate(group.code) !== '';
 }
 
+/** An answer given: a `choice` or a `text` other than "". */
+export function hasAnswer(input: InputModel): boolean {
+  return (input.choice ?? '') !== '' || (input.text ?? '') !== '';
+}
+
+/**
+ * Whether a stored declaration draws the group: shown, or holding an answer even though its
+ * rules hide it (what the traveller answered stays in sight), and with a title.
+ */
+export function isDrawnWithAnswers(
+  group: QuestionModal,
+  translate: (key: string) => string,
+): boolean {
+  return (group.isShow !== 0 || group.inputs.some(hasAnswer)) && translate(group.code) !== '';
+}
+
+/** A text field whose text does not have its question's form. */
+export function failsPattern(input: InputModel): boolean {
+  return (
+    input.type === 'input' &&
+    input.textInput !== undefined &&
+    regexValid(input.textInput.controller.text, input.validation) !== undefined
+  );
+}
+
 /** The questions a drawn group shows: all of a sub-group, the first of any other. */
 export function drawnInputs(group: QuestionModal): readonly InputModel[] {
   return group.isSub !== 0 ? group.inputs : group.inputs.slice(0, 1);

@@ -54,3 +54,17 @@ export function pageRange(page: PageState, groupCount: number): [number, number]
   const end = page.isLastPage ? groupCount : Math.min(page.pageEnd, groupCount);
   return [page.pageStart, end];
 }
+
+/** The page that holds the group at `index` (the last page also holds the remainder). */
+export function pageOf(index: number, groupCount: number): PageState {
+  const currentPage = Math.max(
+    1,
+    Math.min(Math.floor(index / PAGE_SIZE) + 1, pageTotal(groupCount)),
+  );
+  return {
+    pageStart: (currentPage - 1) * PAGE_SIZE,
+    pageEnd: currentPage * PAGE_SIZE,
+    currentPage,
+    isLastPage: currentPage >= pageTotal(groupCount),
+  };
+}

@@ -21,6 +21,12 @@ export interface ParseOptions {
   translate: (key: string) => string;
   /** Gives a parsed question its answer; by default its "default_value" (`applyDefault`). */
   answer?: (input: InputModel, record: JsonRecord, where: string) => void;
+  /**
+   * Leaves out a question or group it cannot read, without a word, and goes on with the rest
+   * (a stored declaration is shown as far as it can be read); otherwise the first fault stops
+   * the parsing.
+   */
+  forgiving?: boolean;
 }
 
 export interface ParseResult {
@@ -47,7 +53,7 @@ export function answersInText(kind: QuestionKind): boolean {
 /**
  * The groups of a questionnaire, in server order. A group or question whose values are not of
  * the expected JSON types stops the parsing there: the groups before it are kept and the
- * fault is given back, for the screen to report.
+ * fault is given back, for the screen to report. A forgiving parse leaves it out instead.
  */
 export function parseGroups(raw: readonly unknown[], options: ParseOptions): ParseResult {
   const groups: QuestionModal[] = [];
@@ -56,6 +62,7 @@ export function parseGroups(raw: readonly unknown[], options: ParseOptions): Par
       groups.push(parseGroup(entry, `result[${index}]`, options));
     } catch (error) {
       if (!(error instanceof ShapeError)) throw error;
+      if (options.forgiving) continue;
       return { groups, failure: error.message };
     }
   }
@@ -78,8 +85,12 @@ export function parseGroup(raw: unknown, where: string, options: ParseOptions): 
   const inputs: InputModel[] = [];
   if (Array.isArray(questions)) {
     for (const [index, question] of questions.entries()) {
-      const input = parseQuestion(question, `${where}.questions[${index}]`, options);
-      if (input) inputs.push(input);
+      try {
+        const input = parseQuestion(question, `${where}.questions[${index}]`, options);
+        if (input) inputs.push(input);
+      } catch (error) {
+        if (!(error instanceof ShapeError) || !options.forgiving) throw error;
+      }
     }
   } else if (questions !== undefined && questions !== null) {
     throw new ShapeError(`${where}.questions is not a list`);
@@ -165,8 +176,6 @@ export function parseQuestion(
       break;
     case 'input':
     case 'date':
-      if (typeof record.default_value !== 'string')
-        throw new ShapeError(`${where}.default_value is not text`);
       input.textInput = new TextInputModel();
       break;
     case 'select': {
@@ -194,11 +203,26 @@ export function parseQuestion(
  */
 export function applyDefault(input: InputModel, record: JsonRecord, where: string): void {
   if (input.type === 'file_upload') return;
+  if (input.textInput && typeof record.default_value !== 'string')
+    throw new ShapeError(`${where}.default_value is not text`);
   const value = optionalText(record, 'default_value', where);
   if (input.textInput) input.textInput.controller.text = value ?? '';
   if (value === undefined || value === '') return;
   if (answersInText(input.type)) input.text = value;
   else input.choice = value;
+}
+
+/**
+ * A stored declaration's answer: "answer"."text" and "answer"."choice" as they were saved, for
+ * every kind (an empty text stays empty, null stays unset); an input or date field starts with
+ * the text. A question without an "answer" object, or with values that are not text, is not
+ * of the stored format.
+ */
+export function storedAnswer(input: InputModel, record: JsonRecord, where: string): void {
+  const answer = asRecord(record.answer, `${where}.answer`);
+  input.text = optionalText(answer, 'text', `${where}.answer`);
+  input.choice = optionalText(answer, 'choice', `${where}.answer`);
+  if (input.textInput) input.textInput.controller.text = input.text ?? '';
 }
 
 /** Ticks the boxes whose ids the answer text names, so a given answer shows as ticked. */

@@ -56,3 +56,25 @@ export function applyChoiceRules(
   const hidden = checkAndHideExtra(groups, group, choiceId);
   return [...new Set([...shown, ...hidden])];
 }
+
+/** A choice read as a decimal whole number, or undefined when it is none (a country code). */
+function decimalChoice(choice: string): number | undefined {
+  return /^[+-]?[0-9]+$/.test(choice) ? Number(choice) : undefined;
+}
+
+/**
+ * A stored declaration opened again: the rules of every group with rules run for each of its
+ * stored choices, in order, as if each had just been picked (show, then hide), whatever the
+ * question's kind. A choice that is no decimal number applies no rule and the replay goes on,
+ * so every group the traveller saw is shown again.
+ */
+export function replayRules(groups: readonly QuestionModal[]): void {
+  for (const group of groups) {
+    if (group.rules.length === 0) continue;
+    for (const input of group.inputs) {
+      if (input.choice === undefined || input.choice === '') continue;
+      const choiceId = decimalChoice(input.choice);
+      if (choiceId !== undefined) applyChoiceRules(groups, group, choiceId);
+    }
+  }
+}

@@ -15,12 +15,9 @@ import { scheduleText } from '../../helpers/schedule_text';
 import { ScreenState } from '../../helpers/screen_state';
 import { Utility, type ItemMap } from '../../helpers/utility';
 import { showConfirmDialog } from '../../dialog/confirmDialog';
-import type { CheckboxInputModel } from '../../modal/widget/checkboxInputModel';
-import type { InputModel } from '../../modal/widget/inputModel';
 import {
   answerRecords,
   checkRequired,
-  getAnswerText,
   hasAnyAnswer,
   isDrawn,
 } from '../../modal/widget/question_checks';
@@ -36,14 +33,13 @@ import {
 import { AddressLists } from '../../modal/widget/address_lists';
 import { addressDefaults } from '../../modal/widget/question_address';
 import { parseGroups, type QuestionMaps } from '../../modal/widget/question_parse';
-import { applyChoiceRules } from '../../modal/widget/question_rules';
 import type { QuestionModal } from '../../modal/widget/questionModal';
 import { nav } from '../../navigation/navigator';
 import { routes } from '../../navigation/route_table';
-import { dropTextFocus } from '../../navigation/screen_frame';
 import * as api from '../../services/api';
 import { RequestFailure } from '../../services/services';
 import { FormHandle } from '../../widget/common/form';
+import { QuestionAnswers, type QuestionForm } from './question_answers';
 import { QuestionPictures } from './question_pictures';
 
 /** How the view's list scrolls: back to the top, or to the first question marked in red. */
@@ -80,9 +76,12 @@ function groupList(body: Parameters<typeof resultRecord>[0]): unknown[] {
  * The declaration questionnaire of one trip: loads the server's groups, shows them five to a
  * page, runs the show and hide rules of radio answers, checks each page and sends every answer.
  */
-export class QuestionState extends ScreenState implements PageState {
+export class QuestionState extends ScreenState implements PageState, QuestionForm {
   /** The text fields of the page: their pattern checks run when the screen asks. */
   readonly form = new FormHandle();
+  /** The controls' answer handlers. */
+  readonly answers = new QuestionAnswers(this);
+  readonly readOnly = false;
   rawGroups: unknown[] = [];
   questionList: QuestionModal[] = [];
   pageStart = 0;
@@ -210,6 +209,11 @@ export class QuestionState extends ScreenState implements PageState {
     };
   }
 
+  /** Group titles and choice labels are drawn in the questionnaire's language. */
+  drawText(key: string): string {
+    return translationQuestion(key);
+  }
+
   /** The page count the header and the last-page test use. */
   get pages(): number {
     return pageTotal(this.questionList.length);
@@ -316,74 +320,5 @@ export class QuestionState extends ScreenState implements PageState {
     void nav.push(
       routes.finished({ tripId, createdDate: createdAt, flag, scheduleNumber: schedule }),
     );
-  }
-
-  // Answers --------------------------------------------------------------------------------------
-
-  /** A radio choice: the answer, then the group's rules (show, then hide). */
-  onRadio(group: QuestionModal, input: InputModel, value: string): void {
-    dropTextFocus();
-    input.choice = value;
-    input.hasError = false;
-    const toggled = applyChoiceRules(this.questionList, group, Number(value));
-    group.changed();
-    for (const other of toggled) other.changed();
-    if (toggled.length > 0) this.redraw();
-  }
-
-  /** A box ticked or unticked; the required mark stays until the next check. */
-  onCheckbox(
-    group: QuestionModal,
-    input: InputModel,
-    box: CheckboxInputModel,
-    ticked: boolean,
-  ): void {
-    dropTextFocus();
-    input.text = getAnswerText(input.text ?? '', String(box.id), ticked);
-    box.checked = ticked;
-    group.changed();
-  }
-
-  /** Every keystroke: the page's patterns are checked; the field keeps its own text. */
-  onInput(group: QuestionModal, input: InputModel, text: string): void {
-    if (this.form.validate() && input.hasError) {
-      input.hasError = false;
-      group.changed();
-    }
-    input.text = text;
-  }
-
-  onSelect(group: QuestionModal, input: InputModel, key: string): void {
-    dropTextFocus();
-    input.choice = key;
-    input.hasError = false;
-    group.changed();
-    if (input.type === 'select_city' || input.type === 'select_district')
-      void this.cascade(group, input);
-  }
-
-  /** A new city or district: the lists below it in its own group are fetched again and reset. */
-  private async cascade(group: QuestionModal, input: InputModel): Promise<void> {
-    const changed =
-      input.type === 'select_city'
-        ? await this.address.cityChanged(group, input.choice)
-        : await this.address.districtChanged(group, input.choice);
-    if (changed) group.changed();
-  }
-
-  /** The country picker's choice (nothing when cleared); the picker's dialog is closed here. */
-  onCountry(group: QuestionModal, input: InputModel, code: string | undefined): void {
-    input.choice = code;
-    if (code !== undefined) input.hasError = false;
-    group.changed();
-    nav.popDialog('dialog');
-    dropTextFocus();
-  }
-
-  onDate(group: QuestionModal, input: InputModel, text: string): void {
-    dropTextFocus();
-    input.text = text;
-    if (text !== '') input.hasError = false;
-    group.changed();
   }
 }

@@ -1,5 +1,7 @@
+import { arrowBack, close } from 'ionicons/icons';
 import { memo } from 'react';
 import { palette } from '../../helpers/core_url';
+import { translationByKey } from '../../helpers/gextensions';
 import { useModel } from '../../helpers/screen_state';
 import type { InputModel } from '../../modal/widget/inputModel';
 import { regexValid, wantsNumberKeyboard } from '../../modal/widget/question_checks';
@@ -13,11 +15,78 @@ import { MainDropdownCountrySearch } from '../../widget/common/main_dropdown_cou
 import { MainInput } from '../../widget/common/main_input';
 import { labelIdFor, MainLabel } from '../../widget/common/main_label';
 import { MainRadioString } from '../../widget/common/main_radio_string';
+import { Icon } from '../../widget/icon';
+import '../../widget/common/main_app_bar.css';
 import type { QuestionForm } from './question_answers';
 import { QuestionPictureBox } from './question_picture_box';
+import './question_groups.css';
 
 /** Fields are filled light grey, so an empty one shows on the white screen. */
 const FIELD_FILL = palette.grey;
+
+/**
+ * The top of a question form: the back arrow, the title and the page counter (with `onClose`, a
+ * close button after it), then one segment per page, coloured up to the page shown.
+ */
+export function QuestionHeader({
+  title,
+  page,
+  pages,
+  loading,
+  onBack,
+  onClose,
+}: {
+  title: string;
+  page: number;
+  pages: number;
+  loading: boolean;
+  onBack: () => void;
+  onClose?: () => void;
+}) {
+  const counter = `${page} / ${pages}`;
+  return (
+    <>
+      <header className="main-app-bar question-header">
+        <button
+          type="button"
+          className="main-app-bar-back"
+          aria-label={translationByKey('back_tr')}
+          onClick={onBack}
+        >
+          <Icon icon={arrowBack} color={palette.primary} size={24} />
+        </button>
+        <h1 className="main-app-bar-title question-title">{title}</h1>
+        {!loading && (
+          <span
+            className="question-counter"
+            data-testid="question-counter"
+            aria-label={`${translationByKey('page_tr')} ${counter}`}
+            aria-live="polite"
+          >
+            {counter}
+          </span>
+        )}
+        {onClose && (
+          <button
+            type="button"
+            className="main-app-bar-back question-close"
+            aria-label={translationByKey('close_tr')}
+            onClick={onClose}
+          >
+            <Icon icon={close} color={palette.primary} size={24} />
+          </button>
+        )}
+      </header>
+      {!loading && (
+        <div className="question-segments" aria-hidden="true">
+          {Array.from({ length: pages }, (_, i) => (
+            <span key={i} className="question-segment" data-reached={page >= i + 1 || undefined} />
+          ))}
+        </div>
+      )}
+    </>
+  );
+}
 
 /** The id of a question's control; its label is `labelIdFor` of it. */
 const controlId = (groupIndex: number, questionIndex: number) =>

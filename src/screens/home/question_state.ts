@@ -41,12 +41,7 @@ import { RequestFailure } from '../../services/services';
 import { FormHandle } from '../../widget/common/form';
 import { QuestionAnswers, type QuestionForm } from './question_answers';
 import { QuestionPictures } from './question_pictures';
-
-/** How the view's list scrolls: back to the top, or to the first question marked in red. */
-export interface ListScroller {
-  toTop(): void;
-  toFirstError(): void;
-}
+import type { ListScroller } from './question_scroll';
 
 /** What the save's reply opens the confirmation with. */
 interface SaveReply {
@@ -118,12 +113,12 @@ export class QuestionState extends ScreenState implements PageState, QuestionFor
   }
 
   /** The view hands over how its list scrolls; gives the call that takes it back. */
-  attachScroller(scroller: ListScroller): () => void {
+  readonly attachScroller = (scroller: ListScroller): (() => void) => {
     this.scroller = scroller;
     return () => {
       if (this.scroller === scroller) this.scroller = undefined;
     };
-  }
+  };
 
   override initValue(): void {
     void this.load();

@@ -216,7 +216,8 @@ export interface AnswerRecord {
 export interface SaveAnswersBody {
   /** Present when the answers of a recorded declaration are amended. */
   trip_id?: number;
-  travel_id: number;
+  /** Null only when the amended record came without one (the server then refuses it). */
+  travel_id: number | null;
   survey_type: string;
   answers: AnswerRecord[];
 }

@@ -68,3 +68,17 @@ export function pageOf(index: number, groupCount: number): PageState {
     isLastPage: currentPage >= pageTotal(groupCount),
   };
 }
+
+/** The groups of the page that `drawn` lets through, with their places in the questionnaire. */
+export function drawnOnPage<G>(
+  groups: readonly G[],
+  page: PageState,
+  drawn: (group: G) => boolean,
+): { group: G; index: number }[] {
+  const [from, to] = pageRange(page, groups.length);
+  const shown: { group: G; index: number }[] = [];
+  for (let index = from; index < to; index++) {
+    if (drawn(groups[index])) shown.push({ group: groups[index], index });
+  }
+  return shown;
+}

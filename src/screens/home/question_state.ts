@@ -22,6 +22,7 @@ import {
   isDrawn,
 } from '../../modal/widget/question_checks';
 import {
+  drawnOnPage,
   firstPage,
   nextPage,
   pageRange,
@@ -62,7 +63,7 @@ export function saveReply(body: Parameters<typeof resultRecord>[0]): SaveReply {
   };
 }
 
-function groupList(body: Parameters<typeof resultRecord>[0]): unknown[] {
+export function groupList(body: Parameters<typeof resultRecord>[0]): unknown[] {
   if (!Array.isArray(body.result)) throw new ShapeError('result is not a list');
   return body.result;
 }
@@ -216,13 +217,7 @@ export class QuestionState extends ScreenState implements PageState, QuestionFor
 
   /** The groups the current page draws, with their indexes in the questionnaire. */
   pageGroups(): { group: QuestionModal; index: number }[] {
-    const [from, to] = pageRange(this, this.questionList.length);
-    const drawn: { group: QuestionModal; index: number }[] = [];
-    for (let index = from; index < to; index++) {
-      const group = this.questionList[index];
-      if (isDrawn(group, translationQuestion)) drawn.push({ group, index });
-    }
-    return drawn;
+    return drawnOnPage(this.questionList, this, (group) => isDrawn(group, translationQuestion));
   }
 
   // Paging -------------------------------------------------------------------------------------

@@ -1,7 +1,116 @@
+import { useEffect } from 'react';
+import { palette } from '../../helpers/core_url';
+import { translationByKey } from '../../helpers/gextensions';
+import { GlobalVariables } from '../../helpers/gvariables';
+import { useScreenState } from '../../helpers/screen_state';
+import { nav } from '../../navigation/navigator';
 import type { ScreenParams } from '../../navigation/route_table';
-import { TitleOnlyPage } from '../../widget/title_only_page';
+import { useBackAction } from '../../navigation/screen_context';
+import { ScreenFrame } from '../../navigation/screen_frame';
+import { MainForm } from '../../widget/common/form';
+import { TamsorButtonWidget } from '../../widget/tamsor_button';
+import { QuestionGroupView, QuestionHeader } from './question_groups';
+import { useListScroller } from './question_scroll';
+import { ReportDetailState } from './report_detail_state';
+import './question_screen.css';
+import './report_detail_screen.css';
 
-/** One earlier declaration, titled with the date it was made. So far: its title. */
-export function ReportDetailScreen({ createdDate }: ScreenParams['reportDetail']) {
-  return <TitleOnlyPage title={createdDate} />;
+const DELETE_RED = '#C62828';
+const SAVE_GREEN = '#2E7D32';
+
+/**
+ * One earlier declaration with its stored answers, titled with the date it was made: read-only
+ * once used at the border, otherwise amended and saved, or deleted, from any page.
+ */
+export function ReportDetailScreen({
+  declarationId,
+  createdDate,
+  listItem,
+}: ScreenParams['reportDetail']) {
+  const state = useScreenState(() => new ReportDetailState(declarationId, createdDate, listItem));
+  useBackAction(() => state.back());
+  const list = useListScroller(state.attachScroller);
+  // A check that showed another page marks and reveals its failure once that page is drawn.
+  useEffect(() => state.drawn());
+
+  const hasGroups = state.questionList.length > 0;
+  const paging = hasGroups && !state.isLastPage;
+  const editable = !state.readOnly;
+  return (
+    <ScreenFrame
+      title={createdDate}
+      className="question-screen report-detail-screen"
+      loading={state.isLoading}
+      appBar={
+        <QuestionHeader
+          title={createdDate}
+          page={state.currentPage}
+          pages={state.pages}
+          loading={state.isLoading}
+          onBack={() => state.back()}
+          onClose={() => nav.pop()}
+        />
+      }
+      bottom={
+        !state.isLoading && (paging || editable) ? (
+          <div className="question-bottom report-detail-bottom">
+            {paging && (
+              <TamsorButtonWidget
+                backgroundColor={palette.action}
+                borderColor={palette.action}
+                radius={10}
+                height={50}
+                minWidth={GlobalVariables.gWidth}
+                onPressed={() => state.continuePage()}
+                child={
+                  <span className="question-bottom-label">
+                    {translationByKey('continue_btn_tr')}
+                  </span>
+                }
+              />
+            )}
+            {editable && (
+              <div className="report-detail-actions">
+                <TamsorButtonWidget
+                  backgroundColor={DELETE_RED}
+                  borderColor={DELETE_RED}
+                  radius={10}
+                  height={40}
+                  onPressed={() => void state.askToDelete()}
+                  child={
+                    <span className="question-bottom-label">{translationByKey('delete_tr')}</span>
+                  }
+                />
+                {hasGroups && (
+                  <TamsorButtonWidget
+                    backgroundColor={SAVE_GREEN}
+                    borderColor={SAVE_GREEN}
+                    radius={10}
+                    height={40}
+                    onPressed={() => void state.askToSave()}
+                    child={
+                      <span className="question-bottom-label">{translationByKey('save_tr')}</span>
+                    }
+                  />
+                )}
+              </div>
+            )}
+          </div>
+        ) : undefined
+      }
+    >
+      <MainForm form={state.form}>
+        <div
+          ref={list}
+          className="question-list"
+          data-testid="question-list"
+          data-mode={state.readOnly ? 'read-only' : 'editable'}
+        >
+          {state.pageGroups().map(({ group, index }) => (
+            <QuestionGroupView key={index} form={state} group={group} index={index} />
+          ))}
+        </div>
+      </MainForm>
+    </ScreenFrame>
+  );
 }

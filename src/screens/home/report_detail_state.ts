@@ -1,0 +1,321 @@
+import { snack } from '../../helpers/completion';
+import { resultItems, type JsonRecord } from '../../helpers/decode';
+import { translationByKey } from '../../helpers/gextensions';
+import { GlobalVariables } from '../../helpers/gvariables';
+import { request, type RequestPolicy } from '../../helpers/request';
+import { ScreenState } from '../../helpers/screen_state';
+import { Utility, type ItemMap } from '../../helpers/utility';
+import { showConfirmDialog } from '../../dialog/confirmDialog';
+import {
+  answerRecords,
+  checkRequired,
+  drawnInputs,
+  failsPattern,
+  isDrawn,
+  isDrawnWithAnswers,
+} from '../../modal/widget/question_checks';
+import {
+  drawnOnPage,
+  firstPage,
+  nextPage,
+  pageOf,
+  pageTotal,
+  previousPage,
+  PAGE_SIZE,
+  type PageState,
+} from '../../modal/widget/question_paging';
+import { parseGroups, storedAnswer, type QuestionMaps } from '../../modal/widget/question_parse';
+import { replayRules } from '../../modal/widget/question_rules';
+import type { QuestionModal } from '../../modal/widget/questionModal';
+import { nav } from '../../navigation/navigator';
+import * as api from '../../services/api';
+import { FormHandle } from '../../widget/common/form';
+import { QuestionAnswers, type QuestionForm } from './question_answers';
+import type { ListScroller } from './question_scroll';
+import { groupList } from './question_state';
+
+/** The questionnaire every declaration of the list was made with. */
+const SURVEY_KEY = 'DECLARATION';
+
+// A refusal shows the server's message, a failure its own text; no refusal ends the session.
+const LOOKUP: RequestPolicy = { timeout: 'failure_text' };
+
+/** What the detail reads of the list's record. */
+export interface DeclarationFacts {
+  /** Used at the border: shown read-only. */
+  isEntered: boolean;
+  tripId: number;
+  travelId: number | null;
+  surveyType: string;
+}
+
+export function declarationFacts(listItem: JsonRecord, declarationId: number): DeclarationFacts {
+  return {
+    isEntered: listItem.is_entered === 1,
+    tripId: typeof listItem.id === 'number' ? listItem.id : declarationId,
+    travelId: typeof listItem.travel_id === 'number' ? listItem.travel_id : null,
+    surveyType: typeof listItem.survey_type === 'string' ? listItem.survey_type : SURVEY_KEY,
+  };
+}
+
+/**
+ * One earlier declaration with its stored answers, on the questionnaire's model: read-only once
+ * it was used at the border, otherwise amended and saved, or deleted. Its texts follow the
+ * interface language.
+ */
+export class ReportDetailState extends ScreenState implements PageState, QuestionForm {
+  readonly form = new FormHandle();
+  readonly answers = new QuestionAnswers(this);
+  readonly facts: DeclarationFacts;
+  readonly readOnly: boolean;
+  rawGroups: unknown[] = [];
+  questionList: QuestionModal[] = [];
+  pageStart = 0;
+  pageEnd = PAGE_SIZE;
+  /** The groups divided by five, not rounded. */
+  pageCount = 0;
+  currentPage = 1;
+  isLastPage = false;
+  isLoading = true;
+  countryList: JsonRecord[] = [];
+  countryMn: ItemMap = new Map();
+  countryEn: ItemMap = new Map();
+  cityMn: ItemMap = new Map();
+  cityEn: ItemMap = new Map();
+  districtMn: ItemMap = new Map();
+  districtEn: ItemMap = new Map();
+  khorooMn: ItemMap = new Map();
+  khorooEn: ItemMap = new Map();
+  /** The stored answers of the city and district questions, whose lower lists are pre-loaded. */
+  cityChoice: string | undefined;
+  districtChoice: string | undefined;
+  private scroller: ListScroller | undefined;
+  /** Runs once the view has drawn what the state changed (a check's page, its marks). */
+  private afterDraw: (() => void) | undefined;
+
+  constructor(
+    readonly declarationId: number,
+    readonly createdDate: string,
+    readonly listItem: JsonRecord,
+  ) {
+    super();
+    this.facts = declarationFacts(listItem, declarationId);
+    this.readOnly = this.facts.isEntered;
+  }
+
+  readonly attachScroller = (scroller: ListScroller): (() => void) => {
+    this.scroller = scroller;
+    return () => {
+      if (this.scroller === scroller) this.scroller = undefined;
+    };
+  };
+
+  /** The view has drawn the state: what waited for it runs now. */
+  drawn(): void {
+    const then = this.afterDraw;
+    this.afterDraw = undefined;
+    then?.();
+  }
+
+  override initValue(): void {
+    void this.load();
+  }
+
+  /** Each step waits for the one before and reports its own failure; loading goes on after one. */
+  async load(): Promise<void> {
+    await this.getCountry();
+    await this.getCity();
+    await this.getQuestion();
+    this.isLoading = false;
+    this.redraw();
+  }
+
+  /** Lists and texts follow the interface language. */
+  private get mongolian(): boolean {
+    return GlobalVariables.gLangCode === 'mn';
+  }
+
+  async getCountry(): Promise<void> {
+    const answer = await request(
+      () => api.countries(GlobalVariables.gLangCode),
+      LOOKUP,
+      (body) => {
+        const records = resultItems(body);
+        return {
+          records,
+          mn: Utility.createCountryMnDropDownList(records),
+          en: Utility.createCountryEnDropDownList(records),
+        };
+      },
+    );
+    if (!answer.ok) return;
+    this.countryList = answer.value.records;
+    this.countryMn = answer.value.mn;
+    this.countryEn = answer.value.en;
+  }
+
+  async getCity(): Promise<void> {
+    const answer = await request(
+      () => api.cities('mng', api.addressLangCode(GlobalVariables.gLangCode)),
+      LOOKUP,
+      (body) => {
+        const records = resultItems(body);
+        return {
+          mn: Utility.createAddressMnDropDownList(records),
+          en: Utility.createAddressEnDropDownList(records),
+        };
+      },
+    );
+    if (!answer.ok) return;
+    this.cityMn = answer.value.mn;
+    this.cityEn = answer.value.en;
+  }
+
+  /** The questionnaire with the stored answers; a refusal's message is looked up as a key. */
+  async getQuestion(): Promise<void> {
+    const answer = await request(
+      () => api.tripQuestionGroups(this.declarationId, SURVEY_KEY),
+      { ...LOOKUP, message: 'key' },
+      groupList,
+    );
+    if (!answer.ok) return;
+    this.rawGroups = answer.value;
+    this.pageCount = this.rawGroups.length / PAGE_SIZE;
+    this.setQuestList();
+    // The groups the stored choices revealed are shown again.
+    replayRules(this.questionList);
+  }
+
+  /** Reads what it can: a question or group it cannot read is left out without a word. */
+  setQuestList(): void {
+    const { groups } = parseGroups(this.rawGroups, {
+      maps: this.questionMaps(),
+      translate: translationByKey,
+      answer: storedAnswer,
+      forgiving: true,
+    });
+    this.questionList.push(...groups);
+    Object.assign(this, firstPage(this.questionList.length));
+  }
+
+  questionMaps(): QuestionMaps {
+    const mn = this.mongolian;
+    return {
+      country: mn ? this.countryMn : this.countryEn,
+      city: mn ? this.cityMn : this.cityEn,
+      district: mn ? this.districtMn : this.districtEn,
+      khoroo: mn ? this.khorooMn : this.khorooEn,
+    };
+  }
+
+  drawText(key: string): string {
+    return translationByKey(key);
+  }
+
+  get pages(): number {
+    return pageTotal(this.questionList.length);
+  }
+
+  /** A group is drawn when it is shown or holds an answer. */
+  pageGroups(): { group: QuestionModal; index: number }[] {
+    return drawnOnPage(this.questionList, this, (group) =>
+      isDrawnWithAnswers(group, translationByKey),
+    );
+  }
+
+  // Paging -------------------------------------------------------------------------------------
+
+  /** The header's arrow and the system back: a page back, or leave from the first page. */
+  back(): void {
+    if (this.currentPage === 1) {
+      nav.pop();
+      return;
+    }
+    Object.assign(this, previousPage(this));
+    this.redraw();
+  }
+
+  /** Continue only pages: nothing is checked before the save. */
+  continuePage(): void {
+    Object.assign(this, nextPage(this, this.questionList.length));
+    this.redraw();
+    this.scroller?.toTop();
+  }
+
+  private showPage(page: PageState, then: () => void): void {
+    Object.assign(this, page);
+    this.afterDraw = then;
+    this.redraw();
+  }
+
+  // Save and delete ------------------------------------------------------------------------------
+
+  async askToSave(): Promise<void> {
+    const answer = await showConfirmDialog(translationByKey('save_confirm_info_tr'));
+    if (answer === 'yes' && this.mounted) this.checkAndSave();
+  }
+
+  async askToDelete(): Promise<void> {
+    const answer = await showConfirmDialog(translationByKey('delete_confirm_info_tr'));
+    if (answer === 'yes' && this.mounted) await this.deleteTrip();
+  }
+
+  /**
+   * The whole declaration is checked, not only from the page shown: an answer emptied on an
+   * earlier page is never stored empty. The page of the first failure is shown with its marks.
+   */
+  checkAndSave(): void {
+    const groups = this.questionList;
+    const required = checkRequired(groups, 0, groups.length, translationByKey);
+    for (const group of required.changed) group.changed();
+    const badPattern = groups.findIndex(
+      (group) =>
+        isDrawnWithAnswers(group, translationByKey) && drawnInputs(group).some(failsPattern),
+    );
+    if (badPattern >= 0) {
+      this.showPage(pageOf(badPattern, groups.length), () => {
+        this.form.validate();
+        this.scroller?.toFirstError();
+      });
+      snack.warning(translationByKey('correct_fill_only_mongolia_english_tr'));
+      return;
+    }
+    if (!required.passed) {
+      const marked = groups.findIndex(
+        (group) =>
+          isDrawn(group, translationByKey) && drawnInputs(group).some((input) => input.hasError),
+      );
+      this.showPage(pageOf(marked, groups.length), () => this.scroller?.toFirstError());
+      snack.warning(translationByKey('field_tr'));
+      return;
+    }
+    void this.save();
+  }
+
+  /** Sends every answer read; the screen stays as it is. */
+  async save(): Promise<void> {
+    const answer = await request(
+      () =>
+        api.saveAnswers({
+          trip_id: this.facts.tripId,
+          travel_id: this.facts.travelId,
+          survey_type: this.facts.surveyType,
+          answers: answerRecords(this.questionList),
+        }),
+      { busy: true, timeout: 'failure_text' },
+    );
+    if (!answer.ok) return;
+    snack.success(translationByKey('success_tr'));
+  }
+
+  /** Deleting hides the declaration ("is_show" 1); back to the list, which loads again. */
+  async deleteTrip(): Promise<void> {
+    const answer = await request(() => api.hideTrip(this.declarationId), {
+      busy: true,
+      timeout: 'failure_text',
+    });
+    if (!answer.ok) return;
+    snack.success(translationByKey('success_tr'));
+    if (this.mounted) nav.pop();
+  }
+}

@@ -5,10 +5,13 @@ import {
   answerRecords,
   checkRequired,
   getAnswerText,
+  failsPattern,
   hasAnyAnswer,
+  isDrawnWithAnswers,
   regexValid,
 } from './question_checks';
 import { QuestionModal } from './questionModal';
+import { TextInputModel } from './textInputModel';
 
 afterEach(() => {
   GlobalVariables.gTranslations = undefined;
@@ -124,5 +127,43 @@ describe('answers', () => {
     expect(hasAnyAnswer([group(1, [input(1)]), group(2, [])])).toBe(false);
     expect(hasAnyAnswer([group(1, [input(1)]), group(2, [input(2, { text: '' })])])).toBe(true);
     expect(hasAnyAnswer([group(1, [input(1, { choice: 'MNG' })], { shown: false })])).toBe(true);
+  });
+});
+
+describe('which groups a stored declaration draws', () => {
+  const titled = (key: string) => (key === 'g9' ? '' : key);
+  it.each<[string, { shown: boolean; text?: string; choice?: string; id?: number }, boolean]>([
+    ['a shown group', { shown: true }, true],
+    ['a hidden group without answers', { shown: false }, false],
+    ['a hidden group with a stored choice', { shown: false, choice: '11' }, true],
+    ['a hidden group with a stored text', { shown: false, text: 'аспирин' }, true],
+    ['a hidden group whose answers are empty', { shown: false, text: '', choice: '' }, false],
+    ['a group without a title, even answered', { shown: true, choice: '1', id: 9 }, false],
+  ])('%s: %s', (_name, { shown, text, choice, id = 1 }, drawn) => {
+    const answered = group(id, [input(id * 10 + 1), input(id * 10 + 2, { text, choice })], {
+      sub: true,
+      shown,
+    });
+    expect(isDrawnWithAnswers(answered, titled)).toBe(drawn);
+  });
+});
+
+describe('failsPattern', () => {
+  it.each<[string, string, string | null, boolean]>([
+    ['an input whose text has the form', '99112233', '^[0-9]{8}$', false],
+    ['an input whose text has not', '9911', '^[0-9]{8}$', true],
+    ['an input without a pattern', 'anything', null, false],
+  ])('%s', (_name, typed, pattern, fails) => {
+    const field = input(1);
+    field.validation = pattern ?? undefined;
+    field.textInput = new TextInputModel(typed);
+    expect(failsPattern(field)).toBe(fails);
+  });
+
+  it('looks at inputs only', () => {
+    const date = input(1, { type: 'date' });
+    date.validation = '^[0-9]{8}$';
+    date.textInput = new TextInputModel('2026-01-01');
+    expect(failsPattern(date)).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { translationQuestion } from '../../helpers/gextensions';
-import { parseGroups, type ParseOptions } from './question_parse';
+import { parseGroups, storedAnswer, type ParseOptions } from './question_parse';
 
 afterEach(() => {
   GlobalVariables.gTranslations = undefined;
@@ -194,5 +194,99 @@ describe('parseGroups', () => {
     expect(groups[0].inputs[0].question).toBe('Your phone');
     // The title stays a key, translated when drawn.
     expect(groups[0].code).toBe('g1');
+  });
+});
+
+describe('parsing a stored declaration', () => {
+  const stored: ParseOptions = { ...options, answer: storedAnswer, forgiving: true };
+  const answered = (text: string | null, choice: string | null) => ({ answer: { text, choice } });
+
+  it.each<[string, Record<string, unknown>, Partial<Record<'text' | 'choice' | 'field', unknown>>]>(
+    [
+      ['a radio takes its choice', question(1, 'radio', answered(null, '12')), { choice: '12' }],
+      [
+        'an input its text, in the field too; its default is not used',
+        question(1, 'input', { default_value: 'proposed', ...answered('99112233', null) }),
+        { text: '99112233', field: '99112233' },
+      ],
+      [
+        'an input with no stored text starts empty and unset',
+        question(1, 'input', { default_value: null, ...answered(null, null) }),
+        { text: undefined, field: '' },
+      ],
+      [
+        'an empty text stays empty',
+        question(1, 'date', answered('', null)),
+        { text: '', field: '' },
+      ],
+      [
+        'a select its key, whatever the default',
+        question(1, 'select', {
+          default_value: '3',
+          choices: [choice(3), choice(4)],
+          ...answered(null, '4'),
+        }),
+        { choice: '4' },
+      ],
+      [
+        'a country its code',
+        question(1, 'select_country', answered(null, 'KOR')),
+        { choice: 'KOR' },
+      ],
+      [
+        'a picture its stored name',
+        question(1, 'file_upload', answered('a1b2.png', null)),
+        { text: 'a1b2.png' },
+      ],
+      [
+        'both as they are, for any kind',
+        question(1, 'select_city', answered('odd', '1')),
+        { text: 'odd', choice: '1' },
+      ],
+    ],
+  )('%s', (_name, raw, expected) => {
+    const [input] = parseGroups([group(1, { questions: [raw] })], stored).groups[0].inputs;
+    const got: Record<string, unknown> = { text: input.text, choice: input.choice };
+    if ('field' in expected) got.field = input.textInput?.controller.text;
+    expect(got).toEqual({ text: undefined, choice: undefined, ...expected });
+  });
+
+  it('ticks the stored boxes and translates with the given lookup', () => {
+    const raw = question(1, 'checkbox', {
+      choices: [choice(11), choice(12), choice(13)],
+      ...answered('13,11', null),
+    });
+    const [parsed] = parseGroups([group(1, { questions: [raw] })], stored).groups;
+    expect(parsed.inputs[0].checkboxChoices?.map((box) => box.checked)).toEqual([
+      true,
+      undefined,
+      true,
+    ]);
+    expect(parsed.inputs[0].question).toBe('«q1»');
+  });
+
+  it('leaves out, without a word, what it cannot read and keeps everything else', () => {
+    const { groups, failure } = parseGroups(
+      [
+        group(1, {
+          questions: [
+            question(10, 'radio', { choices: [choice(101)] }),
+            question(11, 'input', answered(7 as unknown as string, null)),
+            question(12, 'input', answered('kept', null)),
+          ],
+        }),
+        { ...group(2), is_show: '1' },
+        group(3, { questions: {} }),
+        group(4, { extra_json: [{ show_ids: 'all' }] }),
+        group(5, {
+          questions: [question(50, 'radio', { choices: [choice(501)], ...answered(null, '501') })],
+        }),
+      ],
+      stored,
+    );
+    expect(failure).toBeUndefined();
+    expect(groups.map((g) => g.id)).toEqual([1, 5]);
+    expect(groups[0].inputs.map((input) => [input.id, input.text])).toEqual([[12, 'kept']]);
+    expect(groups[1].inputs[0].choice).toBe('501');
   });
 });

@@ -1,13 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import { InputModel } from './inputModel';
 import {
   firstPage,
   nextPage,
+  pageOf,
   pageRange,
   pageTotal,
   previousPage,
   type PageState,
 } from './question_paging';
-import { applyChoiceRules, checkAndHideExtra, checkAndShowExtra } from './question_rules';
+import {
+  applyChoiceRules,
+  checkAndHideExtra,
+  checkAndShowExtra,
+  replayRules,
+} from './question_rules';
 import { ExtraJson, QuestionModal } from './questionModal';
 
 const group = (id: number, isShow: number, rules: ExtraJson[] = []) =>
@@ -117,5 +124,72 @@ describe('paging', () => {
     const back = previousPage(last);
     expect(back).toEqual({ pageStart: 0, pageEnd: 5, currentPage: 1, isLastPage: false });
     expect(nextPage(back, 12)).toEqual(last);
+  });
+});
+
+describe('the rule replay of a stored declaration', () => {
+  const answered = (id: number, choice: string | undefined) => {
+    const input = new InputModel(id, 'radio', `q${id}`);
+    input.choice = choice;
+    return input;
+  };
+  const asking = (id: number, choices: (string | undefined)[], rules: ExtraJson[]) =>
+    new QuestionModal(
+      id,
+      id,
+      `g${id}`,
+      1,
+      choices.map((c, i) => answered(id * 10 + i, c)),
+      1,
+      rules,
+    );
+
+  it.each<[string, (string | undefined)[], number[]]>([
+    ['a stored choice shows its groups', ['11'], [1, 1, 0]],
+    ['the other choice hides them', ['12'], [1, 0, 0]],
+    ['a country code is passed over and the next choice still replays', ['KOR', '21'], [1, 0, 1]],
+    ['an empty or unset choice replays nothing', ['', undefined], [1, 0, 0]],
+    ['each choice in order, the later one last', ['11', '12'], [1, 0, 0]],
+  ])('%s', (_name, choices, shown) => {
+    const rules = [new ExtraJson(11, 12, [2]), new ExtraJson(21, 22, [3])];
+    const groups = [asking(1, choices, rules), group(2, 0), group(3, 0)];
+    replayRules(groups);
+    expect(groups.map((g) => g.isShow)).toEqual(shown);
+  });
+
+  it('runs only the rules of groups that have them, for any kind with a choice', () => {
+    const withoutRules = asking(1, ['11'], []);
+    const select = asking(2, [], [new ExtraJson(11, 12, [3])]);
+    const picked = new InputModel(20, 'select', 'q20');
+    picked.choice = '11';
+    const groups = [
+      withoutRules,
+      new QuestionModal(2, 2, 'g2', 0, [picked], 1, select.rules),
+      group(3, 0),
+    ];
+    replayRules(groups);
+    expect(groups.map((g) => g.isShow)).toEqual([1, 1, 1]);
+  });
+});
+
+describe('the page of a group', () => {
+  it.each<[number, number, number, boolean]>([
+    [0, 12, 1, false],
+    [4, 12, 1, false],
+    [5, 12, 2, true],
+    // The remainder is on the last page.
+    [11, 12, 2, true],
+    [3, 4, 1, true],
+    [14, 15, 3, true],
+  ])('group %i of %i is on page %i', (index, count, page, last) => {
+    const state = pageOf(index, count);
+    expect(state).toEqual({
+      pageStart: (page - 1) * 5,
+      pageEnd: page * 5,
+      currentPage: page,
+      isLastPage: last,
+    });
+    const [from, to] = pageRange(state, count);
+    expect(index >= from && index < to).toBe(true);
   });
 });

@@ -105,6 +105,8 @@ export function ReportDetailScreen({
           className="question-list"
           data-testid="question-list"
           data-mode={state.readOnly ? 'read-only' : 'editable'}
+          // Read-only, no control takes the focus: the list does, so the keyboard can scroll it.
+          {...(state.readOnly ? { tabIndex: 0, role: 'region', 'aria-label': createdDate } : {})}
         >
           {state.pageGroups().map(({ group, index }) => (
             <QuestionGroupView key={index} form={state} group={group} index={index} />

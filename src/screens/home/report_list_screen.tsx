@@ -34,13 +34,8 @@ function ReportRow({ state, trip }: { state: ReportListState; trip: TripRow }) {
   const declaration = translationByKey('declaration_tr');
   return (
     <li className="report-row" data-testid={`report-row-${trip.id}`}>
-      <button
-        type="button"
-        className="report-card"
-        aria-label={`${declaration} ${trip.createdDate}`}
-        onClick={() => void state.openDetail(trip)}
-      >
-        <span className="report-card-title">{declaration}</span>
+      <button type="button" className="report-card" onClick={() => void state.openDetail(trip)}>
+        <span className="report-card-title">{declaration}</span>{' '}
         <span className="report-card-date">{trip.createdDate}</span>
       </button>
       <button

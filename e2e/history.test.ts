@@ -1,0 +1,462 @@
+// The declaration history: the list of a traveller's declarations, a declaration opened again
+// with its stored answers, amended, saved and deleted; read-only once used at the border.
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { expectAccessible } from './a11y';
+import {
+  demo,
+  freshTraveller,
+  openApp,
+  signIn,
+  snackbar,
+  topScreen,
+  waitForDictionary,
+  type Traveller,
+} from './fixtures';
+import { E2E } from './ports';
+import {
+  answerDeclaration,
+  bottomButton,
+  counter,
+  group,
+  groups,
+  newTravel,
+  pickDate,
+  startInLanguage,
+  storedAnswers,
+  text,
+  type Lang,
+} from './questionnaire';
+
+type Answers = Record<number, { text?: string; choice?: string }>;
+
+/** A declaration recorded through the API as the questionnaire sends it; gives its trip id. */
+async function declareThroughApi(traveller: Traveller, answers: Answers): Promise<number> {
+  const travelId = await newTravel(traveller.token);
+  const headers = {
+    'Content-Type': 'application/json',
+    Authorization: `Bearer ${traveller.token}`,
+  };
+  const questionnaire = (await (
+    await fetch(`${E2E.apiUrl}/question/group?key=DECLARATION`, { headers })
+  ).json()) as { result: { questions: { id: number; type: string }[] | null }[] };
+  const records = questionnaire.result
+    .flatMap((g) => g.questions ?? [])
+    .filter((q) => q.type !== 'check')
+    .map((q) => ({
+      question_id: q.id,
+      text: answers[q.id]?.text ?? null,
+      choice: answers[q.id]?.choice ?? null,
+    }));
+  const saved = await fetch(`${E2E.apiUrl}/question/save_answer`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ travel_id: travelId, survey_type: 'DECLARATION', answers: records }),
+  });
+  const body = (await saved.json()) as { result: { trip_id: number } };
+  if (!saved.ok) throw new Error(`not saved: ${JSON.stringify(body)}`);
+  return body.result.trip_id;
+}
+
+/** The border officer's scan, through the harness's test-only route. */
+async function markEntered(tripId: number): Promise<void> {
+  const response = await fetch(`${E2E.apiUrl}/test/trip/entered`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ id: tripId }),
+  });
+  expect(response.status).toBe(200);
+}
+
+/** Signs in through the sign-in screen and opens the history from the drawer. */
+async function openHistory(page: Page, who: Traveller | string, lang: Lang = 'mn') {
+  await startInLanguage(page, lang);
+  await openApp(page);
+  await waitForDictionary(page);
+  if (typeof who === 'string') await signIn(page, who);
+  else await signIn(page, who.email, who.password);
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  await topScreen(page)
+    .getByRole('button', { name: lang === 'mn' ? 'Цэс' : 'Menu' })
+    .click();
+  await topScreen(page)
+    .getByRole('button', { name: text('travel_history_tr', lang), exact: true })
+    .click();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'ReportListScreen');
+  await expect(topScreen(page).locator('.screen-frame-loading')).toHaveCount(0);
+}
+
+const rows = (page: Page) => topScreen(page).locator('.report-row');
+const row = (page: Page, tripId: number) => topScreen(page).getByTestId(`report-row-${tripId}`);
+
+async function openDetail(page: Page, tripId: number) {
+  await row(page, tripId).locator('.report-card').click();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'ReportDetailScreen');
+  await expect(counter(page)).toBeVisible();
+}
+
+const detailButton = (page: Page, key: string, lang: Lang = 'mn') =>
+  topScreen(page).getByRole('button', { name: text(key, lang), exact: true });
+
+/** Every request the page sends whose path is `path` (and method, when given), as it goes. */
+function watchRequests(page: Page, path: string, method?: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === path && (!method || r.method() === method)) seen.push(r);
+  });
+  return seen;
+}
+
+/** Answers the open confirmation dialog; gives it back for an accessibility check first. */
+async function confirm(page: Page, answer: 'Тийм' | 'Үгүй' | 'Yes' | 'No') {
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: answer, exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+async function expectSnackbar(page: Page, title: string, message: string) {
+  await expect(snackbar(page).locator('.nav-snack-title')).toHaveText(title);
+  await expect(snackbar(page).locator('.nav-snack-message')).toHaveText(message);
+  await snackbar(page).click();
+  await expect(snackbar(page)).toHaveCount(0);
+}
+
+/** The declaration road through the app: sign-in, home, terms, a train 263 today, questionnaire. */
+async function declareThroughTheApp(page: Page, traveller: Traveller): Promise<number> {
+  await openApp(page);
+  await waitForDictionary(page);
+  await signIn(page, traveller.email, traveller.password);
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  await topScreen(page)
+    .getByRole('button', { name: text('question_title01_tr') })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Зөвшөөрөх' }).click();
+  const trip = topScreen(page);
+  await expect(trip).toHaveAttribute('data-screen', 'TravelScreen');
+  await trip.locator('#travel-type').selectOption({ label: 'Төмөр зам' });
+  await trip.locator('#travel-schedule').selectOption({ label: '263' });
+  await trip.locator('#travel-day').click();
+  await page.getByTestId('calendar').getByRole('button', { name: 'OK' }).click();
+  await trip.getByRole('button', { name: text('continue_btn_tr') }).click();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'QuestionScreen');
+  await answerDeclaration(page);
+  const saved = page.waitForResponse((r) => r.url().endsWith('/question/save_answer'));
+  await bottomButton(page).click();
+  const reply = (await (await saved).json()) as { result: { trip_id: number } };
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'FinishedScreen');
+  await topScreen(page)
+    .getByRole('button', { name: text('back_tr') })
+    .click();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  return reply.result.trip_id;
+}
+
+const phoneField = (page: Page) => group(page, 103).getByRole('textbox').first();
+
+test.describe('the declaration history', () => {
+  test('a declaration made in the app is amended behind the confirmation, then deleted', async ({
+    page,
+  }) => {
+    const traveller = await freshTraveller({ document: true });
+    const tripId = await declareThroughTheApp(page, traveller);
+    await topScreen(page).getByRole('button', { name: 'Цэс' }).click();
+    await topScreen(page)
+      .getByRole('button', { name: text('travel_history_tr'), exact: true })
+      .click();
+    await expect(rows(page)).toHaveCount(1);
+    await expect(row(page, tripId).locator('.report-card')).toContainText(text('declaration_tr'));
+    await expectAccessible(page, 'the declaration list');
+
+    await openDetail(page, tripId);
+    await expect(counter(page)).toHaveText('1 / 3');
+    await expect(phoneField(page)).toHaveValue('99112233');
+    await expectAccessible(page, 'an editable declaration');
+
+    // A text answer and, on page 2, a radio answer that reveals the contact's details.
+    await phoneField(page).fill('88001122');
+    await detailButton(page, 'continue_btn_tr').click();
+    await expect(counter(page)).toHaveText('2 / 3');
+    await expect(group(page, 110)).toHaveCount(0);
+    await group(page, 109)
+      .getByRole('radio', { name: text('q_answer_yes_tr') })
+      .check();
+    await expect(group(page, 110)).toBeVisible();
+    const contactDate = await pickDate(page, group(page, 110).locator('.main-date'));
+
+    // Cancelling the save sends nothing; confirming sends every answer read, keys in order.
+    const saves = watchRequests(page, '/question/save_answer');
+    await detailButton(page, 'save_tr').click();
+    await expect(page.getByRole('dialog')).toContainText(text('save_confirm_info_tr'));
+    await expectAccessible(page, 'the save confirmation');
+    await confirm(page, 'Үгүй');
+    await detailButton(page, 'save_tr').click();
+    const saved = page.waitForResponse((r) => r.url().endsWith('/question/save_answer'));
+    await confirm(page, 'Тийм');
+    expect((await saved).status()).toBe(200);
+    expect(saves).toHaveLength(1);
+    const body = saves[0].postDataJSON() as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['trip_id', 'travel_id', 'survey_type', 'answers']);
+    expect(body).toMatchObject({ trip_id: tripId, survey_type: 'DECLARATION' });
+    await expectSnackbar(page, text('success_tr'), text('success_tr'));
+    await expect(counter(page)).toHaveText('2 / 3');
+    const stored = await storedAnswers(traveller.token, tripId);
+    expect(stored.get(1031)).toEqual({ text: '88001122', choice: null });
+    expect(stored.get(1091)).toEqual({ text: null, choice: '10911' });
+    expect(stored.get(1101)).toEqual({ text: contactDate, choice: null });
+
+    // Back on the list, it loads again; the declaration opens with what was saved.
+    const listed = page.waitForRequest((r) => new URL(r.url()).pathname === '/trip');
+    await topScreen(page)
+      .getByRole('button', { name: text('close_tr') })
+      .click();
+    await listed;
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'ReportListScreen');
+    await openDetail(page, tripId);
+    await expect(phoneField(page)).toHaveValue('88001122');
+    await detailButton(page, 'continue_btn_tr').click();
+    await expect(
+      group(page, 109).getByRole('radio', { name: text('q_answer_yes_tr') }),
+    ).toBeChecked();
+    await expect(group(page, 110)).toBeVisible();
+
+    // Deleting: cancelled, nothing is sent; confirmed, the row is gone from the reloaded list.
+    const hides = watchRequests(page, '/trip', 'PUT');
+    await detailButton(page, 'delete_tr').click();
+    await expect(page.getByRole('dialog')).toContainText(text('delete_confirm_info_tr'));
+    await expectAccessible(page, 'the delete confirmation');
+    await confirm(page, 'Үгүй');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'ReportDetailScreen');
+    await detailButton(page, 'delete_tr').click();
+    await confirm(page, 'Тийм');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'ReportListScreen');
+    expect(hides.map((r) => r.postDataJSON() as unknown)).toEqual([{ id: tripId, is_show: 1 }]);
+    await expectSnackbar(page, text('success_tr'), text('success_tr'));
+    await expect(rows(page)).toHaveCount(0);
+    expect(saves).toHaveLength(1);
+  });
+
+  test('stored choices replay their rules, answered hidden groups show, stored boxes are ticked; read-only once entered', async ({
+    page,
+  }) => {
+    const traveller = await freshTraveller({ document: true });
+    const tripId = await declareThroughApi(traveller, {
+      1021: { choice: '10212' }, // leaving: the goods question is hidden
+      1031: { text: '99112233' },
+      1051: { choice: '10511' }, // symptoms: their details and the picture are shown
+      1071: { text: '10712,10711' },
+      1091: { choice: '10912' }, // no contact: its details stay hidden…
+      1103: { text: 'Замын-Үүд' }, // …but hold an answer
+      1121: { text: '11216' },
+    });
+    await openHistory(page, traveller);
+    await openDetail(page, tripId);
+    await detailButton(page, 'continue_btn_tr').click();
+    await expect(counter(page)).toHaveText('2 / 3');
+    await expect(groups(page)).toHaveCount(5);
+    const symptoms = group(page, 107).getByRole('checkbox');
+    await expect(symptoms.nth(0)).toBeChecked();
+    await expect(symptoms.nth(1)).toBeChecked();
+    await expect(symptoms.nth(2)).not.toBeChecked();
+    await expect(group(page, 110).getByRole('textbox')).toHaveValue('Замын-Үүд');
+    await detailButton(page, 'continue_btn_tr').click();
+    await expect(counter(page)).toHaveText('3 / 3');
+    await expect(group(page, 113)).toHaveCount(0);
+    await expect(detailButton(page, 'continue_btn_tr')).toHaveCount(0);
+
+    // Used at the border: the same answers, read-only, paged through; nothing to save or delete.
+    await markEntered(tripId);
+    await topScreen(page)
+      .getByRole('button', { name: text('close_tr') })
+      .click();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'ReportListScreen');
+    await expect(row(page, tripId).locator('.report-box')).toHaveAccessibleName(
+      text('verified_tr'),
+    );
+    await expectAccessible(page, 'the list with an entered declaration');
+    await openDetail(page, tripId);
+    await expect(topScreen(page).locator('[data-mode="read-only"]')).toBeVisible();
+    await expect(phoneField(page)).toBeDisabled();
+    await expect(
+      group(page, 102).getByRole('radio', { name: text('q_direction_leaving_tr') }),
+    ).toBeChecked();
+    await expect(group(page, 102).getByRole('radio').first()).toBeDisabled();
+    await expect(group(page, 104).getByRole('combobox')).toBeDisabled();
+    await expect(group(page, 102).locator('.main-label-mark')).toHaveCount(0);
+    await expect(group(page, 103).locator('.main-label-title').nth(1)).toHaveText(
+      `1. ${text('q_phone_tr')}`,
+    );
+    for (const key of ['save_tr', 'delete_tr'])
+      await expect(detailButton(page, key)).toHaveCount(0);
+    await expectAccessible(page, 'a read-only declaration');
+    await detailButton(page, 'continue_btn_tr').click();
+    await expect(counter(page)).toHaveText('2 / 3');
+    await expect(group(page, 107).getByRole('checkbox').first()).toBeChecked();
+    await expect(group(page, 107).getByRole('checkbox').first()).toBeDisabled();
+    await expect(group(page, 110).getByRole('textbox')).toHaveValue('Замын-Үүд');
+    await expect(topScreen(page).locator('.upload-box')).toHaveCount(0);
+    await detailButton(page, 'continue_btn_tr').click();
+    await expect(counter(page)).toHaveText('3 / 3');
+    await expect(detailButton(page, 'continue_btn_tr')).toHaveCount(0);
+
+    // The arrow goes back a page at a time, then leaves; the tick refuses the QR code.
+    await topScreen(page)
+      .getByRole('button', { name: text('back_tr') })
+      .click();
+    await expect(counter(page)).toHaveText('2 / 3');
+    await page.goBack();
+    await expect(counter(page)).toHaveText('1 / 3');
+    await topScreen(page)
+      .getByRole('button', { name: text('back_tr') })
+      .click();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'ReportListScreen');
+    await row(page, tripId).locator('.report-box').click();
+    await expectSnackbar(page, text('warning_tr'), text('report_verified_tr'));
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'ReportListScreen');
+  });
+
+  test('the whole declaration is checked before a save: an answer emptied on page 1 and saved from page 2 shows page 1 marked; nothing is sent', async ({
+    page,
+  }) => {
+    const traveller = await freshTraveller({ document: true });
+    const tripId = await declareThroughApi(traveller, {
+      1021: { choice: '10211' },
+      1031: { text: '99112233' },
+      1041: { choice: '10411' },
+      1051: { choice: '10512' },
+      1061: { choice: 'KOR' },
+      1062: { text: '2026-03-01' },
+      1091: { choice: '10912' },
+      1111: { choice: '1' },
+      1121: { text: '11211' },
+      1131: { choice: '11312' },
+    });
+    await openHistory(page, traveller);
+    await openDetail(page, tripId);
+    const saves = watchRequests(page, '/question/save_answer');
+
+    // The phone emptied (it must have eight digits), saved from page 2.
+    await phoneField(page).fill('');
+    await detailButton(page, 'continue_btn_tr').click();
+    await expect(counter(page)).toHaveText('2 / 3');
+    await detailButton(page, 'save_tr').click();
+    await confirm(page, 'Тийм');
+    await expect(counter(page)).toHaveText('1 / 3');
+    await expect(group(page, 103).locator('.main-input-frame').first()).toHaveAttribute(
+      'data-state',
+      'error',
+    );
+    await expect(group(page, 103).locator('.main-input-message').first()).toHaveText(
+      text('correct_fill_tr'),
+    );
+    await expectSnackbar(page, text('warning_tr'), text('correct_fill_only_mongolia_english_tr'));
+    await expectAccessible(page, 'a declaration with its failed check');
+
+    // A required answer emptied on page 3, saved from page 1: page 3 with its red rows.
+    await phoneField(page).fill('88001122');
+    await detailButton(page, 'continue_btn_tr').click();
+    await detailButton(page, 'continue_btn_tr').click();
+    await group(page, 112)
+      .getByRole('checkbox', { name: text('q_vaccine_influenza_tr') })
+      .uncheck();
+    await topScreen(page)
+      .getByRole('button', { name: text('back_tr') })
+      .click();
+    await topScreen(page)
+      .getByRole('button', { name: text('back_tr') })
+      .click();
+    await expect(counter(page)).toHaveText('1 / 3');
+    await detailButton(page, 'save_tr').click();
+    await confirm(page, 'Тийм');
+    await expect(counter(page)).toHaveText('3 / 3');
+    for (const box of await group(page, 112).locator('label.main-choice').all())
+      await expect(box).toHaveAttribute('data-error', 'true');
+    await expectSnackbar(page, text('warning_tr'), text('field_tr'));
+    expect(saves).toHaveLength(0);
+    expect((await storedAnswers(traveller.token, tripId)).get(1031)).toEqual({
+      text: '99112233',
+      choice: null,
+    });
+  });
+
+  test("in English: another trip's QR code opens its confirmation, the train reads 263 / Train", async ({
+    page,
+  }) => {
+    await openHistory(page, demo.citizen, 'en');
+    await expect(rows(page)).toHaveCount(2);
+    await expectAccessible(page, 'the declaration list in English');
+    const [train, flight] = await rows(page).all();
+    await expect(flight.locator('.report-box')).toHaveAccessibleName(text('verified_tr', 'en'));
+
+    // The entered flight opens read-only, its stored answers drawn in English.
+    await flight.locator('.report-card').click();
+    await expect(topScreen(page).locator('[data-mode="read-only"]')).toBeVisible();
+    await expect(
+      group(page, 102).getByRole('radio', { name: text('q_direction_entering_tr', 'en') }),
+    ).toBeChecked();
+    await expectAccessible(page, 'a read-only declaration in English');
+    await topScreen(page).getByRole('button', { name: 'Close' }).click();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'ReportListScreen');
+
+    await train.locator('.report-card').click();
+    await expect(topScreen(page).locator('[data-mode="editable"]')).toBeVisible();
+    await expect(detailButton(page, 'save_tr', 'en')).toBeVisible();
+    await expectAccessible(page, 'an editable declaration in English');
+    await detailButton(page, 'delete_tr', 'en').click();
+    await expectAccessible(page, 'the delete confirmation in English');
+    await confirm(page, 'No');
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'ReportListScreen');
+
+    // The confirmation's arrow comes back to the list, which is not loaded again.
+    const listings = watchRequests(page, '/trip', 'GET');
+    await train.locator('.report-box').click();
+    const finished = topScreen(page);
+    await expect(finished).toHaveAttribute('data-screen', 'FinishedScreen');
+    const vehicle = finished.locator('.finished-row', { hasText: text('Vehicle', 'en') });
+    await expect(vehicle.locator('dd')).toHaveText('263 / Train');
+    await expect(finished.getByTestId('finished-qr')).toBeVisible();
+    await finished.getByRole('button', { name: 'Back' }).click();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'ReportListScreen');
+    await expect(rows(page)).toHaveCount(2);
+    expect(listings).toHaveLength(0);
+  });
+
+  test('a refused list shows the message as a key; a failed reload keeps the rows', async ({
+    page,
+  }) => {
+    const traveller = await freshTraveller({ document: true });
+    const tripId = await declareThroughApi(traveller, { 1031: { text: '99112233' } });
+    let answer: 'refuse' | 'fail' | 'pass' = 'refuse';
+    await page.route(
+      (url) => url.pathname === '/trip',
+      (route) => {
+        if (answer === 'pass' || route.request().method() !== 'GET') return route.fallback();
+        if (answer === 'fail') return route.abort('connectionreset');
+        return route.fulfill({
+          status: 400,
+          contentType: 'application/json',
+          body: JSON.stringify({ message: 'travel_history_tr' }),
+        });
+      },
+    );
+    await openHistory(page, traveller);
+    await expectSnackbar(page, text('warning_tr'), text('travel_history_tr'));
+    await expect(rows(page)).toHaveCount(0);
+
+    answer = 'pass';
+    await topScreen(page)
+      .getByRole('button', { name: text('back_tr') })
+      .click();
+    await topScreen(page)
+      .getByRole('button', { name: text('travel_history_tr'), exact: true })
+      .click();
+    await expect(rows(page)).toHaveCount(1);
+    await openDetail(page, tripId);
+    answer = 'fail';
+    await topScreen(page)
+      .getByRole('button', { name: text('close_tr') })
+      .click();
+    await expect(snackbar(page).locator('.nav-snack-title')).toHaveText(text('warning_tr'));
+    await expect(rows(page)).toHaveCount(1);
+    await expect(topScreen(page).locator('.screen-frame-loading')).toHaveCount(0);
+  });
+});

@@ -1,7 +1,7 @@
 // The declaration history: the list of a traveller's declarations, a declaration opened again
 // with its stored answers, amended, saved and deleted; read-only once used at the border.
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { expectAccessible } from './a11y';
+import { cutOffTexts, expectAccessible, setTextSize, settled } from './a11y';
 import {
   demo,
   freshTraveller,
@@ -418,6 +418,15 @@ test.describe('the declaration history', () => {
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'ReportListScreen');
     await expect(rows(page)).toHaveCount(2);
     expect(listings).toHaveLength(0);
+
+    // At twice the text size nothing is cut off, on the list or in a declaration.
+    await setTextSize(page, 2);
+    await settled(page);
+    expect(await cutOffTexts(page)).toEqual([]);
+    await train.locator('.report-card').click();
+    await expect(counter(page)).toBeVisible();
+    await settled(page);
+    expect(await cutOffTexts(page)).toEqual([]);
   });
 
   test('a refused list shows the message as a key; a failed reload keeps the rows', async ({

@@ -57,6 +57,24 @@ async function declareThroughApi(traveller: Traveller, answers: Answers): Promis
   return body.result.trip_id;
 }
 
+/** A PNG of 2 × 2 pixels. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4YWMDRAwQCgAlPgUBdJmUYAAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A picture uploaded by the traveller, as the questionnaire uploads it; gives its stored name. */
+async function uploadPicture(traveller: Traveller): Promise<string> {
+  const form = new FormData();
+  form.append('file', new Blob([PNG], { type: 'image/png' }), 'rash.png');
+  const response = await fetch(`${E2E.fileUrl}/file/upload`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${traveller.token}` },
+    body: form,
+  });
+  return ((await response.json()) as { result: { name: string } }).result.name;
+}
+
 /** The border officer's scan, through the harness's test-only route. */
 async function markEntered(tripId: number): Promise<void> {
   const response = await fetch(`${E2E.apiUrl}/test/trip/entered`, {
@@ -238,11 +256,13 @@ test.describe('the declaration history', () => {
     page,
   }) => {
     const traveller = await freshTraveller({ document: true });
+    const picture = await uploadPicture(traveller);
     const tripId = await declareThroughApi(traveller, {
       1021: { choice: '10212' }, // leaving: the goods question is hidden
       1031: { text: '99112233' },
       1051: { choice: '10511' }, // symptoms: their details and the picture are shown
       1071: { text: '10712,10711' },
+      1081: { text: picture },
       1091: { choice: '10912' }, // no contact: its details stay hidden…
       1103: { text: 'Замын-Үүд' }, // …but hold an answer
       1121: { text: '11216' },
@@ -257,6 +277,8 @@ test.describe('the declaration history', () => {
     await expect(symptoms.nth(1)).toBeChecked();
     await expect(symptoms.nth(2)).not.toBeChecked();
     await expect(group(page, 110).getByRole('textbox')).toHaveValue('Замын-Үүд');
+    await expect(group(page, 108).locator('.upload-box')).toHaveCount(1);
+    await expect(group(page, 108).getByTestId('question-picture-preview-1081')).toBeVisible();
     await detailButton(page, 'continue_btn_tr').click();
     await expect(counter(page)).toHaveText('3 / 3');
     await expect(group(page, 113)).toHaveCount(0);
@@ -293,6 +315,9 @@ test.describe('the declaration history', () => {
     await expect(group(page, 107).getByRole('checkbox').first()).toBeDisabled();
     await expect(group(page, 110).getByRole('textbox')).toHaveValue('Замын-Үүд');
     await expect(topScreen(page).locator('.upload-box')).toHaveCount(0);
+    const stored = group(page, 108).getByTestId('question-picture-preview-1081').locator('img');
+    await expect(stored).toHaveJSProperty('complete', true);
+    expect(new URL((await stored.getAttribute('src'))!).searchParams.get('file')).toBe(picture);
     await detailButton(page, 'continue_btn_tr').click();
     await expect(counter(page)).toHaveText('3 / 3');
     await expect(detailButton(page, 'continue_btn_tr')).toHaveCount(0);
@@ -387,12 +412,25 @@ test.describe('the declaration history', () => {
     await expect(flight.locator('.report-box')).toHaveAccessibleName(text('verified_tr', 'en'));
 
     // The entered flight opens read-only, its stored answers drawn in English.
+    const lookups = watchRequests(page, '/address');
     await flight.locator('.report-card').click();
     await expect(topScreen(page).locator('[data-mode="read-only"]')).toBeVisible();
     await expect(
       group(page, 102).getByRole('radio', { name: text('q_direction_entering_tr', 'en') }),
     ).toBeChecked();
     await expectAccessible(page, 'a read-only declaration in English');
+    // The district and sub-district lists of the stored city and district are there at opening.
+    await detailButton(page, 'continue_btn_tr', 'en').click();
+    await detailButton(page, 'continue_btn_tr', 'en').click();
+    const [city, district, khoroo] = await group(page, 111).getByRole('combobox').all();
+    await expect(city.locator('option:checked')).toHaveText('Ulaanbaatar');
+    await expect(district.locator('option:checked')).toHaveText('Sükhbaatar District');
+    await expect(khoroo.locator('option:checked')).toHaveText('Khoroo 1');
+    expect(lookups.map((r) => new URL(r.url()).search)).toEqual([
+      '?country_code=mng&lang_code=2',
+      '?parent_id=1&country_code=mng&lang_code=2',
+      '?parent_id=107&country_code=mng&lang_code=2',
+    ]);
     await topScreen(page).getByRole('button', { name: 'Close' }).click();
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'ReportListScreen');
 

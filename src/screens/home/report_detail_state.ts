@@ -6,6 +6,8 @@ import { request, type RequestPolicy } from '../../helpers/request';
 import { ScreenState } from '../../helpers/screen_state';
 import { Utility, type ItemMap } from '../../helpers/utility';
 import { showConfirmDialog } from '../../dialog/confirmDialog';
+import { AddressLists } from '../../modal/widget/address_lists';
+import { storedAddressChoices } from '../../modal/widget/question_address';
 import {
   answerRecords,
   checkRequired,
@@ -30,6 +32,7 @@ import type { QuestionModal } from '../../modal/widget/questionModal';
 import { nav } from '../../navigation/navigator';
 import * as api from '../../services/api';
 import { FormHandle } from '../../widget/common/form';
+import { QuestionPictures } from './question_pictures';
 import { QuestionAnswers, type QuestionForm } from './question_answers';
 import type { ListScroller } from './question_scroll';
 import { groupList } from './question_state';
@@ -82,10 +85,17 @@ export class ReportDetailState extends ScreenState implements PageState, Questio
   countryEn: ItemMap = new Map();
   cityMn: ItemMap = new Map();
   cityEn: ItemMap = new Map();
-  districtMn: ItemMap = new Map();
-  districtEn: ItemMap = new Map();
-  khorooMn: ItemMap = new Map();
-  khorooEn: ItemMap = new Map();
+  /**
+   * The district and sub-district lists (`districtMn` … `khorooEn`) and their lookups, asked
+   * for parent first; a refusal only warns.
+   */
+  readonly address = new AddressLists({
+    signIn: [],
+    khorooQuery: 'parentFirst',
+    mongolian: () => GlobalVariables.gLangCode === 'mn',
+  });
+  /** The picture answers: the sheet, the uploads. */
+  readonly pictures = new QuestionPictures(() => this.questionList);
   /** The stored answers of the city and district questions, whose lower lists are pre-loaded. */
   cityChoice: string | undefined;
   districtChoice: string | undefined;
@@ -181,9 +191,18 @@ export class ReportDetailState extends ScreenState implements PageState, Questio
     if (!answer.ok) return;
     this.rawGroups = answer.value;
     this.pageCount = this.rawGroups.length / PAGE_SIZE;
+    await this.getKhorooAndDisctrictList();
     this.setQuestList();
     // The groups the stored choices revealed are shown again.
     replayRules(this.questionList);
+  }
+
+  /** The districts of the stored city and the sub-districts of the stored district. */
+  async getKhorooAndDisctrictList(): Promise<void> {
+    const picks = storedAddressChoices(this.rawGroups);
+    this.cityChoice = picks.city;
+    this.districtChoice = picks.district;
+    await this.address.getKhorooAndDisctrictList(picks);
   }
 
   /** Reads what it can: a question or group it cannot read is left out without a word. */
@@ -203,8 +222,8 @@ export class ReportDetailState extends ScreenState implements PageState, Questio
     return {
       country: mn ? this.countryMn : this.countryEn,
       city: mn ? this.cityMn : this.cityEn,
-      district: mn ? this.districtMn : this.districtEn,
-      khoroo: mn ? this.khorooMn : this.khorooEn,
+      district: this.address.districts,
+      khoroo: this.address.khoroos,
     };
   }
 

@@ -5,11 +5,12 @@ import { cutOffTexts, expectAccessible, setTextSize, settled } from './a11y';
 import {
   demo,
   freshTraveller,
-  openApp,
-  signIn,
+  openFromDrawer,
+  openTripEntry,
+  pickToday,
+  signInThrough,
   snackbar,
   topScreen,
-  waitForDictionary,
   type Traveller,
 } from './fixtures';
 import { E2E } from './ports';
@@ -88,17 +89,8 @@ async function markEntered(tripId: number): Promise<void> {
 /** Signs in through the sign-in screen and opens the history from the drawer. */
 async function openHistory(page: Page, who: Traveller | string, lang: Lang = 'mn') {
   await startInLanguage(page, lang);
-  await openApp(page);
-  await waitForDictionary(page);
-  if (typeof who === 'string') await signIn(page, who);
-  else await signIn(page, who.email, who.password);
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
-  await topScreen(page)
-    .getByRole('button', { name: lang === 'mn' ? 'Цэс' : 'Menu' })
-    .click();
-  await topScreen(page)
-    .getByRole('button', { name: text('travel_history_tr', lang), exact: true })
-    .click();
+  await signInThrough(page, who, { lands: 'HomeScreen' });
+  await openFromDrawer(page, text('travel_history_tr', lang), lang === 'mn' ? 'Цэс' : 'Menu');
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'ReportListScreen');
   await expect(topScreen(page).locator('.screen-frame-loading')).toHaveCount(0);
 }
@@ -140,20 +132,11 @@ async function expectSnackbar(page: Page, title: string, message: string) {
 
 /** The declaration road through the app: sign-in, home, terms, a train 263 today, questionnaire. */
 async function declareThroughTheApp(page: Page, traveller: Traveller): Promise<number> {
-  await openApp(page);
-  await waitForDictionary(page);
-  await signIn(page, traveller.email, traveller.password);
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
-  await topScreen(page)
-    .getByRole('button', { name: text('question_title01_tr') })
-    .click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Зөвшөөрөх' }).click();
-  const trip = topScreen(page);
-  await expect(trip).toHaveAttribute('data-screen', 'TravelScreen');
+  await signInThrough(page, traveller, { lands: 'HomeScreen' });
+  const trip = await openTripEntry(page);
   await trip.locator('#travel-type').selectOption({ label: 'Төмөр зам' });
   await trip.locator('#travel-schedule').selectOption({ label: '263' });
-  await trip.locator('#travel-day').click();
-  await page.getByTestId('calendar').getByRole('button', { name: 'OK' }).click();
+  await pickToday(trip, 'travel-day');
   await trip.getByRole('button', { name: text('continue_btn_tr') }).click();
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'QuestionScreen');
   await answerDeclaration(page);
@@ -176,10 +159,7 @@ test.describe('the declaration history', () => {
   }) => {
     const traveller = await freshTraveller({ document: true });
     const tripId = await declareThroughTheApp(page, traveller);
-    await topScreen(page).getByRole('button', { name: 'Цэс' }).click();
-    await topScreen(page)
-      .getByRole('button', { name: text('travel_history_tr'), exact: true })
-      .click();
+    await openFromDrawer(page, text('travel_history_tr'));
     await expect(rows(page)).toHaveCount(1);
     await expect(row(page, tripId).locator('.report-card')).toContainText(text('declaration_tr'));
     await expectAccessible(page, 'the declaration list');

@@ -56,6 +56,23 @@ export function requestCountryMaps(
   );
 }
 
+/** Mongolia's cities, named both ways; the lookup's language follows the interface. */
+export function requestCityMaps(
+  policy: RequestPolicy,
+): Promise<Result<{ mn: ItemMap; en: ItemMap }>> {
+  return request(
+    () => api.cities('mng', api.addressLangCode(GlobalVariables.gLangCode)),
+    policy,
+    (body) => {
+      const records = resultItems(body);
+      return {
+        mn: Utility.createAddressMnDropDownList(records),
+        en: Utility.createAddressEnDropDownList(records),
+      };
+    },
+  );
+}
+
 /** The kinds of health certificate: id → name in the interface language. */
 export function requestCertificateKinds(policy: RequestPolicy): Promise<Result<ItemMap>> {
   const mn = GlobalVariables.gLangCode === 'mn';

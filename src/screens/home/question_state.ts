@@ -2,18 +2,17 @@ import { failureText, snack } from '../../helpers/completion';
 import {
   optionalIntField,
   optionalTextField,
-  resultItems,
   resultRecord,
   ShapeError,
   type JsonRecord,
 } from '../../helpers/decode';
 import { translationByKey, translationQuestion } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
-import { requestCountryMaps } from '../../helpers/lookups';
+import { requestCityMaps, requestCountryMaps } from '../../helpers/lookups';
 import { request } from '../../helpers/request';
 import { scheduleText } from '../../helpers/schedule_text';
 import { ScreenState } from '../../helpers/screen_state';
-import { Utility, type ItemMap } from '../../helpers/utility';
+import type { ItemMap } from '../../helpers/utility';
 import { showConfirmDialog } from '../../dialog/confirmDialog';
 import {
   answerRecords,
@@ -146,17 +145,7 @@ export class QuestionState extends ScreenState implements PageState, QuestionFor
   }
 
   async getCity(): Promise<void> {
-    const answer = await request(
-      () => api.cities('mng', api.addressLangCode(GlobalVariables.gLangCode)),
-      { timeout: 'failure_text', signIn: ['code401'] },
-      (body) => {
-        const records = resultItems(body);
-        return {
-          mn: Utility.createAddressMnDropDownList(records),
-          en: Utility.createAddressEnDropDownList(records),
-        };
-      },
-    );
+    const answer = await requestCityMaps({ timeout: 'failure_text', signIn: ['code401'] });
     if (!answer.ok) return;
     this.cityMn = answer.value.mn;
     this.cityEn = answer.value.en;

@@ -1,10 +1,11 @@
 import { snack } from '../../helpers/completion';
-import { resultItems, type JsonRecord } from '../../helpers/decode';
+import type { JsonRecord } from '../../helpers/decode';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
+import { requestCityMaps, requestCountryMaps } from '../../helpers/lookups';
 import { request, type RequestPolicy } from '../../helpers/request';
 import { ScreenState } from '../../helpers/screen_state';
-import { Utility, type ItemMap } from '../../helpers/utility';
+import type { ItemMap } from '../../helpers/utility';
 import { showConfirmDialog } from '../../dialog/confirmDialog';
 import { AddressLists } from '../../modal/widget/address_lists';
 import { storedAddressChoices } from '../../modal/widget/question_address';
@@ -146,18 +147,7 @@ export class ReportDetailState extends ScreenState implements PageState, Questio
   }
 
   async getCountry(): Promise<void> {
-    const answer = await request(
-      () => api.countries(GlobalVariables.gLangCode),
-      LOOKUP,
-      (body) => {
-        const records = resultItems(body);
-        return {
-          records,
-          mn: Utility.createCountryMnDropDownList(records),
-          en: Utility.createCountryEnDropDownList(records),
-        };
-      },
-    );
+    const answer = await requestCountryMaps(GlobalVariables.gLangCode, LOOKUP);
     if (!answer.ok) return;
     this.countryList = answer.value.records;
     this.countryMn = answer.value.mn;
@@ -165,17 +155,7 @@ export class ReportDetailState extends ScreenState implements PageState, Questio
   }
 
   async getCity(): Promise<void> {
-    const answer = await request(
-      () => api.cities('mng', api.addressLangCode(GlobalVariables.gLangCode)),
-      LOOKUP,
-      (body) => {
-        const records = resultItems(body);
-        return {
-          mn: Utility.createAddressMnDropDownList(records),
-          en: Utility.createAddressEnDropDownList(records),
-        };
-      },
-    );
+    const answer = await requestCityMaps(LOOKUP);
     if (!answer.ok) return;
     this.cityMn = answer.value.mn;
     this.cityEn = answer.value.en;

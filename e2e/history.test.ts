@@ -447,6 +447,48 @@ test.describe('the declaration history', () => {
     expect(await cutOffTexts(page)).toEqual([]);
   });
 
+  test('a short stored declaration is one page with nothing to continue to; what cannot be read is left out', async ({
+    page,
+  }) => {
+    const traveller = await freshTraveller({ document: true });
+    const tripId = await declareThroughApi(traveller, {
+      1021: { choice: '10211' },
+      1031: { text: '99112233' },
+      1032: { text: 'Сарнай' },
+    });
+    // The first three groups, the contact person's question without its stored answer.
+    await page.route(
+      (url) => url.pathname === '/question/group',
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as {
+          result: { id: number; questions: Record<string, unknown>[] | null }[];
+        };
+        const result = body.result.slice(0, 3);
+        delete result[2].questions![1].answer;
+        await route.fulfill({ response, json: { ...body, result } });
+      },
+    );
+    await openHistory(page, traveller);
+    await openDetail(page, tripId);
+    await expect(counter(page)).toHaveText('1 / 1');
+    await expect(groups(page)).toHaveCount(3);
+    await expect(group(page, 103).getByRole('textbox')).toHaveCount(1);
+    await expect(detailButton(page, 'continue_btn_tr')).toHaveCount(0);
+
+    // The save sends what was read; the server keeps the answer that was left out.
+    await phoneField(page).fill('88001122');
+    const saved = page.waitForRequest((r) => r.url().endsWith('/question/save_answer'));
+    await detailButton(page, 'save_tr').click();
+    await confirm(page, 'Тийм');
+    const sent = (await saved).postDataJSON() as { answers: { question_id: number }[] };
+    expect(sent.answers.map((a) => a.question_id)).toEqual([1021, 1031]);
+    await expectSnackbar(page, text('success_tr'), text('success_tr'));
+    const stored = await storedAnswers(traveller.token, tripId);
+    expect(stored.get(1031)).toEqual({ text: '88001122', choice: null });
+    expect(stored.get(1032)).toEqual({ text: 'Сарнай', choice: null });
+  });
+
   test('a refused list shows the message as a key; a failed reload keeps the rows', async ({
     page,
   }) => {

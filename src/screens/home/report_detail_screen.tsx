@@ -38,7 +38,7 @@ export function ReportDetailScreen({
   const editable = !state.readOnly;
   return (
     <ScreenFrame
-      title={createdDate}
+      title={`${translationByKey('declaration_tr')} ${createdDate}`}
       className="question-screen report-detail-screen"
       loading={state.isLoading}
       appBar={

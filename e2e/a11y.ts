@@ -1,8 +1,10 @@
 // Accessibility checks the browser tests share: axe-core over what a test has open (every screen
 // and dialog a test opens is checked, in both languages; a serious or critical finding fails it),
 // the text size a user can set, and reaching controls with the keyboard alone.
+import { appendFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { E2E } from './ports';
 
 /** The rules of WCAG 2.1, levels A and AA. */
 export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -50,6 +52,27 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
   }
   const blocking = findings.filter((f) => f.impact === 'serious' || f.impact === 'critical');
   expect(blocking, `serious or critical axe findings on ${where}`).toEqual([]);
+  await noteChecked(page, where, findings.length);
+}
+
+/**
+ * Notes what was checked (the screen on top, any open dialog or sheet, the language) in the
+ * run's data folder, so a run can tell which screens and dialogs its checks reached in each
+ * language (`node scripts/axe_coverage.mjs`).
+ */
+async function noteChecked(page: Page, where: string, minor: number): Promise<void> {
+  const seen = await page.evaluate(() => {
+    const top = document.querySelector('section.nav-page:not([aria-hidden])');
+    const overlays = Array.from(document.querySelectorAll('[role="dialog"]')).map(
+      (dialog) => dialog.getAttribute('aria-label') ?? dialog.className,
+    );
+    return {
+      screen: top?.getAttribute('data-screen') ?? '',
+      overlays,
+      lang: document.documentElement.lang,
+    };
+  });
+  appendFileSync(E2E.axeFile, `${JSON.stringify({ where, minor, ...seen })}\n`);
 }
 
 /** The browser's default text size as a share of the usual 16 px, as a user sets it. */

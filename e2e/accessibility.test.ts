@@ -430,3 +430,24 @@ for (const language of LANGUAGES) {
     await look('password change');
   });
 }
+
+for (const language of LANGUAGES) {
+  test(`axe, in ${language.name}: the calendar sheet of a date field`, async ({ page }) => {
+    await signInHome(page, language);
+    await topScreen(page)
+      .getByRole('button', { name: say(language, 'Зорчигчийн мэдүүлэг', 'Traveller declaration') })
+      .click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: say(language, 'Зөвшөөрөх', 'Agree') })
+      .click();
+    const screen = topScreen(page);
+    await expect(screen).toHaveAttribute('data-screen', 'TravelScreen');
+    await screen
+      .locator('#travel-type')
+      .selectOption({ label: say(language, 'Агаарын тээвэр', 'By air') });
+    await screen.locator('#travel-date').click();
+    await expect(page.getByTestId('calendar')).toBeVisible();
+    await expectAccessible(page, 'the calendar sheet');
+  });
+}

@@ -16,6 +16,8 @@ export const E2E = {
   dataDir: join(process.cwd(), '.data', 'e2e'),
   /** The servers' console, where the tests read one-time codes. */
   logFile: join(process.cwd(), '.data', 'e2e', 'server.log'),
+  /** Every accessibility check of the run: where, which screen and dialogs, which language. */
+  axeFile: join(process.cwd(), '.data', 'e2e', 'axe.jsonl'),
   /** Every request's method, address and headers as the servers received them. */
   headersFile: join(process.cwd(), '.data', 'e2e', 'headers.jsonl'),
   /** The operator's key the tests send push messages with. */

@@ -9,6 +9,7 @@ rmSync(E2E.dataDir, { recursive: true, force: true });
 mkdirSync(E2E.dataDir, { recursive: true });
 writeFileSync(E2E.logFile, '');
 writeFileSync(E2E.headersFile, '');
+writeFileSync(E2E.axeFile, '');
 
 const servers = await startServers({
   dataDir: join(E2E.dataDir, 'db'),

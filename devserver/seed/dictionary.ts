@@ -417,4 +417,17 @@ export const dictionary: Readonly<Record<string, Entry>> = {
     mn: 'Эрүүл мэндийн нэмэлт үзлэгт хамрагдана',
     en: 'A further health check is needed',
   },
+
+  // What the device keeps: the last confirmation and a questionnaire being filled
+  save_qr_picture_tr: { mn: 'QR кодыг зургаар хадгалах', en: 'Save the QR code as a picture' },
+  save_qr_failed_tr: { mn: 'QR кодыг хадгалж чадсангүй.', en: 'The QR code could not be saved.' },
+  last_confirmation_tr: { mn: 'Сүүлийн мэдүүлгийн QR код', en: 'QR code of my last declaration' },
+  continue_declaration_tr: {
+    mn: 'Дуусаагүй мэдүүлгээ үргэлжлүүлэх',
+    en: 'Continue my unfinished declaration',
+  },
+  restore_answers_tr: {
+    mn: 'Та энэ аяллын мэдүүлгийг өмнө нь бөглөж эхэлсэн байна. Өгсөн хариултуудаа сэргээх үү?',
+    en: 'You had started the declaration of this trip. Restore the answers you gave?',
+  },
 };

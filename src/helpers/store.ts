@@ -1,4 +1,5 @@
 import type { LanguageRecord, Translations } from './gvariables';
+import type { KeptAnswers, KeptConfirmation } from './kept_on_device';
 import { createPreferences, type PreferencesBackend } from '../platform/preferences';
 
 /** Every key the app keeps across restarts, with the kind of value it holds. */
@@ -15,6 +16,10 @@ export interface StoreSchema {
   langIdQuestion: string;
   lawagree: boolean;
   isDarkMode: boolean;
+  /** The last confirmation after a questionnaire, shown again without network; gone at sign-out. */
+  lastConfirmation: KeptConfirmation;
+  /** Questionnaires being filled, by trip id; each goes when sent or quit, all at sign-out. */
+  questionAnswers: Record<string, KeptAnswers>;
 }
 
 export type StoreKey = keyof StoreSchema;

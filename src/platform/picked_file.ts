@@ -34,6 +34,15 @@ export function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
+/** The base64 text of `bytes` (no data URL prefix), as the native plugins take binary data. */
+export function bytesBase64(bytes: Uint8Array): string {
+  let binary = '';
+  // In slices: one call with every byte as an argument would overflow the stack.
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
 /** A platform's "the user cancelled" failure: it means no file, not an error. */
 export function isCancel(error: unknown): boolean {
   const text =

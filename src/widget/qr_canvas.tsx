@@ -1,4 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { drawQrSquare } from '../helpers/qr/confirmation_picture';
 import { QrPainter } from '../helpers/qr/qr_painter';
 
 export interface QrCanvasProps {
@@ -28,13 +29,7 @@ export function QrCanvas({ data, size, label }: QrCanvasProps) {
     // Maps the CSS square exactly onto the whole backing store, even when size × ratio is fractional.
     const scale = size > 0 ? backing / size : ratio;
     ctx.setTransform(scale, 0, 0, scale, 0, 0);
-    ctx.fillStyle = '#FFFFFF';
-    ctx.fillRect(0, 0, size, size);
-    // The canvas clips whatever is drawn past its edges, so the code is drawn at a side it fits in.
-    const side = painter.fittingSide(size);
-    const offset = (size - side) / 2;
-    ctx.translate(offset, offset);
-    painter.paint(ctx, { width: side, height: side });
+    drawQrSquare(ctx, painter, 0, 0, size);
   }, [painter, size, ratio]);
 
   return (

@@ -4,6 +4,7 @@ import { palette } from '../../helpers/core_url';
 import { keepFocusInside } from '../../helpers/focus';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
+import { forgetKeptRecords } from '../../helpers/kept_on_device';
 import { store } from '../../helpers/store';
 import { nav } from '../../navigation/navigator';
 import { routes } from '../../navigation/route_table';
@@ -12,8 +13,9 @@ import './drawer_widget.css';
 
 /**
  * Sign-out ends the session on the server and on this phone: the bearer token goes whatever the
- * server answers, everything else (remembered e-mail or phone, remember-me, remembered password)
- * stays for the next sign-in.
+ * server answers, and so do the traveller's kept confirmation and unfinished answers; the
+ * sign-in facts (remembered e-mail or phone, remember-me, remembered password) stay for the next
+ * sign-in.
  */
 function signOut(): void {
   // The request reads the token as it is built, before it is removed below.
@@ -21,6 +23,7 @@ function signOut(): void {
     .postRequest('{}', `${apiBaseUrl}/auth/logout`, true)
     .catch(() => undefined);
   store.remove('token');
+  forgetKeptRecords();
   void nav.push(routes.login());
 }
 

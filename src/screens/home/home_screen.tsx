@@ -1,12 +1,12 @@
-import { menu } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { documentTextOutline, menu, qrCodeOutline } from 'ionicons/icons';
+import { useContext, useEffect, useRef } from 'react';
 import { palette } from '../../helpers/core_url';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { useScreenState } from '../../helpers/screen_state';
 import { nav } from '../../navigation/navigator';
 import { routes } from '../../navigation/route_table';
-import { useBackAction } from '../../navigation/screen_context';
+import { ScreenContext, useBackAction } from '../../navigation/screen_context';
 import { ScreenFrame } from '../../navigation/screen_frame';
 import { Icon } from '../../widget/icon';
 import { LanguageMenu } from '../../widget/language_menu';
@@ -19,6 +19,8 @@ import './home_screen.css';
 export function HomeScreen() {
   const state = useScreenState(() => new HomeState());
   const menuButton = useRef<HTMLButtonElement>(null);
+  // Redrawn when it is on top again, so what the device keeps is offered as it now stands.
+  useContext(ScreenContext);
   // Back closes an open drawer; otherwise it does nothing here.
   useBackAction(() => state.drawerOpen && state.setDrawerOpen(false));
 
@@ -54,15 +56,20 @@ export function HomeScreen() {
           />
         </header>
         <h1 className="home-welcome">{translationByKey('welcome_text_tr')}</h1>
-        {_buttonListShow()}
+        {_buttonListShow(state)}
       </div>
       {state.drawerOpen && <DrawerWidget onClose={() => state.setDrawerOpen(false)} />}
     </ScreenFrame>
   );
 }
 
-/** The column of action buttons: one, which starts a declaration. */
-function _buttonListShow() {
+/**
+ * The column of action buttons: one starts a declaration; below it, what the device keeps (an
+ * unfinished questionnaire, the last confirmation, which opens without network).
+ */
+function _buttonListShow(state: HomeState) {
+  const unfinished = state.unfinishedDeclaration;
+  const confirmation = state.keptConfirmation;
   return (
     <div className="home-buttons">
       <TamsorButtonWidget
@@ -77,7 +84,49 @@ function _buttonListShow() {
           </span>
         }
       />
+      {unfinished && (
+        <KeptButton
+          icon={documentTextOutline}
+          caption={translationByKey('continue_declaration_tr')}
+          testId="home-continue-declaration"
+          onPressed={() => state.continueDeclaration()}
+        />
+      )}
+      {confirmation && (
+        <KeptButton
+          icon={qrCodeOutline}
+          caption={translationByKey('last_confirmation_tr')}
+          testId="home-last-confirmation"
+          onPressed={() => state.openKeptConfirmation()}
+        />
+      )}
       <div style={{ height: 20 }} />
     </div>
+  );
+}
+
+/** A smaller white button under the main one, named by its caption. */
+function KeptButton({
+  icon,
+  caption,
+  testId,
+  onPressed,
+}: {
+  icon: string;
+  caption: string;
+  testId: string;
+  onPressed: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="home-kept-button"
+      data-testid={testId}
+      style={{ color: palette.primary }}
+      onClick={onPressed}
+    >
+      <Icon icon={icon} size={24} color={palette.primary} />
+      <span>{caption}</span>
+    </button>
   );
 }

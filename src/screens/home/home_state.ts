@@ -1,4 +1,6 @@
+import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables, type LanguageRecord } from '../../helpers/gvariables';
+import { keptConfirmation, latestKeptAnswers } from '../../helpers/kept_on_device';
 import {
   chooseLanguage,
   downloadDictionary,
@@ -7,6 +9,8 @@ import {
 } from '../../helpers/language_download';
 import { request } from '../../helpers/request';
 import { ScreenState } from '../../helpers/screen_state';
+import { nav } from '../../navigation/navigator';
+import { routes } from '../../navigation/route_table';
 import * as api from '../../services/api';
 
 export class HomeState extends ScreenState implements LanguageMenuOwner {
@@ -45,5 +49,45 @@ export class HomeState extends ScreenState implements LanguageMenuOwner {
   setDrawerOpen(open: boolean): void {
     this.drawerOpen = open;
     this.redraw();
+  }
+
+  /** The confirmation of the last questionnaire sent, kept for a border without signal. */
+  get keptConfirmation() {
+    return keptConfirmation();
+  }
+
+  /** The questionnaire the traveller started and did not send (the app was closed meanwhile). */
+  get unfinishedDeclaration() {
+    return latestKeptAnswers();
+  }
+
+  /** Shows the kept confirmation again; it needs no network. Its back leads here. */
+  openKeptConfirmation(): void {
+    const kept = keptConfirmation();
+    if (!kept) return;
+    void nav.push(
+      routes.finished({
+        tripId: kept.tripId,
+        createdDate: kept.createdDate,
+        flag: kept.flag,
+        scheduleNumber: kept.scheduleNumber,
+        returnMode: 'back',
+      }),
+    );
+  }
+
+  /** Reopens the unfinished questionnaire in the language it was filled in; it offers the answers. */
+  continueDeclaration(): void {
+    const kept = latestKeptAnswers();
+    if (!kept) return;
+    GlobalVariables.gQuestionLangCode = kept.questionLangCode;
+    GlobalVariables.gQuestionLangId = kept.questionLangId;
+    void nav.push(
+      routes.question({
+        surveyType: kept.surveyType,
+        screenTitle: translationByKey('question_title01_tr'),
+        travelId: kept.travelId,
+      }),
+    );
   }
 }

@@ -9,6 +9,12 @@ import {
 import { translationByKey, translationQuestion } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { requestCityMaps, requestCountryMaps } from '../../helpers/lookups';
+import {
+  forgetAnswers,
+  keepAnswers,
+  keptAnswers,
+  type KeptAnswers,
+} from '../../helpers/kept_on_device';
 import { request } from '../../helpers/request';
 import { scheduleText } from '../../helpers/schedule_text';
 import { ScreenState } from '../../helpers/screen_state';
@@ -33,6 +39,7 @@ import {
 import { AddressLists } from '../../modal/widget/address_lists';
 import { addressDefaults } from '../../modal/widget/question_address';
 import { parseGroups, type QuestionMaps } from '../../modal/widget/question_parse';
+import { keptGroups, restoreKeptGroups } from '../../modal/widget/question_keep';
 import type { QuestionModal } from '../../modal/widget/questionModal';
 import { nav } from '../../navigation/navigator';
 import { routes } from '../../navigation/route_table';
@@ -61,6 +68,9 @@ export function saveReply(body: Parameters<typeof resultRecord>[0]): SaveReply {
     schedule: scheduleText(result.travel_schedule),
   };
 }
+
+/** How long answers wait before they are kept: a burst of keystrokes makes one write. */
+const KEEP_DELAY_MS = 500;
 
 export function groupList(body: Parameters<typeof resultRecord>[0]): unknown[] {
   if (!Array.isArray(body.result)) throw new ShapeError('result is not a list');
@@ -103,6 +113,9 @@ export class QuestionState extends ScreenState implements PageState, QuestionFor
   readonly pictures = new QuestionPictures(() => this.questionList);
   /** How the view scrolls its list (`_scrollTop`); nothing while the view is not attached. */
   private scroller: ListScroller | undefined;
+  /** Stops following the answers for keeping them on the device; set while it follows them. */
+  private stopKeeping: (() => void) | undefined;
+  private keepTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly surveyType: string,
@@ -131,6 +144,7 @@ export class QuestionState extends ScreenState implements PageState, QuestionFor
     await this.getQuestion();
     this.isLoading = false;
     this.redraw();
+    await this.offerKeptAnswers();
   }
 
   async getCountry(): Promise<void> {
@@ -216,9 +230,11 @@ export class QuestionState extends ScreenState implements PageState, QuestionFor
     if (this.currentPage !== 1) {
       Object.assign(this, previousPage(this));
       this.redraw();
+      this.keepAnswersSoon();
       return;
     }
     if (!hasAnyAnswer(this.questionList)) {
+      this.dropKeptAnswers();
       nav.pop();
       return;
     }
@@ -229,13 +245,16 @@ export class QuestionState extends ScreenState implements PageState, QuestionFor
     const answer = await showConfirmDialog(translationByKey('quit_from_questions_tr'), {
       dismissible: false,
     });
-    if (answer === 'yes') nav.replaceAll(routes.home());
+    if (answer !== 'yes') return;
+    this.dropKeptAnswers();
+    nav.replaceAll(routes.home());
   }
 
   private forward(): void {
     Object.assign(this, nextPage(this, this.questionList.length));
     this.redraw();
     this.scroller?.toTop();
+    this.keepAnswersSoon();
   }
 
   /** Continue: the page's required answers and patterns, then the next page. */
@@ -294,10 +313,103 @@ export class QuestionState extends ScreenState implements PageState, QuestionFor
       { busy: true, timeout: 'failure_text' },
       saveReply,
     );
-    if (!answer.ok || !this.mounted) return;
+    if (!answer.ok) return;
+    // Sent: nothing of it stays on the device, even when the screen is gone meanwhile.
+    this.dropKeptAnswers();
+    if (!this.mounted) return;
     const { tripId, createdAt, flag, schedule } = answer.value;
     void nav.push(
       routes.finished({ tripId, createdDate: createdAt, flag, scheduleNumber: schedule }),
     );
+  }
+
+  // Kept on the device -------------------------------------------------------------------------
+
+  /**
+   * Answers kept from an earlier opening of this trip's questionnaire (the app was closed or
+   * crashed) are offered back; then every answer and page change is kept as it comes.
+   */
+  async offerKeptAnswers(): Promise<void> {
+    if (!this.mounted || this.questionList.length === 0) return;
+    const kept = keptAnswers(this.travelId, this.surveyType);
+    if (kept) {
+      const answer = await showConfirmDialog(translationByKey('restore_answers_tr'), {
+        dismissible: false,
+      });
+      if (!this.mounted) return;
+      if (answer === 'yes') this.restoreAnswers(kept);
+      else forgetAnswers(this.travelId);
+    }
+    this.followAnswers();
+  }
+
+  /** Puts kept answers, shown groups and the page back. */
+  restoreAnswers(kept: KeptAnswers): void {
+    for (const group of restoreKeptGroups(this.questionList, kept.groups)) group.changed();
+    const count = this.questionList.length;
+    let page = firstPage(count);
+    while (page.currentPage < Math.min(kept.currentPage, pageTotal(count)))
+      page = nextPage(page, count);
+    Object.assign(this, page);
+    this.redraw();
+  }
+
+  /** Keeps the answers a moment after each change: a group's answer, a keystroke, the page. */
+  private followAnswers(): void {
+    const drops = this.questionList.flatMap((group) => [
+      group.listen(() => this.keepAnswersSoon()),
+      ...group.inputs.flatMap((input) =>
+        input.textInput ? [input.textInput.controller.listen(() => this.keepAnswersSoon())] : [],
+      ),
+    ]);
+    // A phone may end the app in the background without warning: what is pending is kept first.
+    const leaving = () => {
+      if (this.keepTimer !== undefined) this.keepAnswersNow();
+    };
+    const hidden = () => {
+      if (document.visibilityState === 'hidden') leaving();
+    };
+    document.addEventListener('visibilitychange', hidden);
+    window.addEventListener('pagehide', leaving);
+    this.stopKeeping = () => {
+      for (const drop of drops) drop();
+      document.removeEventListener('visibilitychange', hidden);
+      window.removeEventListener('pagehide', leaving);
+    };
+  }
+
+  private keepAnswersSoon(): void {
+    if (!this.stopKeeping || this.keepTimer !== undefined) return;
+    this.keepTimer = setTimeout(() => this.keepAnswersNow(), KEEP_DELAY_MS);
+  }
+
+  private keepAnswersNow(): void {
+    clearTimeout(this.keepTimer);
+    this.keepTimer = undefined;
+    if (!this.stopKeeping) return;
+    keepAnswers({
+      travelId: this.travelId,
+      surveyType: this.surveyType,
+      questionLangCode: GlobalVariables.gQuestionLangCode,
+      questionLangId: GlobalVariables.gQuestionLangId,
+      currentPage: this.currentPage,
+      groups: keptGroups(this.questionList),
+    });
+  }
+
+  /** Sent or quit: the kept answers go, and nothing is kept after. */
+  private dropKeptAnswers(): void {
+    clearTimeout(this.keepTimer);
+    this.keepTimer = undefined;
+    this.stopKeeping?.();
+    this.stopKeeping = undefined;
+    forgetAnswers(this.travelId);
+  }
+
+  /** Leaving the stack any other way (a lost session): what is pending is kept. */
+  override dispose(): void {
+    if (this.keepTimer !== undefined) this.keepAnswersNow();
+    this.stopKeeping?.();
+    this.stopKeeping = undefined;
   }
 }

@@ -1,0 +1,109 @@
+import { GlobalVariables } from './gvariables';
+import { store } from './store';
+
+/**
+ * The confirmation last shown after a questionnaire was sent: what the confirmation screen is
+ * opened with, so it can be shown again at a border without signal.
+ */
+export interface KeptConfirmation {
+  userId: string;
+  tripId: number;
+  createdDate?: string;
+  flag?: string;
+  scheduleNumber?: string;
+}
+
+/** One question's answer as the questionnaire holds it (null: unset). */
+export interface KeptAnswer {
+  id: number;
+  text: string | null;
+  choice: string | null;
+}
+
+/** One group: whether it is shown (rules change it) and its questions' answers, in order. */
+export interface KeptGroup {
+  id: number;
+  isShow: number;
+  answers: KeptAnswer[];
+}
+
+/** A questionnaire being filled for one trip, as far as the traveller got. */
+export interface KeptAnswers {
+  userId: string;
+  travelId: number;
+  surveyType: string;
+  /** The questionnaire's language while it was filled. */
+  questionLangCode: string;
+  questionLangId: string;
+  currentPage: number;
+  groups: KeptGroup[];
+  /** When it was last written (ms since 1970): the home screen offers the latest. */
+  keptAt: number;
+}
+
+// Records of another traveller (one who lost the session without signing out) are never shown:
+// they are dropped when the next one reads.
+
+export function keepConfirmation(confirmation: Omit<KeptConfirmation, 'userId'>): void {
+  store.write('lastConfirmation', { ...confirmation, userId: GlobalVariables.gUserId });
+}
+
+/** The signed-in traveller's last confirmation, if the device keeps one. */
+export function keptConfirmation(): KeptConfirmation | undefined {
+  const kept = store.read('lastConfirmation');
+  if (kept === undefined) return undefined;
+  if (kept.userId === GlobalVariables.gUserId && Number.isInteger(kept.tripId)) return kept;
+  store.remove('lastConfirmation');
+  return undefined;
+}
+
+/** The questionnaires being filled, by trip, of the signed-in traveller only. */
+function ownAnswers(): Record<string, KeptAnswers> {
+  const all = store.read('questionAnswers');
+  if (all === undefined) return {};
+  const own = Object.fromEntries(
+    Object.entries(all).filter(([, kept]) => kept.userId === GlobalVariables.gUserId),
+  );
+  if (Object.keys(own).length !== Object.keys(all).length) writeAnswers(own);
+  return own;
+}
+
+function writeAnswers(all: Record<string, KeptAnswers>): void {
+  if (Object.keys(all).length === 0) store.remove('questionAnswers');
+  else store.write('questionAnswers', all);
+}
+
+export function keepAnswers(answers: Omit<KeptAnswers, 'userId' | 'keptAt'>): void {
+  writeAnswers({
+    ...ownAnswers(),
+    [answers.travelId]: { ...answers, userId: GlobalVariables.gUserId, keptAt: Date.now() },
+  });
+}
+
+/** The answers kept for this trip's questionnaire. */
+export function keptAnswers(travelId: number, surveyType: string): KeptAnswers | undefined {
+  const kept = ownAnswers()[travelId];
+  return kept?.surveyType === surveyType ? kept : undefined;
+}
+
+/** The questionnaire the traveller last worked on and did not finish. */
+export function latestKeptAnswers(): KeptAnswers | undefined {
+  let latest: KeptAnswers | undefined;
+  for (const kept of Object.values(ownAnswers())) {
+    if (!latest || kept.keptAt > latest.keptAt) latest = kept;
+  }
+  return latest;
+}
+
+export function forgetAnswers(travelId: number): void {
+  const all = ownAnswers();
+  if (!(travelId in all)) return;
+  delete all[travelId];
+  writeAnswers(all);
+}
+
+/** Sign-out: nothing of the traveller's stays on the device. */
+export function forgetKeptRecords(): void {
+  store.remove('lastConfirmation');
+  store.remove('questionAnswers');
+}

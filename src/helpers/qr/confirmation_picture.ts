@@ -1,0 +1,143 @@
+import { palette } from '../core_url';
+import type { QrCanvasContext } from './qr_painter';
+import { QrPainter } from './qr_painter';
+
+/** What the saved picture of a confirmation shows, every text already translated. */
+export interface ConfirmationContent {
+  title: string;
+  /** Label and value, in the order the screen shows them. */
+  rows: readonly (readonly [string, string])[];
+  qrCaption: string;
+  /** The QR code's text. */
+  payload: string;
+}
+
+/**
+ * Draws `painter`'s code in the square at (`x`, `y`) of side `side`, on white. The module size
+ * is rounded to half pixels, which can make the code wider than its square; it is then drawn at
+ * the side it fits in, centred, so nothing of it is clipped.
+ */
+export function drawQrSquare(
+  ctx: QrCanvasContext & { translate(x: number, y: number): void },
+  painter: QrPainter,
+  x: number,
+  y: number,
+  side: number,
+): void {
+  ctx.fillStyle = '#FFFFFF';
+  ctx.fillRect(x, y, side, side);
+  const fitting = painter.fittingSide(side);
+  const offset = (side - fitting) / 2;
+  ctx.translate(x + offset, y + offset);
+  painter.paint(ctx, { width: fitting, height: fitting });
+  ctx.translate(-(x + offset), -(y + offset));
+}
+
+/** `text` broken at spaces into lines no wider than `width`; a word longer than that is cut. */
+export function wrapText(text: string, width: number, measure: (text: string) => number): string[] {
+  const lines: string[] = [];
+  let line = '';
+  for (const word of text.split(/\s+/).filter((w) => w !== '')) {
+    const candidate = line === '' ? word : `${line} ${word}`;
+    if (measure(candidate) <= width) {
+      line = candidate;
+      continue;
+    }
+    if (line !== '') lines.push(line);
+    line = word;
+    while (measure(line) > width && line.length > 1) {
+      let cut = line.length - 1;
+      while (cut > 1 && measure(line.slice(0, cut)) > width) cut--;
+      lines.push(line.slice(0, cut));
+      line = line.slice(cut);
+    }
+  }
+  if (line !== '') lines.push(line);
+  return lines;
+}
+
+// The picture is drawn for a phone's photo gallery: 1080 pixels wide, the code large enough for
+// a scanner held at arm's length, with its quiet zone kept white.
+const WIDTH = 1080;
+const PADDING = 72;
+const QR_SIDE = 760;
+const QUIET = 96;
+
+interface TextStyle {
+  weight: 400 | 700;
+  size: number;
+  /** Line height; the text sits in the middle of it. */
+  line: number;
+  color: string;
+  align: 'left' | 'center';
+}
+
+const TITLE: TextStyle = { weight: 700, size: 56, line: 68, color: '#FFFFFF', align: 'center' };
+const LABEL: TextStyle = { weight: 700, size: 36, line: 46, color: palette.primary, align: 'left' };
+const VALUE: TextStyle = { weight: 400, size: 44, line: 56, color: '#000000', align: 'left' };
+const CAPTION: TextStyle = { ...LABEL, color: '#000000', align: 'center' };
+
+interface Block {
+  lines: string[];
+  style: TextStyle;
+  gapAfter: number;
+}
+
+/** The confirmation as one picture: the title on the dark band, the rows, then the QR code. */
+export function drawConfirmation(content: ConfirmationContent): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no 2D canvas');
+  const family = getComputedStyle(document.documentElement).fontFamily || 'sans-serif';
+  const font = (style: TextStyle) => `${style.weight} ${style.size}px ${family}`;
+  const block = (text: string, style: TextStyle, gapAfter: number): Block => {
+    ctx.font = font(style);
+    const lines = wrapText(text, WIDTH - 2 * PADDING, (t) => ctx.measureText(t).width);
+    return { lines, style, gapAfter };
+  };
+  const blockHeight = (b: Block) => b.lines.length * b.style.line + b.gapAfter;
+
+  const title = block(content.title, TITLE, PADDING / 2);
+  const bandHeight = PADDING + blockHeight(title);
+  const body = [
+    ...content.rows.flatMap(([label, value]) => [
+      block(label, LABEL, 4),
+      // An empty value still shows that the row was left empty.
+      block(value === '' ? '—' : value, VALUE, 28),
+    ]),
+    block(content.qrCaption, CAPTION, QUIET),
+  ];
+  const bodyTop = bandHeight + PADDING / 2;
+  const qrTop = bodyTop + body.reduce((sum, b) => sum + blockHeight(b), 0);
+
+  canvas.width = WIDTH;
+  canvas.height = Math.ceil(qrTop + QR_SIDE + QUIET);
+  ctx.fillStyle = '#FFFFFF';
+  ctx.fillRect(0, 0, canvas.width, canvas.height);
+  ctx.fillStyle = palette.primary;
+  ctx.fillRect(0, 0, canvas.width, bandHeight);
+  ctx.textBaseline = 'middle';
+
+  const drawBlock = (b: Block, top: number) => {
+    ctx.font = font(b.style);
+    ctx.fillStyle = b.style.color;
+    ctx.textAlign = b.style.align;
+    const x = b.style.align === 'center' ? WIDTH / 2 : PADDING;
+    b.lines.forEach((text, i) => ctx.fillText(text, x, top + (i + 0.5) * b.style.line));
+    return top + blockHeight(b);
+  };
+  drawBlock(title, PADDING);
+  body.reduce((top, b) => drawBlock(b, top), bodyTop);
+  drawQrSquare(ctx, new QrPainter(content.payload), (WIDTH - QR_SIDE) / 2, qrTop, QR_SIDE);
+  return canvas;
+}
+
+/** The confirmation's picture as PNG bytes. */
+export async function confirmationPng(
+  content: ConfirmationContent,
+): Promise<Uint8Array<ArrayBuffer>> {
+  const canvas = drawConfirmation(content);
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  if (!blob) throw new Error('the picture could not be made');
+  return new Uint8Array(await blob.arrayBuffer());
+}

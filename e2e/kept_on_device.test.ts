@@ -1,0 +1,299 @@
+// What the device keeps for a traveller: the last confirmation, saved as a picture and opened
+// from home without network, and a questionnaire's answers, offered back after the app was
+// closed; none of it after the questionnaire is sent or quit, or after sign-out.
+import { readFile } from 'node:fs/promises';
+import { expect, test, type Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+import { expectAccessible } from './a11y';
+import {
+  freshTraveller,
+  openSignedIn,
+  signIn,
+  topScreen,
+  waitForDictionary,
+  type Traveller,
+} from './fixtures';
+import {
+  answerFirstPage,
+  bottomButton,
+  counter,
+  expectedAnswers,
+  group,
+  newTravel,
+  openQuestionnaire,
+  pickDate,
+  SEED_ANSWERS,
+  startInLanguage,
+  storedAnswers,
+  text,
+  type Lang,
+} from './questionnaire';
+
+/** What the store holds under `key`, as the app wrote it. */
+const kept = (page: Page, key: 'lastConfirmation' | 'questionAnswers') =>
+  page.evaluate((name) => {
+    const value = localStorage.getItem(`CapacitorStorage.${name}`);
+    return value === null ? null : (JSON.parse(value) as unknown);
+  }, key);
+
+/** The app started again, as after it was closed or crashed: the sign-in screen, then home. */
+async function restartAndSignIn(page: Page, traveller: Traveller) {
+  await page.evaluate(() => history.replaceState(null, '', '/'));
+  await page.reload();
+  await waitForDictionary(page);
+  await signIn(page, traveller.email, traveller.password);
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+}
+
+async function signOut(page: Page, lang: Lang) {
+  await topScreen(page)
+    .getByRole('button', { name: text('menu_tr', lang) })
+    .click();
+  await topScreen(page)
+    .getByRole('button', { name: text('logout_tr', lang) })
+    .click();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+}
+
+const continueButton = (page: Page) => topScreen(page).getByTestId('home-continue-declaration');
+const lastConfirmationButton = (page: Page) =>
+  topScreen(page).getByTestId('home-last-confirmation');
+
+/** The text a scanner reads from a PNG picture. */
+function scanned(png: Buffer): string | undefined {
+  const image = PNG.sync.read(png);
+  return jsQR(new Uint8ClampedArray(image.data), image.width, image.height)?.data;
+}
+
+test.describe('the confirmation kept on the device', () => {
+  for (const lang of ['mn', 'en'] as const) {
+    test(`saved as a picture that scans; opened from home without network; gone after sign-out (${lang})`, async ({
+      page,
+    }) => {
+      const traveller = await freshTraveller({
+        document: true,
+        first_name: 'BOLD',
+        last_name: 'BAATAR',
+        reg_no: 'УБ90010112',
+      });
+      const tripId = await newTravel(traveller.token);
+      const expected = `trip_id:${tripId};user_id:${traveller.user.id}`;
+      await startInLanguage(page, lang);
+      const params = new URLSearchParams({
+        tripId: String(tripId),
+        createdDate: '2026-03-01 10:20:00',
+        flag: 'green',
+        scheduleNumber: `263 / ${text('Train', lang)}`,
+      });
+      // As the questionnaire opens it after the answers were sent.
+      await openSignedIn(page, traveller, `/#/dev/screen/finished?${params}`);
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'FinishedScreen');
+      const save = topScreen(page).getByRole('button', { name: text('save_qr_picture_tr', lang) });
+      await expect(save).toBeVisible();
+      await expectAccessible(page, `the confirmation with its save button, ${lang}`);
+
+      const download = page.waitForEvent('download');
+      await save.click();
+      const picture = await download;
+      expect(picture.suggestedFilename()).toBe(`kestrova-trip-${tripId}.png`);
+      expect(scanned(await readFile(await picture.path()))).toBe(expected);
+      await expect
+        .poll(() => kept(page, 'lastConfirmation'))
+        .toMatchObject({
+          tripId,
+          userId: traveller.user.id,
+        });
+
+      // Home offers it; with the network gone it still opens, code and all, and leads back home.
+      await topScreen(page)
+        .getByRole('button', { name: text('back_tr', lang) })
+        .click();
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+      await expect(lastConfirmationButton(page)).toHaveText(text('last_confirmation_tr', lang));
+      await expect(continueButton(page)).toHaveCount(0);
+      await expectAccessible(page, `the home screen offering the last confirmation, ${lang}`);
+      await page.context().setOffline(true);
+      await lastConfirmationButton(page).click();
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'FinishedScreen');
+      await expect(
+        topScreen(page)
+          .locator('.finished-row', { hasText: text('Vehicle', lang) })
+          .locator('dd'),
+      ).toHaveText(`263 / ${text('Train', lang)}`);
+      const code = topScreen(page).getByRole('img', { name: /QR/ });
+      await expect.poll(async () => scanned(await code.screenshot())).toBe(expected);
+      await page.goBack();
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+      await page.context().setOffline(false);
+
+      await signOut(page, lang);
+      await expect.poll(() => kept(page, 'lastConfirmation')).toBeNull();
+      await signIn(page, traveller.email, traveller.password);
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+      await expect(
+        topScreen(page).getByRole('heading', { name: text('welcome_text_tr', lang) }),
+      ).toBeVisible();
+      await expect(lastConfirmationButton(page)).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('answers kept while the questionnaire is filled', () => {
+  test('after a restart home continues the declaration and its answers, page and revealed groups come back exactly; after the send nothing is kept', async ({
+    page,
+  }) => {
+    const { traveller } = await openQuestionnaire(page);
+    await answerFirstPage(page);
+    await bottomButton(page).click();
+    await expect(counter(page)).toHaveText('2 / 3');
+    // Page 2: a country and a date, and a close contact, which reveals its details.
+    await group(page, 106).locator('.main-country-search').click();
+    await page.getByTestId('country-search-dialog').locator('button[data-code="KOR"]').click();
+    const date = await pickDate(page, group(page, 106).locator('.main-date'));
+    await group(page, 109)
+      .getByRole('radio', { name: text('q_answer_yes_tr') })
+      .check();
+    const contact = group(page, 110);
+    const contactDate = await pickDate(page, contact.locator('.main-date'));
+    await contact.getByRole('combobox').selectOption({ label: text('q_relation_colleague_tr') });
+    await contact.getByRole('textbox').fill('Замын-Үүд');
+    const country = group(page, 106).locator('.main-country-search');
+    const countryShown = await country.textContent();
+    const dates = topScreen(page).locator('.main-date-value');
+    const datesShown = await dates.allTextContents();
+    await bottomButton(page).click();
+    await expect(counter(page)).toHaveText('3 / 3');
+    // Page 3, half filled: the street and two boxes.
+    await group(page, 111).getByRole('textbox').fill(SEED_ANSWERS.street);
+    for (const vaccine of ['q_vaccine_influenza_tr', 'q_vaccine_covid_tr'])
+      await group(page, 112)
+        .getByRole('checkbox', { name: text(vaccine) })
+        .check();
+    await expect
+      .poll(async () => JSON.stringify(await kept(page, 'questionAnswers')))
+      .toContain('"11211,11212"');
+
+    await restartAndSignIn(page, traveller);
+    await expect(continueButton(page)).toHaveText(text('continue_declaration_tr'));
+    await expectAccessible(page, 'the home screen offering the unfinished declaration, mn');
+    await continueButton(page).click();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'QuestionScreen');
+    const offer = page.getByRole('dialog');
+    await expect(offer).toContainText(text('restore_answers_tr'));
+    await expectAccessible(page, 'the offer to restore the answers, mn');
+    await offer.getByRole('button', { name: 'Тийм' }).click();
+    await expect(offer).toHaveCount(0);
+
+    // Where the traveller was, as it was.
+    await expect(counter(page)).toHaveText('3 / 3');
+    await expect(group(page, 111).getByRole('textbox')).toHaveValue(SEED_ANSWERS.street);
+    for (const [vaccine, ticked] of [
+      ['q_vaccine_influenza_tr', true],
+      ['q_vaccine_covid_tr', true],
+      ['q_vaccine_measles_tr', false],
+    ] as const)
+      expect(
+        await group(page, 112)
+          .getByRole('checkbox', { name: text(vaccine) })
+          .isChecked(),
+      ).toBe(ticked);
+    await topScreen(page)
+      .getByRole('button', { name: text('back_tr') })
+      .click();
+    await expect(counter(page)).toHaveText('2 / 3');
+    await expect(country).toHaveText(countryShown!);
+    await expect(dates).toHaveText(datesShown);
+    await expect(contact).toBeVisible();
+    await expect(contact.getByRole('textbox')).toHaveValue('Замын-Үүд');
+    await expect(
+      group(page, 109).getByRole('radio', { name: text('q_answer_yes_tr') }),
+    ).toBeChecked();
+    await topScreen(page)
+      .getByRole('button', { name: text('back_tr') })
+      .click();
+    await expect(group(page, 103).getByRole('textbox').first()).toHaveValue(SEED_ANSWERS.phone);
+
+    // Sent from there, the server stores exactly what was answered before and after the restart.
+    await bottomButton(page).click();
+    await bottomButton(page).click();
+    await expect(counter(page)).toHaveText('3 / 3');
+    await group(page, 113)
+      .getByRole('radio', { name: text('q_answer_no_tr') })
+      .check();
+    await group(page, 114).getByRole('textbox').fill(SEED_ANSWERS.medicines);
+    const saved = page.waitForResponse((r) => r.url().includes('/question/save_answer'));
+    await bottomButton(page).click();
+    const reply = (await (await saved).json()) as { result: { trip_id: number } };
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'FinishedScreen');
+    const expected = expectedAnswers(SEED_ANSWERS, date);
+    expected.set(1091, { text: null, choice: '10911' });
+    expected.set(1101, { text: contactDate, choice: null });
+    expected.set(1102, { text: null, choice: '11022' });
+    expected.set(1103, { text: 'Замын-Үүд', choice: null });
+    expect(await storedAnswers(traveller.token, reply.result.trip_id)).toEqual(expected);
+    await expect.poll(() => kept(page, 'questionAnswers')).toBeNull();
+
+    await topScreen(page)
+      .getByRole('button', { name: text('back_tr') })
+      .click();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+    await expect(continueButton(page)).toHaveCount(0);
+    await expect(lastConfirmationButton(page)).toBeVisible();
+  });
+
+  test('"no" to the offer, quitting with "yes" and signing out each leave nothing kept', async ({
+    page,
+  }) => {
+    const { traveller, travelId } = await openQuestionnaire(page, { lang: 'en' });
+    const phone = group(page, 103).getByRole('textbox').first();
+    await phone.fill(SEED_ANSWERS.phone);
+    await expect.poll(() => kept(page, 'questionAnswers')).toHaveProperty(String(travelId));
+
+    // Quitting with "yes" forgets them.
+    await topScreen(page)
+      .getByRole('button', { name: text('back_tr', 'en') })
+      .click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+    await expect.poll(() => kept(page, 'questionAnswers')).toBeNull();
+    await expect(continueButton(page)).toHaveCount(0);
+
+    // Kept again, then turned down after a restart: the questionnaire starts empty.
+    await openSignedIn(
+      page,
+      traveller,
+      `/#/dev/screen/question?surveyType=DECLARATION&screenTitle=T&travelId=${travelId}`,
+    );
+    await page.reload();
+    await expect(counter(page)).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await phone.fill(SEED_ANSWERS.phone);
+    await expect.poll(() => kept(page, 'questionAnswers')).toHaveProperty(String(travelId));
+    await restartAndSignIn(page, traveller);
+    await expect(continueButton(page)).toHaveText(text('continue_declaration_tr', 'en'));
+    await expectAccessible(page, 'the home screen offering the unfinished declaration, en');
+    await continueButton(page).click();
+    const offer = page.getByRole('dialog');
+    await expect(offer).toContainText(text('restore_answers_tr', 'en'));
+    await expectAccessible(page, 'the offer to restore the answers, en');
+    await offer.getByRole('button', { name: 'No' }).click();
+    await expect(counter(page)).toHaveText('1 / 3');
+    await expect(phone).toHaveValue('');
+    await expect.poll(() => kept(page, 'questionAnswers')).toBeNull();
+
+    // Sign-out takes what was kept since.
+    await phone.fill(SEED_ANSWERS.phone);
+    await expect.poll(() => kept(page, 'questionAnswers')).toHaveProperty(String(travelId));
+    await restartAndSignIn(page, traveller);
+    await expect(continueButton(page)).toBeVisible();
+    await signOut(page, 'en');
+    await expect.poll(() => kept(page, 'questionAnswers')).toBeNull();
+    await signIn(page, traveller.email, traveller.password);
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+    await expect(
+      topScreen(page).getByRole('heading', { name: text('welcome_text_tr', 'en') }),
+    ).toBeVisible();
+    await expect(continueButton(page)).toHaveCount(0);
+  });
+});

@@ -19,23 +19,29 @@ export function keptGroups(groups: readonly QuestionModal[]): KeptGroup[] {
 }
 
 /**
- * Puts kept answers back into a freshly loaded questionnaire: answers by question id, the
- * visibility of each group still at its place, ticks and text fields from the answers. Error
- * marks start clear. Gives the groups that changed; none when nothing matched.
+ * Puts kept answers back into a freshly loaded questionnaire: answers by question id, each
+ * group's visibility by group id (the n-th group of an id takes the n-th kept one), ticks and
+ * text fields from the answers. Error marks start clear. Gives the groups that changed; none
+ * when nothing matched.
  */
 export function restoreKeptGroups(
   groups: readonly QuestionModal[],
   kept: readonly KeptGroup[],
 ): QuestionModal[] {
   const answers = new Map<number, KeptAnswer>();
-  for (const group of kept) for (const answer of group.answers) answers.set(answer.id, answer);
+  const shown = new Map<number, number[]>();
+  for (const group of kept) {
+    for (const answer of group.answers) answers.set(answer.id, answer);
+    if (group.isShow === 0 || group.isShow === 1)
+      shown.set(group.id, [...(shown.get(group.id) ?? []), group.isShow]);
+  }
   const changed: QuestionModal[] = [];
-  groups.forEach((group, index) => {
+  for (const group of groups) {
     let touched = false;
-    const keptGroup = kept[index] as KeptGroup | undefined;
-    if (keptGroup?.id === group.id && (keptGroup.isShow === 0 || keptGroup.isShow === 1)) {
-      touched = group.isShow !== keptGroup.isShow;
-      group.isShow = keptGroup.isShow;
+    const isShow = shown.get(group.id)?.shift();
+    if (isShow !== undefined && isShow !== group.isShow) {
+      group.isShow = isShow;
+      touched = true;
     }
     for (const input of group.inputs) {
       const answer = answers.get(input.id);
@@ -51,6 +57,6 @@ export function restoreKeptGroups(
       }
     }
     if (touched) changed.push(group);
-  });
+  }
   return changed;
 }

@@ -5,7 +5,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import { expectAccessible } from './a11y';
+import { cutOffTexts, expectAccessible, setTextSize } from './a11y';
 import {
   freshTraveller,
   openSignedIn,
@@ -92,6 +92,9 @@ test.describe('the confirmation kept on the device', () => {
       const save = topScreen(page).getByRole('button', { name: text('save_qr_picture_tr', lang) });
       await expect(save).toBeVisible();
       await expectAccessible(page, `the confirmation with its save button, ${lang}`);
+      await setTextSize(page, 2);
+      expect(await cutOffTexts(page)).toEqual([]);
+      await setTextSize(page, 1);
 
       const download = page.waitForEvent('download');
       await save.click();
@@ -113,6 +116,9 @@ test.describe('the confirmation kept on the device', () => {
       await expect(lastConfirmationButton(page)).toHaveText(text('last_confirmation_tr', lang));
       await expect(continueButton(page)).toHaveCount(0);
       await expectAccessible(page, `the home screen offering the last confirmation, ${lang}`);
+      await setTextSize(page, 2);
+      expect(await cutOffTexts(page)).toEqual([]);
+      await setTextSize(page, 1);
       await page.context().setOffline(true);
       await lastConfirmationButton(page).click();
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'FinishedScreen');

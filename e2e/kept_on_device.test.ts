@@ -2,7 +2,7 @@
 // from home without network, and a questionnaire's answers, offered back after the app was
 // closed; none of it after the questionnaire is sent or quit, or after sign-out.
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { cutOffTexts, expectAccessible, setTextSize } from './a11y';
@@ -15,19 +15,19 @@ import {
   type Traveller,
 } from './fixtures';
 import {
-  answerFirstPage,
-  bottomButton,
+  answerDeclaration,
   counter,
+  bottomButton,
   expectedAnswers,
   group,
   newTravel,
   openQuestionnaire,
-  pickDate,
   SEED_ANSWERS,
   startInLanguage,
   storedAnswers,
   text,
   type Lang,
+  type SeedAnswers,
 } from './questionnaire';
 
 /** What the store holds under `key`, as the app wrote it. */
@@ -145,40 +145,34 @@ test.describe('the confirmation kept on the device', () => {
   }
 });
 
+/** A small PNG picture (2 × 2). */
+const PNG_PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4YWMDRAwQCgAlPgUBdJmUYAAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Symptoms with a picture (the groups they reveal), and an address other than the proposed one. */
+const ANSWERS: SeedAnswers = {
+  ...SEED_ANSWERS,
+  symptoms: { picture: { name: 'thermometer.png', mimeType: 'image/png', buffer: PNG_PICTURE } },
+  address: {
+    city: { label: 'Дархан (Дархан-Уул)', id: '8' },
+    district: { label: 'Хонгор сум', id: '802' },
+    khoroo: { label: '2-р баг', id: '80202' },
+  },
+};
+
+const chosen = (select: Locator) => select.locator('option:checked');
+
 test.describe('answers kept while the questionnaire is filled', () => {
-  test('after a restart home continues the declaration and its answers, page and revealed groups come back exactly; after the send nothing is kept', async ({
+  test('after a restart home continues the declaration: answers, page, revealed groups and address lists come back exactly; after the send nothing is kept', async ({
     page,
   }) => {
     const { traveller } = await openQuestionnaire(page);
-    await answerFirstPage(page);
-    await bottomButton(page).click();
-    await expect(counter(page)).toHaveText('2 / 3');
-    // Page 2: a country and a date, and a close contact, which reveals its details.
-    await group(page, 106).locator('.main-country-search').click();
-    await page.getByTestId('country-search-dialog').locator('button[data-code="KOR"]').click();
-    const date = await pickDate(page, group(page, 106).locator('.main-date'));
-    await group(page, 109)
-      .getByRole('radio', { name: text('q_answer_yes_tr') })
-      .check();
-    const contact = group(page, 110);
-    const contactDate = await pickDate(page, contact.locator('.main-date'));
-    await contact.getByRole('combobox').selectOption({ label: text('q_relation_colleague_tr') });
-    await contact.getByRole('textbox').fill('Замын-Үүд');
-    const country = group(page, 106).locator('.main-country-search');
-    const countryShown = await country.textContent();
-    const dates = topScreen(page).locator('.main-date-value');
-    const datesShown = await dates.allTextContents();
-    await bottomButton(page).click();
-    await expect(counter(page)).toHaveText('3 / 3');
-    // Page 3, half filled: the street and two boxes.
-    await group(page, 111).getByRole('textbox').fill(SEED_ANSWERS.street);
-    for (const vaccine of ['q_vaccine_influenza_tr', 'q_vaccine_covid_tr'])
-      await group(page, 112)
-        .getByRole('checkbox', { name: text(vaccine) })
-        .check();
+    const filled = await answerDeclaration(page, ANSWERS);
     await expect
       .poll(async () => JSON.stringify(await kept(page, 'questionAnswers')))
-      .toContain('"11211,11212"');
+      .toContain(`"${ANSWERS.medicines}"`);
 
     await restartAndSignIn(page, traveller);
     await expect(continueButton(page)).toHaveText(text('continue_declaration_tr'));
@@ -191,9 +185,13 @@ test.describe('answers kept while the questionnaire is filled', () => {
     await offer.getByRole('button', { name: 'Тийм' }).click();
     await expect(offer).toHaveCount(0);
 
-    // Where the traveller was, as it was.
+    // Where the traveller was, as it was: the last page, its address under its own lists.
     await expect(counter(page)).toHaveText('3 / 3');
-    await expect(group(page, 111).getByRole('textbox')).toHaveValue(SEED_ANSWERS.street);
+    const [city, district, khoroo] = await group(page, 111).getByRole('combobox').all();
+    await expect(chosen(city)).toHaveText(ANSWERS.address!.city.label);
+    await expect(chosen(district)).toHaveText(ANSWERS.address!.district.label);
+    await expect(chosen(khoroo)).toHaveText(ANSWERS.address!.khoroo.label);
+    await expect(group(page, 111).getByRole('textbox')).toHaveValue(ANSWERS.street);
     for (const [vaccine, ticked] of [
       ['q_vaccine_influenza_tr', true],
       ['q_vaccine_covid_tr', true],
@@ -204,40 +202,35 @@ test.describe('answers kept while the questionnaire is filled', () => {
           .getByRole('checkbox', { name: text(vaccine) })
           .isChecked(),
       ).toBe(ticked);
+    // The page before: the groups the symptoms revealed, with the picture and the dates.
     await topScreen(page)
       .getByRole('button', { name: text('back_tr') })
       .click();
     await expect(counter(page)).toHaveText('2 / 3');
-    await expect(country).toHaveText(countryShown!);
-    await expect(dates).toHaveText(datesShown);
-    await expect(contact).toBeVisible();
-    await expect(contact.getByRole('textbox')).toHaveValue('Замын-Үүд');
     await expect(
-      group(page, 109).getByRole('radio', { name: text('q_answer_yes_tr') }),
+      group(page, 107).getByRole('checkbox', { name: text('q_symptom_fever_tr') }),
     ).toBeChecked();
+    await expect(group(page, 107).locator('.main-date-value')).toHaveText(filled.symptomDate!);
+    await expect(group(page, 108).getByRole('img')).toBeVisible();
+    await expect(group(page, 106).locator('.main-country-search')).toContainText('Солонгос');
+    await expect(group(page, 106).locator('.main-date-value')).toHaveText(filled.date);
     await topScreen(page)
       .getByRole('button', { name: text('back_tr') })
       .click();
-    await expect(group(page, 103).getByRole('textbox').first()).toHaveValue(SEED_ANSWERS.phone);
+    await expect(group(page, 103).getByRole('textbox').first()).toHaveValue(ANSWERS.phone);
 
-    // Sent from there, the server stores exactly what was answered before and after the restart.
+    // Sent from there, the server stores exactly what it would have without the restart.
     await bottomButton(page).click();
+    await expect(counter(page)).toHaveText('2 / 3');
     await bottomButton(page).click();
     await expect(counter(page)).toHaveText('3 / 3');
-    await group(page, 113)
-      .getByRole('radio', { name: text('q_answer_no_tr') })
-      .check();
-    await group(page, 114).getByRole('textbox').fill(SEED_ANSWERS.medicines);
     const saved = page.waitForResponse((r) => r.url().includes('/question/save_answer'));
     await bottomButton(page).click();
     const reply = (await (await saved).json()) as { result: { trip_id: number } };
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'FinishedScreen');
-    const expected = expectedAnswers(SEED_ANSWERS, date);
-    expected.set(1091, { text: null, choice: '10911' });
-    expected.set(1101, { text: contactDate, choice: null });
-    expected.set(1102, { text: null, choice: '11022' });
-    expected.set(1103, { text: 'Замын-Үүд', choice: null });
-    expect(await storedAnswers(traveller.token, reply.result.trip_id)).toEqual(expected);
+    expect(await storedAnswers(traveller.token, reply.result.trip_id)).toEqual(
+      expectedAnswers(ANSWERS, filled),
+    );
     await expect.poll(() => kept(page, 'questionAnswers')).toBeNull();
 
     await topScreen(page)

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { KeptGroup } from '../../helpers/kept_on_device';
 import { getAnswerText } from './question_checks';
-import { keptGroups, restoreKeptGroups } from './question_keep';
+import {
+  keptAddressPicks,
+  keptGroups,
+  offerAddressLists,
+  restoreKeptGroups,
+} from './question_keep';
 import { parseGroups } from './question_parse';
 import { applyChoiceRules } from './question_rules';
 
@@ -121,5 +126,47 @@ describe('answers kept on the device', () => {
     expect(groups[2].inputs[2].choice).toBe('KOR');
     expect(groups[2].isShow).toBe(1);
     expect(restoreKeptGroups(fresh(), [])).toEqual([]);
+  });
+
+  it('name the kept city and district, for their lists to be loaded before the answers go back', () => {
+    const address = fresh([
+      {
+        id: 4,
+        ord: 4,
+        lang_key: key('g4'),
+        is_sub: 1,
+        is_show: 1,
+        questions: [
+          question(40, 'select_city', { default_value: '1' }),
+          question(41, 'select_district', { default_value: '107' }),
+          question(42, 'select_khoroo'),
+        ],
+      },
+    ]);
+    const keptWith = (city: string | null, district: string | null): KeptGroup[] => [
+      {
+        id: 4,
+        isShow: 1,
+        answers: [
+          { id: 40, text: null, choice: city },
+          { id: 41, text: null, choice: district },
+        ],
+      },
+    ];
+    expect(keptAddressPicks(address, keptWith('8', '802'))).toEqual({ city: '8', district: '802' });
+    // An unset district is said to be unset, not left to the proposal.
+    const unset = keptAddressPicks(address, keptWith('8', null));
+    expect(unset).toEqual({ city: '8', district: undefined });
+    expect('district' in unset).toBe(true);
+    expect(keptAddressPicks(address, [])).toEqual({});
+
+    const districts = new Map([['802', 'Хонгор сум']]);
+    const khoroos = new Map([['80202', '2-р баг']]);
+    offerAddressLists(address, districts, khoroos);
+    expect(address[0].inputs.map((input) => input.selectInput?.items)).toEqual([
+      new Map(),
+      districts,
+      khoroos,
+    ]);
   });
 });

@@ -1,6 +1,9 @@
 import type { KeptAnswer, KeptGroup } from '../../helpers/kept_on_device';
+import type { ItemMap } from '../../helpers/utility';
+import type { AddressPicks } from './question_address';
 import { tickFromText } from './question_parse';
 import type { QuestionModal } from './questionModal';
+import { SelectInputModel } from './selectInputModel';
 
 /**
  * What the device keeps of a questionnaire being filled: each group's visibility and each
@@ -59,4 +62,45 @@ export function restoreKeptGroups(
     if (touched) changed.push(group);
   }
   return changed;
+}
+
+/**
+ * The city and district the kept answers chose, for the district and sub-district lists to be
+ * loaded under them before the answers go back (the last question of a kind decides, as for a
+ * new questionnaire's proposal). A kind no kept answer speaks for is left out; an unset choice
+ * is there as undefined.
+ */
+export function keptAddressPicks(
+  groups: readonly QuestionModal[],
+  kept: readonly KeptGroup[],
+): AddressPicks {
+  const choices = new Map<number, string | null>();
+  for (const group of kept)
+    for (const answer of group.answers) choices.set(answer.id, answer.choice);
+  const picks: AddressPicks = {};
+  for (const input of groups.flatMap((group) => group.inputs)) {
+    if (input.type !== 'select_city' && input.type !== 'select_district') continue;
+    if (!choices.has(input.id)) continue;
+    picks[input.type === 'select_city' ? 'city' : 'district'] = choices.get(input.id) ?? undefined;
+  }
+  return picks;
+}
+
+/** Every district and sub-district question takes the lists loaded for the kept choices. */
+export function offerAddressLists(
+  groups: readonly QuestionModal[],
+  districts: ItemMap,
+  khoroos: ItemMap,
+): void {
+  for (const input of groups.flatMap((group) => group.inputs)) {
+    const items =
+      input.type === 'select_district'
+        ? districts
+        : input.type === 'select_khoroo'
+          ? khoroos
+          : undefined;
+    if (!items) continue;
+    if (input.selectInput) input.selectInput.items = items;
+    else input.selectInput = new SelectInputModel(items);
+  }
 }

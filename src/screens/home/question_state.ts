@@ -39,7 +39,12 @@ import {
 import { AddressLists } from '../../modal/widget/address_lists';
 import { addressDefaults } from '../../modal/widget/question_address';
 import { parseGroups, type QuestionMaps } from '../../modal/widget/question_parse';
-import { keptGroups, restoreKeptGroups } from '../../modal/widget/question_keep';
+import {
+  keptAddressPicks,
+  keptGroups,
+  offerAddressLists,
+  restoreKeptGroups,
+} from '../../modal/widget/question_keep';
 import type { QuestionModal } from '../../modal/widget/questionModal';
 import { nav } from '../../navigation/navigator';
 import { routes } from '../../navigation/route_table';
@@ -337,14 +342,28 @@ export class QuestionState extends ScreenState implements PageState, QuestionFor
         dismissible: false,
       });
       if (!this.mounted) return;
-      if (answer === 'yes') this.restoreAnswers(kept);
+      if (answer === 'yes') await this.restoreAnswers(kept);
       else forgetAnswers(this.travelId);
     }
     this.followAnswers();
   }
 
-  /** Puts kept answers, shown groups and the page back. */
-  restoreAnswers(kept: KeptAnswers): void {
+  /**
+   * Puts kept answers, shown groups and the page back; the address lists are loaded first for
+   * a city or district other than the proposed ones, so their choices show.
+   */
+  async restoreAnswers(kept: KeptAnswers): Promise<void> {
+    const proposed = addressDefaults(this.rawGroups);
+    const picks = { ...proposed, ...keptAddressPicks(this.questionList, kept.groups) };
+    if (picks.city !== proposed.city || picks.district !== proposed.district) {
+      await this.address.getKhorooAndDisctrictList(picks);
+      if (!this.mounted) return;
+      offerAddressLists(
+        this.questionList,
+        this.address.districts,
+        picks.district === undefined ? new Map() : this.address.khoroos,
+      );
+    }
     for (const group of restoreKeptGroups(this.questionList, kept.groups)) group.changed();
     const count = this.questionList.length;
     let page = firstPage(count);

@@ -14,6 +14,7 @@ import {
   waitForDictionary,
   type Traveller,
 } from './fixtures';
+import { E2E } from './ports';
 import {
   answerDeclaration,
   counter,
@@ -133,8 +134,35 @@ test.describe('the confirmation kept on the device', () => {
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
       await page.context().setOffline(false);
 
+      // A cold start where the servers cannot be reached: no sign-in is possible, and the
+      // sign-in screen offers the kept confirmation, with the traveller's own facts.
+      await page.route(`${E2E.apiUrl}/**`, (route) => route.abort('internetdisconnected'));
+      await page.evaluate(() => history.replaceState(null, '', '/'));
+      await page.reload();
+      const fromSignIn = topScreen(page).getByTestId('login-last-confirmation');
+      await expect(fromSignIn).toHaveText(text('last_confirmation_tr', lang));
+      await fromSignIn.click();
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'FinishedScreen');
+      await expect(
+        topScreen(page)
+          .locator('.finished-row', { hasText: text('full_name_tr', lang) })
+          .locator('dd'),
+      ).toHaveText('Baatar Bold');
+      await expect
+        .poll(async () =>
+          scanned(await topScreen(page).getByRole('img', { name: /QR/ }).screenshot()),
+        )
+        .toBe(expected);
+      await page.goBack();
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+      await page.unrouteAll();
+      await waitForDictionary(page);
+      await signIn(page, traveller.email, traveller.password);
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+
       await signOut(page, lang);
       await expect.poll(() => kept(page, 'lastConfirmation')).toBeNull();
+      await expect(topScreen(page).getByTestId('login-last-confirmation')).toHaveCount(0);
       await signIn(page, traveller.email, traveller.password);
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
       await expect(

@@ -57,6 +57,23 @@ export function keptConfirmation(): KeptConfirmation | undefined {
   return undefined;
 }
 
+/**
+ * Before any sign-in (a cold start without signal): the confirmation kept for the traveller whose
+ * record the device still holds, that traveller never having signed out. Opening it puts that
+ * record's facts in force, as the confirmation screen reads them.
+ */
+export function keptConfirmationOfStoredUser(): KeptConfirmation | undefined {
+  const kept = store.read('lastConfirmation');
+  const text = store.read('userInformation');
+  if (kept === undefined || typeof text !== 'string') return undefined;
+  try {
+    const user = JSON.parse(text) as Record<string, unknown>;
+    return String(user['id']) === kept.userId && Number.isInteger(kept.tripId) ? kept : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The questionnaires being filled, by trip, of the signed-in traveller only. */
 function ownAnswers(): Record<string, KeptAnswers> {
   const all = store.read('questionAnswers');

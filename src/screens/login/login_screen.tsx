@@ -118,6 +118,16 @@ export function LoginPage() {
         {/* Enter in a field signs in, as the button does. */}
         <button type="submit" hidden tabIndex={-1} aria-hidden="true" />
         <div className="login-create">
+          {state.keptConfirmation && (
+            <button
+              type="button"
+              className="login-text-button login-last-confirmation"
+              data-testid="login-last-confirmation"
+              onClick={() => state.openKeptConfirmation()}
+            >
+              {t('last_confirmation_tr')}
+            </button>
+          )}
           <button
             type="button"
             className="login-text-button"

@@ -6,8 +6,10 @@ import {
   type LanguageMenuOwner,
 } from '../../helpers/language_download';
 import { ScreenState } from '../../helpers/screen_state';
+import { keptConfirmationOfStoredUser } from '../../helpers/kept_on_device';
 import { store } from '../../helpers/store';
 import { nav } from '../../navigation/navigator';
+import { routes } from '../../navigation/route_table';
 import { credentialStore, PASSWORD_ENTRY } from '../../platform/credentials';
 
 export class LoginState extends ScreenState implements LanguageMenuOwner {
@@ -36,6 +38,27 @@ export class LoginState extends ScreenState implements LanguageMenuOwner {
       this.controller.passwordController.text = '';
     }
     this.redraw();
+  }
+
+  /** The last confirmation the device keeps, for a border without signal (no sign-in needed). */
+  get keptConfirmation() {
+    return keptConfirmationOfStoredUser();
+  }
+
+  /** Shows the kept confirmation with the facts of the traveller it belongs to; back returns here. */
+  openKeptConfirmation(): void {
+    const kept = keptConfirmationOfStoredUser();
+    if (!kept) return;
+    GlobalVariables.storageToVar();
+    void nav.push(
+      routes.finished({
+        tripId: kept.tripId,
+        createdDate: kept.createdDate,
+        flag: kept.flag,
+        scheduleNumber: kept.scheduleNumber,
+        returnMode: 'back',
+      }),
+    );
   }
 
   togglePasswordHidden(): void {

@@ -2,7 +2,13 @@ import * as api from '../services/api';
 import { resultItems, resultList, type JsonRecord } from './decode';
 import { GlobalVariables } from './gvariables';
 import { request, type RequestPolicy, type Result } from './request';
+import { shipTexts } from './shipped_texts';
 import { Utility, type ItemMap } from './utility';
+
+// The heading over the certificate kinds, on both screens that list them (profile, document).
+shipTexts({
+  certificates_tr: { mn: 'Эрүүл мэндийн гэрчилгээ', en: 'Health certificates' },
+});
 
 /** The lists several screens load the same way, in the interface language. */
 

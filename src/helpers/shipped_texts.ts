@@ -1,10 +1,17 @@
+/** A text the app carries itself, in both interface languages. */
+export interface ShippedText {
+  mn: string;
+  en: string;
+}
+
 /**
- * Texts the app carries itself, for the keys it may need before any dictionary has arrived:
- * a first start without network must still say what went wrong in words, not keys, and the
- * sign-in screen (also drawn into the built page before any script runs) must read as words on
- * a first start. The server's dictionary wins wherever it has the key.
+ * Texts the app carries itself, used where the dictionary lacks the key. Kept here: the keys it
+ * may need before any dictionary has arrived (a first start without network must still say what
+ * went wrong in words, not keys, and the sign-in screen, also drawn into the built page before
+ * any script runs, must read as words). The keys the operator's dictionary need not hold at all
+ * are shipped by the module that draws them (`shipTexts`), so each screen's texts load with it.
  */
-const shippedTexts: Readonly<Record<string, { mn: string; en: string }>> = {
+const shippedTexts: Record<string, ShippedText> = {
   warning_tr: { mn: 'Анхааруулга', en: 'Warning' },
   success_tr: { mn: 'Амжилттай', en: 'Success' },
   no_internet_tr: {
@@ -34,7 +41,21 @@ const shippedTexts: Readonly<Record<string, { mn: string; en: string }>> = {
   forget_password_tr: { mn: 'Нууц үгээ мартсан уу?', en: 'Forgot your password?' },
   login_tr: { mn: 'Нэвтрэх', en: 'Sign in' },
   create_register_tr: { mn: 'Шинээр бүртгүүлэх', en: 'Create an account' },
+  last_confirmation_tr: { mn: 'Сүүлийн мэдүүлгийн QR код', en: 'QR code of my last declaration' },
 };
+
+/**
+ * Adds texts the app carries for keys a module draws, called at the module's top level so they
+ * are in place before anything of it renders. The server's dictionary still wins.
+ */
+export function shipTexts(texts: Readonly<Record<string, ShippedText>>): void {
+  Object.assign(shippedTexts, texts);
+}
+
+/** Every text shipped so far, by key. */
+export function shippedTextsSoFar(): Readonly<Record<string, ShippedText>> {
+  return { ...shippedTexts };
+}
 
 /** The app's own text for `key` in the language `langCode` (English for any but "mn"). */
 export function shippedText(key: string, langCode: string): string | undefined {

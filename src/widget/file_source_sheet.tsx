@@ -1,8 +1,14 @@
 import { Model, useModel } from '../helpers/screen_state';
+import { shipTexts } from '../helpers/shipped_texts';
 import { nav } from '../navigation/navigator';
 import { Icon } from './icon';
 import './buttons.css';
 import './file_source_sheet.css';
+
+// The title its callers give it.
+shipTexts({
+  file_source_tr: { mn: 'Файлаа хаанаас сонгох вэ?', en: 'Where is the file?' },
+});
 
 /** One way to get a file: its icon, its text and what it does. */
 export interface FileSourceRow {

@@ -1,8 +1,21 @@
 import { cloudUploadOutline } from 'ionicons/icons';
 import { useId } from 'react';
+import { translationByKey } from '../helpers/gextensions';
+import { shipTexts } from '../helpers/shipped_texts';
 import { MainImageNetwork } from './common/main_image_network';
 import { Icon } from './icon';
 import './upload_box.css';
+
+shipTexts({
+  upload_failed_tr: {
+    mn: 'Файлыг байршуулж чадсангүй. Дахин сонгоно уу.',
+    en: 'The file could not be uploaded. Please choose it again.',
+  },
+  uploaded_image_tr: { mn: 'Байршуулсан зураг', en: 'Uploaded picture' },
+});
+
+/** What a slot whose last upload failed shows under it, and its file source sheet too. */
+export const uploadFailure = (): string => translationByKey('upload_failed_tr');
 
 /**
  * The tappable box of one upload slot: an upload icon, what a tap does, and the picked file's

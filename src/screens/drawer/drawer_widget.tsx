@@ -5,11 +5,16 @@ import { keepFocusInside } from '../../helpers/focus';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { forgetKeptRecords } from '../../helpers/kept_on_device';
+import { shipTexts } from '../../helpers/shipped_texts';
 import { store } from '../../helpers/store';
 import { nav } from '../../navigation/navigator';
 import { routes } from '../../navigation/route_table';
 import { Services } from '../../services/services';
 import './drawer_widget.css';
+
+shipTexts({
+  menu_tr: { mn: 'Цэс', en: 'Menu' },
+});
 
 /**
  * Sign-out ends the session on the server and on this phone: the bearer token goes whatever the

@@ -5,6 +5,7 @@ import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { keepConfirmation } from '../../helpers/kept_on_device';
 import { useLanguage } from '../../helpers/screen_state';
+import { shipTexts } from '../../helpers/shipped_texts';
 import { nav } from '../../navigation/navigator';
 import { routes, type ScreenParams } from '../../navigation/route_table';
 import { useBackAction } from '../../navigation/screen_context';
@@ -16,6 +17,10 @@ import { TamsorButtonWidget } from '../../widget/tamsor_button';
 import { saveQrPicture } from './finished_state';
 import { confirmationRows, qrPayload } from './finished_texts';
 import './finished_screen.css';
+
+shipTexts({
+  save_qr_picture_tr: { mn: 'QR кодыг зургаар хадгалах', en: 'Save the QR code as a picture' },
+});
 
 const QR_SIDE = 170;
 

@@ -1,7 +1,12 @@
 import { snack } from '../../helpers/completion';
 import { translationByKey } from '../../helpers/gextensions';
 import { confirmationPng, type ConfirmationContent } from '../../helpers/qr/confirmation_picture';
+import { shipTexts } from '../../helpers/shipped_texts';
 import { pictureSaver } from '../../platform/picture_saver';
+
+shipTexts({
+  save_qr_failed_tr: { mn: 'QR кодыг хадгалж чадсангүй.', en: 'The QR code could not be saved.' },
+});
 
 /**
  * Saves the confirmation as one picture (the rows and the QR code), for a border without

@@ -4,6 +4,7 @@ import { palette } from '../../helpers/core_url';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { useScreenState } from '../../helpers/screen_state';
+import { shipTexts } from '../../helpers/shipped_texts';
 import { nav } from '../../navigation/navigator';
 import { routes } from '../../navigation/route_table';
 import { ScreenContext, useBackAction } from '../../navigation/screen_context';
@@ -14,6 +15,13 @@ import { TamsorButtonWidget } from '../../widget/tamsor_button';
 import { DrawerWidget } from '../drawer/drawer_widget';
 import { HomeState } from './home_state';
 import './home_screen.css';
+
+shipTexts({
+  continue_declaration_tr: {
+    mn: 'Дуусаагүй мэдүүлгээ үргэлжлүүлэх',
+    en: 'Continue my unfinished declaration',
+  },
+});
 
 /** Where a signed-in traveller lands: greeting, language, drawer, and the declaration button. */
 export function HomeScreen() {

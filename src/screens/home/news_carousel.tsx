@@ -7,10 +7,18 @@ import 'swiper/css';
 import '../../widget/buttons.css';
 import { translationByKey } from '../../helpers/gextensions';
 import { newsLabel, type NewsItem } from '../../helpers/news_item';
+import { shipTexts } from '../../helpers/shipped_texts';
 import { prefersReducedMotion } from '../../navigation/motion';
 import { ScreenContext } from '../../navigation/screen_context';
 import { Icon } from '../../widget/icon';
 import { MainImageNetwork } from '../../widget/common/main_image_network';
+
+shipTexts({
+  carousel_previous_tr: { mn: 'Өмнөх мэдээ', en: 'Previous item' },
+  carousel_next_tr: { mn: 'Дараагийн мэдээ', en: 'Next item' },
+  carousel_pause_tr: { mn: 'Гүйлгэхийг зогсоох', en: 'Pause the slides' },
+  carousel_play_tr: { mn: 'Гүйлгэхийг үргэлжлүүлэх', en: 'Play the slides' },
+});
 
 const ADVANCE_EVERY_MS = 4000;
 const MOVE_MS = 800;

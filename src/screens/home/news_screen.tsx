@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { translationByKey } from '../../helpers/gextensions';
 import { newsLabel, type NewsItem } from '../../helpers/news_item';
 import { useScreenState } from '../../helpers/screen_state';
+import { shipTexts } from '../../helpers/shipped_texts';
 import { ScreenFrame } from '../../navigation/screen_frame';
 import { MainAppBar } from '../../widget/common/main_app_bar';
 import { MainDropdownSmall } from '../../widget/common/main_dropdown_small';
@@ -10,6 +11,10 @@ import { PagedList } from '../../widget/paged_list';
 import { NewsCarousel } from './news_carousel';
 import { NewsState, openNews } from './news_state';
 import './news_screen.css';
+
+shipTexts({
+  news_type_tr: { mn: 'Мэдээний төрөл', en: 'News type' },
+});
 
 const FILTER_ID = 'news-type';
 

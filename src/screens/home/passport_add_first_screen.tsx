@@ -1,4 +1,5 @@
 import { translationByKey } from '../../helpers/gextensions';
+import { shipTexts } from '../../helpers/shipped_texts';
 import { asText } from '../../helpers/utility';
 import { useScreenState } from '../../helpers/screen_state';
 import { FRAME_ACTION, ScreenFrame } from '../../navigation/screen_frame';
@@ -10,9 +11,25 @@ import { ErrorText, MainDropdown } from '../../widget/common/main_dropdown';
 import { MainDropdownCountrySearch } from '../../widget/common/main_dropdown_country_search';
 import { MainInput } from '../../widget/common/main_input';
 import { labelIdFor, MainLabel } from '../../widget/common/main_label';
-import { UploadBox, UploadPreview } from '../../widget/upload_box';
+import { uploadFailure, UploadBox, UploadPreview } from '../../widget/upload_box';
 import { PassportAddFirstState, type Slot } from './passport_add_first_state';
 import './passport_add_first_screen.css';
+
+shipTexts({
+  reg_letter1_tr: {
+    mn: 'Регистрийн дугаарын эхний үсэг',
+    en: 'First letter of the registration number',
+  },
+  reg_letter2_tr: {
+    mn: 'Регистрийн дугаарын хоёр дахь үсэг',
+    en: 'Second letter of the registration number',
+  },
+  reg_digits_tr: {
+    mn: 'Регистрийн дугаарын 8 оронтой тоо',
+    en: 'The eight digits of the registration number',
+  },
+  file_preview_tr: { mn: 'Байршуулсан файлын зураг', en: 'Picture of the uploaded file' },
+});
 
 const REQUIRED = '*';
 
@@ -223,8 +240,7 @@ function DateField({
 
 /** The document picture, then one file per certificate kind. */
 function UploadSections({ state }: { state: PassportAddFirstState }) {
-  const failure = (slot: Slot) =>
-    state.isFailed(slot) ? translationByKey('upload_failed_tr') : undefined;
+  const failure = (slot: Slot) => (state.isFailed(slot) ? uploadFailure() : undefined);
   return (
     <>
       <section className="passport-uploads" aria-labelledby={labelIdFor('doc-image')}>

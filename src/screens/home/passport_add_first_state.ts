@@ -23,6 +23,7 @@ import * as api from '../../services/api';
 import { uploadPicked } from '../../services/upload';
 import { FormHandle } from '../../widget/common/form';
 import { showFileSourceSheet, type FileSourceRow } from '../../widget/file_source_sheet';
+import { uploadFailure } from '../../widget/upload_box';
 
 /** The 35 capital letters of the Mongolian Cyrillic alphabet, in its order. */
 export const REG_LETTERS = [
@@ -360,7 +361,7 @@ export class PassportAddFirstState extends ScreenState {
     const sheet = showFileSourceSheet(translationByKey('file_source_tr'), rows, {
       model: this.files,
       pickedName: () => this.findFileNameReal(slot),
-      failure: () => (this.isFailed(slot) ? translationByKey('upload_failed_tr') : undefined),
+      failure: () => (this.isFailed(slot) ? uploadFailure() : undefined),
     });
     this.closeSheet = sheet.close;
     await sheet.closed;

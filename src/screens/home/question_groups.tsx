@@ -3,10 +3,12 @@ import { memo } from 'react';
 import { palette } from '../../helpers/core_url';
 import { translationByKey } from '../../helpers/gextensions';
 import { useModel } from '../../helpers/screen_state';
+import { shipTexts } from '../../helpers/shipped_texts';
 import type { InputModel } from '../../modal/widget/inputModel';
 import { regexValid, wantsNumberKeyboard } from '../../modal/widget/question_checks';
 import type { QuestionModal } from '../../modal/widget/questionModal';
 import { MainFieldGroup } from '../../widget/common/form';
+import { backLabel } from '../../widget/common/main_app_bar';
 import { MainCheckbox } from '../../widget/common/main_checkbox';
 import { MainDateTime } from '../../widget/common/main_date_time';
 import { MainDropdown } from '../../widget/common/main_dropdown';
@@ -16,10 +18,13 @@ import { MainInput } from '../../widget/common/main_input';
 import { labelIdFor, MainLabel } from '../../widget/common/main_label';
 import { MainRadioString } from '../../widget/common/main_radio_string';
 import { Icon } from '../../widget/icon';
-import '../../widget/common/main_app_bar.css';
 import type { QuestionForm } from './question_answers';
 import { QuestionPictureBox } from './question_picture_box';
 import './question_groups.css';
+
+shipTexts({
+  page_tr: { mn: 'Хуудас', en: 'Page' },
+});
 
 /** Fields are filled light grey, so an empty one shows on the white screen. */
 const FIELD_FILL = palette.grey;
@@ -50,7 +55,7 @@ export function QuestionHeader({
         <button
           type="button"
           className="main-app-bar-back"
-          aria-label={translationByKey('back_tr')}
+          aria-label={backLabel()}
           onClick={onBack}
         >
           <Icon icon={arrowBack} color={palette.primary} size={24} />

@@ -1,6 +1,6 @@
 import { translationByKey } from '../../helpers/gextensions';
 import type { InputModel } from '../../modal/widget/inputModel';
-import { UploadBox, UploadPreview } from '../../widget/upload_box';
+import { uploadFailure, UploadBox, UploadPreview } from '../../widget/upload_box';
 import type { QuestionPictures } from './question_pictures';
 
 /**
@@ -28,7 +28,7 @@ export function QuestionPictureBox({
           labelledBy={labelledBy}
           actionText={translationByKey('image_select_tr')}
           fileName={pictures.pickedName(input.id)}
-          failure={pictures.isFailed(input.id) ? translationByKey('upload_failed_tr') : undefined}
+          failure={pictures.isFailed(input.id) ? uploadFailure() : undefined}
           hasError={input.hasError}
           onTap={() => void pictures._showPickerDocFile(groupIndex, input.id)}
           testId={`question-picture-${input.id}`}

@@ -9,6 +9,7 @@ import { dropTextFocus } from '../../navigation/screen_frame';
 import { filePicker, type PickedFile } from '../../platform/file_picker';
 import { uploadPicked } from '../../services/upload';
 import { showFileSourceSheet } from '../../widget/file_source_sheet';
+import { uploadFailure } from '../../widget/upload_box';
 
 /**
  * The picture answers of a questionnaire: the sheet that asks for a picture, the upload, and
@@ -50,8 +51,7 @@ export class QuestionPictures {
       {
         model: this.sheet,
         pickedName: () => this.pickedName(questionId),
-        failure: () =>
-          this.isFailed(questionId) ? translationByKey('upload_failed_tr') : undefined,
+        failure: () => (this.isFailed(questionId) ? uploadFailure() : undefined),
       },
     );
     this.closeSheet = open.close;

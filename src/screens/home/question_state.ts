@@ -18,6 +18,7 @@ import {
 import { request } from '../../helpers/request';
 import { scheduleText } from '../../helpers/schedule_text';
 import { ScreenState } from '../../helpers/screen_state';
+import { shipTexts } from '../../helpers/shipped_texts';
 import type { ItemMap } from '../../helpers/utility';
 import { showConfirmDialog } from '../../dialog/confirmDialog';
 import {
@@ -54,6 +55,13 @@ import { FormHandle } from '../../widget/common/form';
 import { QuestionAnswers, type QuestionForm } from './question_answers';
 import { QuestionPictures } from './question_pictures';
 import type { ListScroller } from './question_scroll';
+
+shipTexts({
+  restore_answers_tr: {
+    mn: 'Та энэ аяллын мэдүүлгийг өмнө нь бөглөж эхэлсэн байна. Өгсөн хариултуудаа сэргээх үү?',
+    en: 'You had started the declaration of this trip. Restore the answers you gave?',
+  },
+});
 
 /** What the save's reply opens the confirmation with. */
 interface SaveReply {

@@ -1,11 +1,17 @@
 import { checkmark, qrCodeOutline } from 'ionicons/icons';
 import { translationByKey } from '../../helpers/gextensions';
 import { useScreenState } from '../../helpers/screen_state';
+import { shipTexts } from '../../helpers/shipped_texts';
 import { ScreenFrame } from '../../navigation/screen_frame';
 import { MainAppBar } from '../../widget/common/main_app_bar';
 import { Icon } from '../../widget/icon';
 import { ReportListState, type TripRow } from './report_list_state';
 import './report_list_screen.css';
+
+shipTexts({
+  show_qr_tr: { mn: 'QR кодыг харах', en: 'Show the QR code' },
+  verified_tr: { mn: 'Хил дээр баталгаажсан', en: 'Verified at the border' },
+});
 
 const TICK_GREEN = '#2E7D32';
 

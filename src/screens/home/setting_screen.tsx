@@ -7,6 +7,7 @@ import { ScreenFrame } from '../../navigation/screen_frame';
 import { Icon } from '../../widget/icon';
 import { MainAppBar } from '../../widget/common/main_app_bar';
 import '../../widget/buttons.css';
+import { accessibilityName } from './accessibility_name';
 import './setting_screen.css';
 
 /** The settings list: the password change and the accessibility statement. */
@@ -35,7 +36,7 @@ export function SettingScreen() {
             className="row-button settings-row"
             onClick={() => void nav.push(routes.accessibility())}
           >
-            <span>{translationByKey('accessibility_tr')}</span>
+            <span>{accessibilityName()}</span>
             <Icon icon={chevronForward} size={22} color="#555" />
           </button>
         </li>

@@ -1,9 +1,17 @@
 import { arrowBack } from 'ionicons/icons';
 import { palette } from '../../helpers/core_url';
 import { translationByKey } from '../../helpers/gextensions';
+import { shipTexts } from '../../helpers/shipped_texts';
 import { nav } from '../../navigation/navigator';
 import { Icon } from '../icon';
 import './main_app_bar.css';
+
+shipTexts({
+  back_tr: { mn: 'Буцах', en: 'Back' },
+});
+
+/** The name of a back arrow, in this bar or any other top bar. */
+export const backLabel = (): string => translationByKey('back_tr');
 
 /**
  * The top bar: a back arrow and the title, on a transparent background. Without `onPress` the
@@ -22,7 +30,7 @@ export function MainAppBar(
       <button
         type="button"
         className="main-app-bar-back"
-        aria-label={translationByKey('back_tr')}
+        aria-label={backLabel()}
         onClick={onPress ?? (() => nav.back())}
       >
         <Icon icon={arrowBack} color={buttonColor} size={24} />

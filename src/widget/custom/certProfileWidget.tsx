@@ -3,11 +3,16 @@ import { memo, useId, useLayoutEffect, useRef } from 'react';
 import { palette } from '../../helpers/core_url';
 import { translationByKey } from '../../helpers/gextensions';
 import { useModel } from '../../helpers/screen_state';
+import { shipTexts } from '../../helpers/shipped_texts';
 import type { CertProfileModel } from '../../modal/widget/certProfileModel';
 import { MainButtonSmall } from '../common/main_button_small';
 import { Icon } from '../icon';
 import '../buttons.css';
 import './certProfileWidget.css';
+
+shipTexts({
+  no_certificate_tr: { mn: 'Гэрчилгээ оруулаагүй', en: 'No certificate on file' },
+});
 
 /** The red of the delete button: white text on it reads at 5.6:1. */
 const DELETE_RED = '#C62828';

@@ -18,45 +18,15 @@ import {
   answerDeclaration,
   bottomButton,
   counter,
+  declareThroughApi,
   group,
   groups,
-  newTravel,
   pickDate,
   startInLanguage,
   storedAnswers,
   text,
   type Lang,
 } from './questionnaire';
-
-type Answers = Record<number, { text?: string; choice?: string }>;
-
-/** A declaration recorded through the API as the questionnaire sends it; gives its trip id. */
-async function declareThroughApi(traveller: Traveller, answers: Answers): Promise<number> {
-  const travelId = await newTravel(traveller.token);
-  const headers = {
-    'Content-Type': 'application/json',
-    Authorization: `Bearer ${traveller.token}`,
-  };
-  const questionnaire = (await (
-    await fetch(`${E2E.apiUrl}/question/group?key=DECLARATION`, { headers })
-  ).json()) as { result: { questions: { id: number; type: string }[] | null }[] };
-  const records = questionnaire.result
-    .flatMap((g) => g.questions ?? [])
-    .filter((q) => q.type !== 'check')
-    .map((q) => ({
-      question_id: q.id,
-      text: answers[q.id]?.text ?? null,
-      choice: answers[q.id]?.choice ?? null,
-    }));
-  const saved = await fetch(`${E2E.apiUrl}/question/save_answer`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ travel_id: travelId, survey_type: 'DECLARATION', answers: records }),
-  });
-  const body = (await saved.json()) as { result: { trip_id: number } };
-  if (!saved.ok) throw new Error(`not saved: ${JSON.stringify(body)}`);
-  return body.result.trip_id;
-}
 
 /** A PNG of 2 × 2 pixels. */
 const PNG = Buffer.from(

@@ -1,6 +1,7 @@
 // The sign-in screen is in the page itself, drawn before the app's script has run, in the
 // language the traveller last used; the app then takes it over without a visible change.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 import { chooseLanguage, openApp, topScreen, waitForDictionary } from './fixtures';
 
 const frame = (page: Page) => page.locator('[data-first-frame]');
@@ -23,6 +24,22 @@ function layout(page: Page) {
     }),
   );
 }
+
+/** The largest difference of one colour channel between two pictures of one size (0–255). */
+function pictureDifference(a: Buffer, b: Buffer): number {
+  const [first, second] = [PNG.sync.read(a), PNG.sync.read(b)];
+  expect([second.width, second.height]).toEqual([first.width, first.height]);
+  let largest = 0;
+  for (let i = 0; i < first.data.length; i++) {
+    largest = Math.max(largest, Math.abs(first.data[i] - second.data[i]));
+  }
+  return largest;
+}
+
+const icons = (screen: Locator) => [
+  screen.locator('.language-menu-button > :last-child'),
+  screen.locator('.login-eye > *'),
+];
 
 /** Opens the page with the app's script held back: only what the page itself draws shows. */
 async function openWithoutApp(page: Page) {
@@ -70,4 +87,18 @@ test('a traveller who chose English sees the first frame in English, and the app
   await expect(frame(page)).toHaveCount(0);
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
   expect(await layout(page)).toEqual(before);
+});
+
+test('the frame draws its icons as the app does', async ({ page }) => {
+  await openWithoutApp(page);
+  const drawn = await Promise.all(icons(frame(page)).map((icon) => icon.screenshot()));
+
+  await page.unroute(/\/assets\/index-[\w-]+\.js$/);
+  await page.reload();
+  await expect(frame(page)).toHaveCount(0);
+  const shown = await Promise.all(icons(topScreen(page)).map((icon) => icon.screenshot()));
+  // The frame's icons are inline pictures, the app's masks: only their edges' smoothing may differ.
+  for (const [i, picture] of drawn.entries()) {
+    expect(pictureDifference(picture, shown[i])).toBeLessThanOrEqual(24);
+  }
 });

@@ -6,6 +6,7 @@ import { GlobalVariables } from './helpers/gvariables';
 import { Main } from './main_view';
 import { nav } from './navigation/navigator';
 import { routes } from './navigation/route_table';
+import { InlineIcons } from './widget/icon';
 
 export const KEY_START = '\uE000';
 export const KEY_END = '\uE001';
@@ -36,5 +37,10 @@ export function renderFirstFrame(): string {
     ),
   };
   nav.start(routes.login());
-  return renderToStaticMarkup(<Main themeMode="light" />);
+  // The app's icons are masks; the frame's are inline, so its first paint builds no pictures.
+  return renderToStaticMarkup(
+    <InlineIcons>
+      <Main themeMode="light" />
+    </InlineIcons>,
+  );
 }

@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'react';
+import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
+import './icon.css';
 
 const masks = new Map<string, string>();
 
@@ -19,6 +20,29 @@ function maskUrl(icon: string): string {
   return url;
 }
 
+/** The parts of an ionicon's data URL that an inline <svg> needs. */
+export function svgParts(icon: string): { viewBox: string; className: string; inner: string } {
+  const svg = /<svg([^>]*)>([\s\S]*)<\/svg>\s*$/.exec(icon);
+  if (!svg) throw new Error('not an SVG icon');
+  const attribute = (name: string) => new RegExp(` ${name}='([^']*)'`).exec(svg[1])?.[1];
+  return {
+    viewBox: attribute('viewBox') ?? '0 0 512 512',
+    className: attribute('class') ?? '',
+    inner: svg[2],
+  };
+}
+
+const InlineContext = createContext(false);
+
+/**
+ * Icons inside are drawn as inline SVG rather than masks. For the page's drawn first frame: a
+ * mask picture is an SVG document of its own, which the browser builds during the first style
+ * pass, before anything paints (two of them cost a slow phone tens of milliseconds).
+ */
+export function InlineIcons({ children }: { children: ReactNode }) {
+  return <InlineContext.Provider value={true}>{children}</InlineContext.Provider>;
+}
+
 /**
  * An icon from the ionicons set (a data-URL SVG), drawn in `color` through a CSS mask so it
  * needs no icon component at start-up. Decorative unless given a `label`.
@@ -36,12 +60,28 @@ export function Icon({
   label?: string;
   className?: string;
 }) {
+  const inline = useContext(InlineContext);
+  const box: CSSProperties = { display: 'inline-block', flex: 'none', width: size, height: size };
+  const a11y = {
+    role: label ? 'img' : undefined,
+    'aria-label': label,
+    'aria-hidden': label ? undefined : true,
+  };
+  if (inline) {
+    const { viewBox, className: iconClass, inner } = svgParts(icon);
+    return (
+      <svg
+        className={['icon-inline', iconClass, className].filter(Boolean).join(' ')}
+        viewBox={viewBox}
+        style={{ ...box, color }}
+        {...a11y}
+        dangerouslySetInnerHTML={{ __html: inner }}
+      />
+    );
+  }
   const url = maskUrl(icon);
   const style: CSSProperties = {
-    display: 'inline-block',
-    flex: 'none',
-    width: size,
-    height: size,
+    ...box,
     backgroundColor: color,
     WebkitMaskImage: url,
     maskImage: url,
@@ -52,13 +92,5 @@ export function Icon({
     WebkitMaskSize: 'contain',
     maskSize: 'contain',
   };
-  return (
-    <span
-      className={className}
-      style={style}
-      role={label ? 'img' : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
-    />
-  );
+  return <span className={className} style={style} {...a11y} />;
 }

@@ -120,6 +120,25 @@ describe('MainInput', () => {
     expect(input.value).toBe('set by the screen');
   });
 
+  it('shows what the screen made of an edit, and the text of a controller handed in later', () => {
+    const code = new TextController();
+    // Subscribed before the field: the field hears of the edit after the screen changed it.
+    code.listen((next) => {
+      if (next !== next.toUpperCase()) code.text = next.toUpperCase();
+    });
+    draw(<MainInput controller={code} />);
+    const input = host().querySelector('input')!;
+    type(input, 'ub');
+    expect([code.text, input.value]).toEqual(['UB', 'UB']);
+
+    draw(<MainInput controller={new TextController('other')} />);
+    expect(input.value).toBe('other');
+    act(() => {
+      code.text = 'old one';
+    });
+    expect(input.value).toBe('other');
+  });
+
   it.each([
     ['number', 'decimal'],
     ['decimal', 'decimal'],

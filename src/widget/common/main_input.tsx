@@ -1,5 +1,5 @@
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { useId, useSyncExternalStore, type HTMLAttributes } from 'react';
+import { useId, useLayoutEffect, useRef, useSyncExternalStore, type HTMLAttributes } from 'react';
 import { palette } from '../../helpers/core_url';
 import { GlobalVariables } from '../../helpers/gvariables';
 import type { TextController } from '../../helpers/text_controller';
@@ -173,7 +173,11 @@ export function MainInput({
   );
 }
 
-/** The input itself: redraws with every change of its controller, whoever makes it. */
+/**
+ * The input itself. It shows its controller's text, whoever sets it, without a redraw: typing
+ * already put the text in the field, and a change made elsewhere (auto-fill, a clear) is written
+ * into the field directly, so a keystroke costs no React work beyond its change handler.
+ */
 function TextBox({
   controller,
   id,
@@ -203,15 +207,26 @@ function TextBox({
   autoComplete: string | undefined;
   onChanged: ((text: string) => void) | undefined;
 }) {
-  const text = useControllerText(controller);
+  const field = useRef<HTMLInputElement>(null);
+  useLayoutEffect(() => {
+    const input = field.current;
+    if (!input) return;
+    // The controller's text as it is now: a listener may have changed it again in the meantime.
+    const follow = () => {
+      if (input.value !== controller.text) input.value = controller.text;
+    };
+    follow();
+    return controller.listen(follow);
+  }, [controller]);
   return (
     <input
+      ref={field}
       id={id}
       className="main-input-field"
       type={obscured ? 'password' : 'text'}
       inputMode={inputMode}
       placeholder={hint}
-      value={text}
+      defaultValue={controller.text}
       maxLength={maxLength}
       disabled={!enabled}
       aria-label={label}

@@ -385,7 +385,7 @@ test.describe('trip entry by train and road', () => {
     await screen.getByRole('radio', { name: 'Гадаад' }).check();
     // A new kind starts from an empty number, with no hint and no limit.
     await expect(plate).toHaveValue('');
-    await expect(plate).toHaveAttribute('placeholder', '');
+    await expect(plate).toHaveJSProperty('placeholder', '');
     await plate.fill('   ');
     await screen.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
     await expect(frameOf(screen, 'travel-car-number')).toHaveAttribute('data-state', 'error');

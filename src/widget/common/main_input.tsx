@@ -225,7 +225,8 @@ function TextBox({
       className="main-input-field"
       type={obscured ? 'password' : 'text'}
       inputMode={inputMode}
-      placeholder={hint}
+      // An empty placeholder still costs the browser a style update of the field per keystroke.
+      placeholder={hint || undefined}
       defaultValue={controller.text}
       maxLength={maxLength}
       disabled={!enabled}

@@ -208,6 +208,10 @@ function TextBox({
   onChanged: ((text: string) => void) | undefined;
 }) {
   const field = useRef<HTMLInputElement>(null);
+  const changed = useRef(onChanged);
+  useLayoutEffect(() => {
+    changed.current = onChanged;
+  });
   useLayoutEffect(() => {
     const input = field.current;
     if (!input) return;
@@ -215,8 +219,21 @@ function TextBox({
     const follow = () => {
       if (input.value !== controller.text) input.value = controller.text;
     };
+    // The field takes its own edits, and they go no further: React's change handling at the
+    // root would rewrite the input's name and type attributes after every keystroke.
+    const edited = (event: Event) => {
+      event.stopPropagation();
+      const next = input.value;
+      controller.setText(next);
+      changed.current?.(next);
+    };
     follow();
-    return controller.listen(follow);
+    input.addEventListener('input', edited);
+    const stopFollowing = controller.listen(follow);
+    return () => {
+      stopFollowing();
+      input.removeEventListener('input', edited);
+    };
   }, [controller]);
   return (
     <input
@@ -235,11 +252,6 @@ function TextBox({
       aria-describedby={describedBy || undefined}
       autoComplete={autoComplete}
       style={{ color: textColor, WebkitTextFillColor: textColor }}
-      onChange={(event) => {
-        const next = event.target.value;
-        controller.setText(next);
-        onChanged?.(next);
-      }}
     />
   );
 }

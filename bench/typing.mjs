@@ -7,6 +7,7 @@ import { chromiumArgs } from '../scripts/chromium.mjs';
 import { ports } from '../scripts/ports.mjs';
 import { run } from '../scripts/run.mjs';
 import { serveStatic } from './static_server.mjs';
+import { breakdownLine, keystrokeBreakdown } from './typing_breakdown.mjs';
 
 const KEYS = Number(process.env.BENCH_KEYS ?? 60);
 const WARM_UP = 5;
@@ -213,6 +214,19 @@ export async function runTypingBench({ chromiumPath }) {
     console.log(
       `${line('QuestionScreen, 100 groups, page 20 of 20:', questionnaire)}  (goal: p90 ≤ 16 ms)`,
     );
+    // What the figures above are made of; thread time, so a busy machine moves it less.
+    console.log(
+      '\nMain-thread time per key, key event to frame, by kind (from a trace, CPU 4× slower)',
+    );
+    const pages = [
+      ['plain input, no app (the floor):', floor],
+      ['1 group:', formBench(1, 'model')],
+      ['100 groups:', formBench(100, 'model')],
+      ['QuestionScreen, page 20 of 20:', questionScreen(100)],
+    ];
+    for (const [label, open] of pages) {
+      console.log(breakdownLine(label, await keystrokeBreakdown(browser, server.url, open)));
+    }
     return hundred;
   } finally {
     await browser.close();

@@ -42,10 +42,10 @@ const keysShipped = (file: string) =>
 function importedBy(file: string, seen = new Set<string>()): Set<string> {
   if (seen.has(file)) return seen;
   seen.add(file);
-  for (const [, spec] of code(file).matchAll(
+  for (const [, specifier] of code(file).matchAll(
     /^(?:import|export)\s+(?!type\s)(?:[^;]*?\sfrom\s+)?'(\.[^']+)'/gm,
   )) {
-    const base = path.resolve(path.dirname(file), spec);
+    const base = path.resolve(path.dirname(file), specifier);
     const target = ['', '.ts', '.tsx', '.mjs', '/index.ts'].map((ext) => base + ext);
     const found = target.find(
       (candidate) => fs.existsSync(candidate) && fs.statSync(candidate).isFile(),

@@ -1,25 +1,16 @@
 import { failureText, snack } from '../../helpers/completion';
-import {
-  optionalIntField,
-  optionalTextField,
-  resultRecord,
-  ShapeError,
-  type JsonRecord,
-} from '../../helpers/decode';
+import { optionalIntField, optionalTextField, resultRecord } from '../../helpers/decode';
 import { translationByKey, translationQuestion } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
-import { requestCityMaps, requestCountryMaps } from '../../helpers/lookups';
 import {
   forgetAnswers,
   keepAnswers,
   keptAnswers,
   type KeptAnswers,
 } from '../../helpers/kept_on_device';
-import { request } from '../../helpers/request';
+import { request, type RequestPolicy } from '../../helpers/request';
 import { scheduleText } from '../../helpers/schedule_text';
-import { ScreenState } from '../../helpers/screen_state';
 import { shipTexts } from '../../helpers/shipped_texts';
-import type { ItemMap } from '../../helpers/utility';
 import { showConfirmDialog } from '../../dialog/confirmDialog';
 import {
   answerRecords,
@@ -35,11 +26,10 @@ import {
   pageTotal,
   previousPage,
   PAGE_SIZE,
-  type PageState,
 } from '../../modal/widget/question_paging';
 import { AddressLists } from '../../modal/widget/address_lists';
 import { addressDefaults } from '../../modal/widget/question_address';
-import { parseGroups, type QuestionMaps } from '../../modal/widget/question_parse';
+import { parseGroups } from '../../modal/widget/question_parse';
 import {
   keptAddressPicks,
   keptGroups,
@@ -51,10 +41,7 @@ import { nav } from '../../navigation/navigator';
 import { routes } from '../../navigation/route_table';
 import * as api from '../../services/api';
 import { RequestFailure } from '../../services/services';
-import { FormHandle } from '../../widget/common/form';
-import { QuestionAnswers, type QuestionForm } from './question_answers';
-import { QuestionPictures } from './question_pictures';
-import type { ListScroller } from './question_scroll';
+import { groupList, QuestionFormState } from './question_form_state';
 
 shipTexts({
   restore_answers_tr: {
@@ -85,47 +72,20 @@ export function saveReply(body: Parameters<typeof resultRecord>[0]): SaveReply {
 /** How long answers wait before they are kept: a burst of keystrokes makes one write. */
 const KEEP_DELAY_MS = 500;
 
-export function groupList(body: Parameters<typeof resultRecord>[0]): unknown[] {
-  if (!Array.isArray(body.result)) throw new ShapeError('result is not a list');
-  return body.result;
-}
-
 /**
  * The declaration questionnaire of one trip: loads the server's groups, shows them five to a
  * page, runs the show and hide rules of radio answers, checks each page and sends every answer.
  */
-export class QuestionState extends ScreenState implements PageState, QuestionForm {
-  /** The text fields of the page: their pattern checks run when the screen asks. */
-  readonly form = new FormHandle();
-  /** The controls' answer handlers. */
-  readonly answers = new QuestionAnswers(this);
+export class QuestionState extends QuestionFormState {
   readonly readOnly = false;
-  rawGroups: unknown[] = [];
-  questionList: QuestionModal[] = [];
-  pageStart = 0;
-  pageEnd = PAGE_SIZE;
-  /** The groups divided by five, not rounded. */
-  pageCount = 0;
-  currentPage = 1;
-  isLastPage = false;
-  isLoading = true;
   /** Set when the questionnaire could be read only in part: it is shown but never sent. */
   loadFailure: string | undefined;
-  countryList: JsonRecord[] = [];
-  countryMn: ItemMap = new Map();
-  countryEn: ItemMap = new Map();
-  cityMn: ItemMap = new Map();
-  cityEn: ItemMap = new Map();
-  /** The district and sub-district lists (`districtMn` … `khorooEn`) and their lookups. */
   readonly address = new AddressLists({
     signIn: ['code401'],
     khorooQuery: 'countryFirst',
-    mongolian: () => GlobalVariables.gQuestionLangCode === 'mn',
+    mongolian: () => this.mongolian,
   });
-  /** The picture answers: the sheet, the uploads. */
-  readonly pictures = new QuestionPictures(() => this.questionList);
-  /** How the view scrolls its list (`_scrollTop`); nothing while the view is not attached. */
-  private scroller: ListScroller | undefined;
+  protected readonly lookups: RequestPolicy = { timeout: 'failure_text', signIn: ['code401'] };
   /** Stops following the answers for keeping them on the device; set while it follows them. */
   private stopKeeping: (() => void) | undefined;
   private keepTimer: ReturnType<typeof setTimeout> | undefined;
@@ -138,13 +98,10 @@ export class QuestionState extends ScreenState implements PageState, QuestionFor
     super();
   }
 
-  /** The view hands over how its list scrolls; gives the call that takes it back. */
-  readonly attachScroller = (scroller: ListScroller): (() => void) => {
-    this.scroller = scroller;
-    return () => {
-      if (this.scroller === scroller) this.scroller = undefined;
-    };
-  };
+  /** Lists and question texts are in the questionnaire's language. */
+  protected listLanguage(): string {
+    return GlobalVariables.gQuestionLangCode;
+  }
 
   override initValue(): void {
     void this.load();
@@ -158,24 +115,6 @@ export class QuestionState extends ScreenState implements PageState, QuestionFor
     this.isLoading = false;
     this.redraw();
     await this.offerKeptAnswers();
-  }
-
-  async getCountry(): Promise<void> {
-    const answer = await requestCountryMaps(GlobalVariables.gQuestionLangCode, {
-      timeout: 'failure_text',
-      signIn: ['code401'],
-    });
-    if (!answer.ok) return;
-    this.countryList = answer.value.records;
-    this.countryMn = answer.value.mn;
-    this.countryEn = answer.value.en;
-  }
-
-  async getCity(): Promise<void> {
-    const answer = await requestCityMaps({ timeout: 'failure_text', signIn: ['code401'] });
-    if (!answer.ok) return;
-    this.cityMn = answer.value.mn;
-    this.cityEn = answer.value.en;
   }
 
   async getQuestion(): Promise<void> {
@@ -210,25 +149,9 @@ export class QuestionState extends ScreenState implements PageState, QuestionFor
     }
   }
 
-  /** The lists of the country and address questions, in the questionnaire's language. */
-  questionMaps(): QuestionMaps {
-    const mn = GlobalVariables.gQuestionLangCode === 'mn';
-    return {
-      country: mn ? this.countryMn : this.countryEn,
-      city: mn ? this.cityMn : this.cityEn,
-      district: this.address.districts,
-      khoroo: this.address.khoroos,
-    };
-  }
-
   /** Group titles and choice labels are drawn in the questionnaire's language. */
   drawText(key: string): string {
     return translationQuestion(key);
-  }
-
-  /** The page count the header and the last-page test use. */
-  get pages(): number {
-    return pageTotal(this.questionList.length);
   }
 
   /** The groups the current page draws, with their indexes in the questionnaire. */

@@ -2,10 +2,7 @@ import { snack } from '../../helpers/completion';
 import type { JsonRecord } from '../../helpers/decode';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
-import { requestCityMaps, requestCountryMaps } from '../../helpers/lookups';
 import { request, type RequestPolicy } from '../../helpers/request';
-import { ScreenState } from '../../helpers/screen_state';
-import type { ItemMap } from '../../helpers/utility';
 import { showConfirmDialog } from '../../dialog/confirmDialog';
 import { AddressLists } from '../../modal/widget/address_lists';
 import { storedAddressChoices } from '../../modal/widget/question_address';
@@ -22,27 +19,19 @@ import {
   firstPage,
   nextPage,
   pageOf,
-  pageTotal,
   previousPage,
   PAGE_SIZE,
   type PageState,
 } from '../../modal/widget/question_paging';
-import { parseGroups, storedAnswer, type QuestionMaps } from '../../modal/widget/question_parse';
+import { parseGroups, storedAnswer } from '../../modal/widget/question_parse';
 import { replayRules } from '../../modal/widget/question_rules';
 import type { QuestionModal } from '../../modal/widget/questionModal';
 import { nav } from '../../navigation/navigator';
 import * as api from '../../services/api';
-import { FormHandle } from '../../widget/common/form';
-import { QuestionPictures } from './question_pictures';
-import { QuestionAnswers, type QuestionForm } from './question_answers';
-import type { ListScroller } from './question_scroll';
-import { groupList } from './question_state';
+import { groupList, QuestionFormState } from './question_form_state';
 
 /** The questionnaire every declaration of the list was made with. */
 const SURVEY_KEY = 'DECLARATION';
-
-// A refusal shows the server's message, a failure its own text; no refusal ends the session.
-const LOOKUP: RequestPolicy = { timeout: 'failure_text' };
 
 /** What the detail reads of the list's record. */
 export interface DeclarationFacts {
@@ -67,40 +56,23 @@ export function declarationFacts(listItem: JsonRecord, declarationId: number): D
  * it was used at the border, otherwise amended and saved, or deleted. Its texts follow the
  * interface language.
  */
-export class ReportDetailState extends ScreenState implements PageState, QuestionForm {
-  readonly form = new FormHandle();
-  readonly answers = new QuestionAnswers(this);
+export class ReportDetailState extends QuestionFormState {
   readonly facts: DeclarationFacts;
   readonly readOnly: boolean;
-  rawGroups: unknown[] = [];
-  questionList: QuestionModal[] = [];
-  pageStart = 0;
-  pageEnd = PAGE_SIZE;
-  /** The groups divided by five, not rounded. */
-  pageCount = 0;
-  currentPage = 1;
-  isLastPage = false;
-  isLoading = true;
-  countryList: JsonRecord[] = [];
-  countryMn: ItemMap = new Map();
-  countryEn: ItemMap = new Map();
-  cityMn: ItemMap = new Map();
-  cityEn: ItemMap = new Map();
   /**
-   * The district and sub-district lists (`districtMn` … `khorooEn`) and their lookups, asked
-   * for parent first; a refusal only warns.
+   * The district and sub-district lists and their lookups, asked for parent first; a refusal
+   * only warns.
    */
   readonly address = new AddressLists({
     signIn: [],
     khorooQuery: 'parentFirst',
-    mongolian: () => GlobalVariables.gLangCode === 'mn',
+    mongolian: () => this.mongolian,
   });
-  /** The picture answers: the sheet, the uploads. */
-  readonly pictures = new QuestionPictures(() => this.questionList);
+  // A refusal shows the server's message, a failure its own text; no refusal ends the session.
+  protected readonly lookups: RequestPolicy = { timeout: 'failure_text' };
   /** The stored answers of the city and district questions, whose lower lists are pre-loaded. */
   cityChoice: string | undefined;
   districtChoice: string | undefined;
-  private scroller: ListScroller | undefined;
   /** Runs once the view has drawn what the state changed (a check's page, its marks). */
   private afterDraw: (() => void) | undefined;
 
@@ -114,12 +86,10 @@ export class ReportDetailState extends ScreenState implements PageState, Questio
     this.readOnly = this.facts.isEntered;
   }
 
-  readonly attachScroller = (scroller: ListScroller): (() => void) => {
-    this.scroller = scroller;
-    return () => {
-      if (this.scroller === scroller) this.scroller = undefined;
-    };
-  };
+  /** Lists and texts follow the interface language. */
+  protected listLanguage(): string {
+    return GlobalVariables.gLangCode;
+  }
 
   /** The view has drawn the state: what waited for it runs now. */
   drawn(): void {
@@ -141,31 +111,11 @@ export class ReportDetailState extends ScreenState implements PageState, Questio
     this.redraw();
   }
 
-  /** Lists and texts follow the interface language. */
-  private get mongolian(): boolean {
-    return GlobalVariables.gLangCode === 'mn';
-  }
-
-  async getCountry(): Promise<void> {
-    const answer = await requestCountryMaps(GlobalVariables.gLangCode, LOOKUP);
-    if (!answer.ok) return;
-    this.countryList = answer.value.records;
-    this.countryMn = answer.value.mn;
-    this.countryEn = answer.value.en;
-  }
-
-  async getCity(): Promise<void> {
-    const answer = await requestCityMaps(LOOKUP);
-    if (!answer.ok) return;
-    this.cityMn = answer.value.mn;
-    this.cityEn = answer.value.en;
-  }
-
   /** The questionnaire with the stored answers; a refusal's message is looked up as a key. */
   async getQuestion(): Promise<void> {
     const answer = await request(
       () => api.tripQuestionGroups(this.declarationId, SURVEY_KEY),
-      { ...LOOKUP, message: 'key' },
+      { ...this.lookups, message: 'key' },
       groupList,
     );
     if (!answer.ok) return;
@@ -197,22 +147,8 @@ export class ReportDetailState extends ScreenState implements PageState, Questio
     Object.assign(this, firstPage(this.questionList.length));
   }
 
-  questionMaps(): QuestionMaps {
-    const mn = this.mongolian;
-    return {
-      country: mn ? this.countryMn : this.countryEn,
-      city: mn ? this.cityMn : this.cityEn,
-      district: this.address.districts,
-      khoroo: this.address.khoroos,
-    };
-  }
-
   drawText(key: string): string {
     return translationByKey(key);
-  }
-
-  get pages(): number {
-    return pageTotal(this.questionList.length);
   }
 
   /** A group is drawn when it is shown or holds an answer. */

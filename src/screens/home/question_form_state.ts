@@ -1,0 +1,102 @@
+import { ShapeError, type JsonRecord, type resultRecord } from '../../helpers/decode';
+import { requestCityMaps, requestCountryMaps } from '../../helpers/lookups';
+import type { RequestPolicy } from '../../helpers/request';
+import { ScreenState } from '../../helpers/screen_state';
+import type { ItemMap } from '../../helpers/utility';
+import type { AddressLists } from '../../modal/widget/address_lists';
+import { pageTotal, PAGE_SIZE, type PageState } from '../../modal/widget/question_paging';
+import type { QuestionMaps } from '../../modal/widget/question_parse';
+import type { QuestionModal } from '../../modal/widget/questionModal';
+import { FormHandle } from '../../widget/common/form';
+import { QuestionAnswers, type QuestionForm } from './question_answers';
+import { QuestionPictures } from './question_pictures';
+import type { ListScroller } from './question_scroll';
+
+/** The groups of a questionnaire answer: `result` as a list. */
+export function groupList(body: Parameters<typeof resultRecord>[0]): unknown[] {
+  if (!Array.isArray(body.result)) throw new ShapeError('result is not a list');
+  return body.result;
+}
+
+/**
+ * What the questionnaire and a stored declaration share: the groups and their paging, the
+ * country, city and address lists, the answer handlers, the picture answers and the list's
+ * scroller. A screen says in which language its lists are and how their lookups fail.
+ */
+export abstract class QuestionFormState extends ScreenState implements PageState, QuestionForm {
+  /** The text fields of the page: their pattern checks run when the screen asks. */
+  readonly form = new FormHandle();
+  /** The controls' answer handlers. */
+  readonly answers = new QuestionAnswers(this);
+  abstract readonly readOnly: boolean;
+  rawGroups: unknown[] = [];
+  questionList: QuestionModal[] = [];
+  pageStart = 0;
+  pageEnd = PAGE_SIZE;
+  /** The groups divided by five, not rounded. */
+  pageCount = 0;
+  currentPage = 1;
+  isLastPage = false;
+  isLoading = true;
+  countryList: JsonRecord[] = [];
+  countryMn: ItemMap = new Map();
+  countryEn: ItemMap = new Map();
+  cityMn: ItemMap = new Map();
+  cityEn: ItemMap = new Map();
+  /** The district and sub-district lists (`districtMn` … `khorooEn`) and their lookups. */
+  abstract readonly address: AddressLists;
+  /** The picture answers: the sheet, the uploads. */
+  readonly pictures = new QuestionPictures(() => this.questionList);
+  /** How the view scrolls its list (`_scrollTop`); nothing while the view is not attached. */
+  protected scroller: ListScroller | undefined;
+  /** How the country and city lookups report a failure or refusal. */
+  protected abstract readonly lookups: RequestPolicy;
+
+  /** The language code of the lists: "mn" for the Mongolian labels, any other for English. */
+  protected abstract listLanguage(): string;
+
+  abstract drawText(key: string): string;
+
+  protected get mongolian(): boolean {
+    return this.listLanguage() === 'mn';
+  }
+
+  /** The view hands over how its list scrolls; gives the call that takes it back. */
+  readonly attachScroller = (scroller: ListScroller): (() => void) => {
+    this.scroller = scroller;
+    return () => {
+      if (this.scroller === scroller) this.scroller = undefined;
+    };
+  };
+
+  async getCountry(): Promise<void> {
+    const answer = await requestCountryMaps(this.listLanguage(), this.lookups);
+    if (!answer.ok) return;
+    this.countryList = answer.value.records;
+    this.countryMn = answer.value.mn;
+    this.countryEn = answer.value.en;
+  }
+
+  async getCity(): Promise<void> {
+    const answer = await requestCityMaps(this.lookups);
+    if (!answer.ok) return;
+    this.cityMn = answer.value.mn;
+    this.cityEn = answer.value.en;
+  }
+
+  /** The lists of the country and address questions, in the screen's list language. */
+  questionMaps(): QuestionMaps {
+    const mn = this.mongolian;
+    return {
+      country: mn ? this.countryMn : this.countryEn,
+      city: mn ? this.cityMn : this.cityEn,
+      district: this.address.districts,
+      khoroo: this.address.khoroos,
+    };
+  }
+
+  /** The page count the header and the last-page test use. */
+  get pages(): number {
+    return pageTotal(this.questionList.length);
+  }
+}

@@ -57,6 +57,16 @@ export function keptConfirmation(): KeptConfirmation | undefined {
   return undefined;
 }
 
+/** The confirmation screen's arguments that show a kept confirmation again; its back pops. */
+export function reopenedConfirmation({
+  tripId,
+  createdDate,
+  flag,
+  scheduleNumber,
+}: KeptConfirmation) {
+  return { tripId, createdDate, flag, scheduleNumber, returnMode: 'back' as const };
+}
+
 /**
  * Before any sign-in (a cold start without signal): the confirmation kept for the traveller whose
  * record the device still holds, that traveller never having signed out. Opening it puts that

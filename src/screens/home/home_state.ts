@@ -1,6 +1,10 @@
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables, type LanguageRecord } from '../../helpers/gvariables';
-import { keptConfirmation, latestKeptAnswers } from '../../helpers/kept_on_device';
+import {
+  keptConfirmation,
+  latestKeptAnswers,
+  reopenedConfirmation,
+} from '../../helpers/kept_on_device';
 import {
   chooseLanguage,
   downloadDictionary,
@@ -65,15 +69,7 @@ export class HomeState extends ScreenState implements LanguageMenuOwner {
   openKeptConfirmation(): void {
     const kept = keptConfirmation();
     if (!kept) return;
-    void nav.push(
-      routes.finished({
-        tripId: kept.tripId,
-        createdDate: kept.createdDate,
-        flag: kept.flag,
-        scheduleNumber: kept.scheduleNumber,
-        returnMode: 'back',
-      }),
-    );
+    void nav.push(routes.finished(reopenedConfirmation(kept)));
   }
 
   /** Reopens the unfinished questionnaire in the language it was filled in; it offers the answers. */

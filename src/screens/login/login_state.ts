@@ -6,7 +6,7 @@ import {
   type LanguageMenuOwner,
 } from '../../helpers/language_download';
 import { ScreenState } from '../../helpers/screen_state';
-import { keptConfirmationOfStoredUser } from '../../helpers/kept_on_device';
+import { keptConfirmationOfStoredUser, reopenedConfirmation } from '../../helpers/kept_on_device';
 import { store } from '../../helpers/store';
 import { nav } from '../../navigation/navigator';
 import { routes } from '../../navigation/route_table';
@@ -50,15 +50,7 @@ export class LoginState extends ScreenState implements LanguageMenuOwner {
     const kept = keptConfirmationOfStoredUser();
     if (!kept) return;
     GlobalVariables.storageToVar();
-    void nav.push(
-      routes.finished({
-        tripId: kept.tripId,
-        createdDate: kept.createdDate,
-        flag: kept.flag,
-        scheduleNumber: kept.scheduleNumber,
-        returnMode: 'back',
-      }),
-    );
+    void nav.push(routes.finished(reopenedConfirmation(kept)));
   }
 
   togglePasswordHidden(): void {

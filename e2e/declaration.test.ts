@@ -17,27 +17,11 @@ import {
   bottomButton,
   expectedAnswers,
   SEED_ANSWERS,
+  type SeedAnswers,
   storedAnswers,
   text,
-  type SeedAnswers,
+  WITH_SYMPTOMS,
 } from './questionnaire';
-
-/** A small PNG picture (2 × 2). */
-const PNG_PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4YWMDRAwQCgAlPgUBdJmUYAAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-/** A traveller with symptoms, who sends a picture and lives in Darkhan. */
-const WITH_SYMPTOMS: SeedAnswers = {
-  ...SEED_ANSWERS,
-  symptoms: { picture: { name: 'thermometer.png', mimeType: 'image/png', buffer: PNG_PICTURE } },
-  address: {
-    city: { label: 'Дархан (Дархан-Уул)', id: '8' },
-    district: { label: 'Хонгор сум', id: '802' },
-    khoroo: { label: '2-р баг', id: '80202' },
-  },
-};
 
 /**
  * Each way across the border: how the trip form is filled, the vehicle it confirms, and how the

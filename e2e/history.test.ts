@@ -21,23 +21,18 @@ import {
   declareThroughApi,
   group,
   groups,
+  type Lang,
   pickDate,
+  PNG_PICTURE,
   startInLanguage,
   storedAnswers,
   text,
-  type Lang,
 } from './questionnaire';
-
-/** A PNG of 2 × 2 pixels. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4YWMDRAwQCgAlPgUBdJmUYAAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 /** A picture uploaded by the traveller, as the questionnaire uploads it; gives its stored name. */
 async function uploadPicture(traveller: Traveller): Promise<string> {
   const form = new FormData();
-  form.append('file', new Blob([PNG], { type: 'image/png' }), 'rash.png');
+  form.append('file', new Blob([PNG_PICTURE], { type: 'image/png' }), 'rash.png');
   const response = await fetch(`${E2E.fileUrl}/file/upload`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${traveller.token}` },

@@ -17,18 +17,18 @@ import {
 import { E2E } from './ports';
 import {
   answerDeclaration,
-  counter,
   bottomButton,
+  counter,
   expectedAnswers,
   group,
+  type Lang,
   newTravel,
   openQuestionnaire,
   SEED_ANSWERS,
   startInLanguage,
   storedAnswers,
   text,
-  type Lang,
-  type SeedAnswers,
+  WITH_SYMPTOMS,
 } from './questionnaire';
 
 /** What the store holds under `key`, as the app wrote it. */
@@ -173,23 +173,6 @@ test.describe('the confirmation kept on the device', () => {
   }
 });
 
-/** A small PNG picture (2 × 2). */
-const PNG_PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4YWMDRAwQCgAlPgUBdJmUYAAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-/** Symptoms with a picture (the groups they reveal), and an address other than the proposed one. */
-const ANSWERS: SeedAnswers = {
-  ...SEED_ANSWERS,
-  symptoms: { picture: { name: 'thermometer.png', mimeType: 'image/png', buffer: PNG_PICTURE } },
-  address: {
-    city: { label: 'Дархан (Дархан-Уул)', id: '8' },
-    district: { label: 'Хонгор сум', id: '802' },
-    khoroo: { label: '2-р баг', id: '80202' },
-  },
-};
-
 const chosen = (select: Locator) => select.locator('option:checked');
 
 test.describe('answers kept while the questionnaire is filled', () => {
@@ -197,10 +180,10 @@ test.describe('answers kept while the questionnaire is filled', () => {
     page,
   }) => {
     const { traveller } = await openQuestionnaire(page);
-    const filled = await answerDeclaration(page, ANSWERS);
+    const filled = await answerDeclaration(page, WITH_SYMPTOMS);
     await expect
       .poll(async () => JSON.stringify(await kept(page, 'questionAnswers')))
-      .toContain(`"${ANSWERS.medicines}"`);
+      .toContain(`"${WITH_SYMPTOMS.medicines}"`);
 
     await restartAndSignIn(page, traveller);
     await expect(continueButton(page)).toHaveText(text('continue_declaration_tr'));
@@ -216,10 +199,10 @@ test.describe('answers kept while the questionnaire is filled', () => {
     // Where the traveller was, as it was: the last page, its address under its own lists.
     await expect(counter(page)).toHaveText('3 / 3');
     const [city, district, khoroo] = await group(page, 111).getByRole('combobox').all();
-    await expect(chosen(city)).toHaveText(ANSWERS.address!.city.label);
-    await expect(chosen(district)).toHaveText(ANSWERS.address!.district.label);
-    await expect(chosen(khoroo)).toHaveText(ANSWERS.address!.khoroo.label);
-    await expect(group(page, 111).getByRole('textbox')).toHaveValue(ANSWERS.street);
+    await expect(chosen(city)).toHaveText(WITH_SYMPTOMS.address!.city.label);
+    await expect(chosen(district)).toHaveText(WITH_SYMPTOMS.address!.district.label);
+    await expect(chosen(khoroo)).toHaveText(WITH_SYMPTOMS.address!.khoroo.label);
+    await expect(group(page, 111).getByRole('textbox')).toHaveValue(WITH_SYMPTOMS.street);
     for (const [vaccine, ticked] of [
       ['q_vaccine_influenza_tr', true],
       ['q_vaccine_covid_tr', true],
@@ -245,7 +228,7 @@ test.describe('answers kept while the questionnaire is filled', () => {
     await topScreen(page)
       .getByRole('button', { name: text('back_tr') })
       .click();
-    await expect(group(page, 103).getByRole('textbox').first()).toHaveValue(ANSWERS.phone);
+    await expect(group(page, 103).getByRole('textbox').first()).toHaveValue(WITH_SYMPTOMS.phone);
 
     // Sent from there, the server stores exactly what it would have without the restart.
     await bottomButton(page).click();
@@ -257,7 +240,7 @@ test.describe('answers kept while the questionnaire is filled', () => {
     const reply = (await (await saved).json()) as { result: { trip_id: number } };
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'FinishedScreen');
     expect(await storedAnswers(traveller.token, reply.result.trip_id)).toEqual(
-      expectedAnswers(ANSWERS, filled),
+      expectedAnswers(WITH_SYMPTOMS, filled),
     );
     await expect.poll(() => kept(page, 'questionAnswers')).toBeNull();
 

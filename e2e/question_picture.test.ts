@@ -14,24 +14,20 @@ import {
   choosePicture,
   counter,
   group,
+  type Lang,
   openQuestionnaire,
   pickPicture,
+  type Picture,
   pictureSheet,
+  PNG_PICTURE,
   SEED_ANSWERS,
   storedAnswers,
   text,
   tripsOf,
-  type Lang,
-  type Picture,
 } from './questionnaire';
 
-/** A PNG of 2 × 2 pixels. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4YWMDRAwQCgAlPgUBdJmUYAAAAABJRU5ErkJggg==',
-  'base64',
-);
-const FIRST: Picture = { name: 'thermometer.png', mimeType: 'image/png', buffer: PNG };
-const SECOND: Picture = { name: 'doctors-note.png', mimeType: 'image/png', buffer: PNG };
+const FIRST: Picture = { name: 'thermometer.png', mimeType: 'image/png', buffer: PNG_PICTURE };
+const SECOND: Picture = { name: 'doctors-note.png', mimeType: 'image/png', buffer: PNG_PICTURE };
 const WITH_SYMPTOMS = { ...SEED_ANSWERS, symptoms: { picture: FIRST } };
 const STORED = /^[0-9a-f]{32}\.png$/;
 
@@ -190,7 +186,7 @@ test('a picture of another traveller named in the save is refused by the server,
   const { traveller } = await openQuestionnaire(page);
   const other = await freshTraveller();
   const form = new FormData();
-  form.append('file', new Blob([PNG], { type: 'image/png' }), 'theirs.png');
+  form.append('file', new Blob([PNG_PICTURE], { type: 'image/png' }), 'theirs.png');
   const theirs = (
     (await (
       await fetch(`${E2E.fileUrl}/file/upload`, {

@@ -116,6 +116,23 @@ export const SEED_ANSWERS: SeedAnswers = {
   medicines: 'Инсулин',
 };
 
+/** A PNG picture of 2 × 2 pixels. */
+export const PNG_PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4YWMDRAwQCgAlPgUBdJmUYAAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Symptoms with a picture (the groups they reveal), and an address other than the proposed one. */
+export const WITH_SYMPTOMS: SeedAnswers = {
+  ...SEED_ANSWERS,
+  symptoms: { picture: { name: 'thermometer.png', mimeType: 'image/png', buffer: PNG_PICTURE } },
+  address: {
+    city: { label: 'Дархан (Дархан-Уул)', id: '8' },
+    district: { label: 'Хонгор сум', id: '802' },
+    khoroo: { label: '2-р баг', id: '80202' },
+  },
+};
+
 /** Page 1: direction, contact, purpose, no symptoms. */
 export async function answerFirstPage(page: Page, answers = SEED_ANSWERS, lang: Lang = 'mn') {
   await group(page, 102)

@@ -10,6 +10,7 @@ import { chromiumArgs } from '../scripts/chromium.mjs';
 import { ports } from '../scripts/ports.mjs';
 import { run } from '../scripts/run.mjs';
 import { serveStatic } from './static_server.mjs';
+import { phonePage } from './phone.mjs';
 
 const APP_PORT = ports.benchApp;
 const BEFORE_PORT = ports.benchAppWithoutFrame;
@@ -79,15 +80,7 @@ const WATCH = (selector) => {
 };
 
 async function measure(browser, url, selector) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page } = await phonePage(browser);
   await page.addInitScript(WATCH, selector);
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__signInReady !== undefined, null, { timeout: 60_000 });

@@ -8,6 +8,7 @@ import { ports } from '../scripts/ports.mjs';
 import { run } from '../scripts/run.mjs';
 import { serveStatic } from './static_server.mjs';
 import { breakdownLine, keystrokeBreakdown } from './typing_breakdown.mjs';
+import { phonePage } from './phone.mjs';
 
 const KEYS = Number(process.env.BENCH_KEYS ?? 60);
 const WARM_UP = 5;
@@ -138,15 +139,7 @@ const questionScreen = (count) => async (page, baseUrl) => {
 };
 
 async function measure(browser, baseUrl, open) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page } = await phonePage(browser);
   await page.addInitScript(WATCH_KEYS);
   const field = await open(page, baseUrl);
   await field.waitFor({ timeout: 60_000 });

@@ -1,6 +1,8 @@
 // Where a keystroke's time goes: a Chromium trace of typing into a page, split into the kinds of
 // main-thread work between each key event and the frame after it. Thread time, not wall time, so
 // other load on the machine moves these figures far less than it moves the latencies.
+import { phonePage } from './phone.mjs';
+
 const KEYS = 30;
 const TEXT = '1234abcd';
 
@@ -108,16 +110,8 @@ export function breakdownLine(label, { perKey }) {
  * splits the main thread's time per key from a trace of it.
  */
 export async function keystrokeBreakdown(browser, baseUrl, open) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const { context, page, cdp } = await phonePage(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.addInitScript(WATCH_KEYS);
     const field = await open(page, baseUrl);
     await field.waitFor({ timeout: 60_000 });

@@ -1,0 +1,16 @@
+// The profile every browser bench measures with: a 390 × 844 phone at three device pixels per
+// point, with the CPU slowed 4×.
+
+/** A new context and page with the phone profile; close the context when done. */
+export async function phonePage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
+}

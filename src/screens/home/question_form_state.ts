@@ -69,6 +69,22 @@ export abstract class QuestionFormState extends ScreenState implements PageState
     };
   };
 
+  override initValue(): void {
+    void this.load();
+  }
+
+  /** Each step waits for the one before and reports its own failure; loading goes on after one. */
+  async load(): Promise<void> {
+    await this.getCountry();
+    await this.getCity();
+    await this.getQuestion();
+    this.isLoading = false;
+    this.redraw();
+  }
+
+  /** The groups, parsed into `questionList`. */
+  abstract getQuestion(): Promise<void>;
+
   async getCountry(): Promise<void> {
     const answer = await requestCountryMaps(this.listLanguage(), this.lookups);
     if (!answer.ok) return;

@@ -103,17 +103,9 @@ export class QuestionState extends QuestionFormState {
     return GlobalVariables.gQuestionLangCode;
   }
 
-  override initValue(): void {
-    void this.load();
-  }
-
-  /** Each step waits for the one before and reports its own failure; loading goes on after one. */
-  async load(): Promise<void> {
-    await this.getCountry();
-    await this.getCity();
-    await this.getQuestion();
-    this.isLoading = false;
-    this.redraw();
+  /** Once the questionnaire is drawn, answers kept on the device for this trip are offered. */
+  override async load(): Promise<void> {
+    await super.load();
     await this.offerKeptAnswers();
   }
 

@@ -98,19 +98,6 @@ export class ReportDetailState extends QuestionFormState {
     then?.();
   }
 
-  override initValue(): void {
-    void this.load();
-  }
-
-  /** Each step waits for the one before and reports its own failure; loading goes on after one. */
-  async load(): Promise<void> {
-    await this.getCountry();
-    await this.getCity();
-    await this.getQuestion();
-    this.isLoading = false;
-    this.redraw();
-  }
-
   /** The questionnaire with the stored answers; a refusal's message is looked up as a key. */
   async getQuestion(): Promise<void> {
     const answer = await request(

@@ -5,16 +5,18 @@ import { nav } from '../../navigation/navigator';
 import { MemoryPreferences } from '../../platform/preferences';
 import { sendHttp, type HttpRequest, type HttpResponse } from '../../services/http_transport';
 import { setUnauthorizedHandler } from '../../services/services';
+import type { TextController } from '../../helpers/text_controller';
 import { FormField } from '../../widget/common/form';
+import type { AirTrip } from './travel_air';
+import type { RoadTrip } from './travel_road';
+import { questionLanguageFor, TravelState } from './travel_state';
 import {
   NEW_SCHEDULE_ID,
-  questionLanguageFor,
   regexProblem,
   regexValid,
-  TravelState,
   type ErrorFlag,
   type ScheduleItem,
-} from './travel_state';
+} from './travel_trip';
 import { jsonReply as json } from '../../testing/replies';
 
 vi.mock('../../services/http_transport', async (original) => ({
@@ -192,27 +194,40 @@ function onScreen() {
 
 const item = (id: string): ScheduleItem => ({ id, name: id, is_active: true, warning_msg: '' });
 
+/** The form's text inputs, wherever their way of travel keeps them. */
+const controllers = {
+  carNumberController: (state) => state.road.carNumberController,
+  departDateController: (state) => state.air.departDateController,
+  travelDayController: (state) => state.train.travelDayController,
+  flightNumberController: (state) => state.air.flightNumberController,
+  newDepartDateController: (state) => state.air.newDepartDateController,
+  newArrivalDateController: (state) => state.air.newArrivalDateController,
+} satisfies Record<string, (state: TravelState) => TextController>;
+
+type Controller = keyof typeof controllers;
+
 /** A state as the form leaves it. */
-function given(fields: Partial<TravelState> & { texts?: Partial<Record<Controller, string>> }) {
+function given(
+  fields: Omit<Partial<TravelState>, 'air' | 'road'> & {
+    air?: Partial<AirTrip>;
+    road?: Partial<RoadTrip>;
+    texts?: Partial<Record<Controller, string>>;
+  },
+) {
   const state = onScreen();
-  const { texts = {}, ...rest } = fields;
+  const { texts = {}, air = {}, road = {}, ...rest } = fields;
   Object.assign(state, rest);
-  for (const [name, text] of Object.entries(texts)) state[name as Controller].text = text!;
+  Object.assign(state.air, air);
+  Object.assign(state.road, road);
+  for (const [name, text] of Object.entries(texts))
+    controllers[name as Controller](state).text = text!;
   return state;
 }
-
-type Controller =
-  | 'carNumberController'
-  | 'departDateController'
-  | 'travelDayController'
-  | 'flightNumberController'
-  | 'newDepartDateController'
-  | 'newArrivalDateController';
 
 /** Makes `controller` a checked input of the state's form, as the view does. */
 function checked(state: TravelState, controller: Controller, pattern: string) {
   const field = new FormField();
-  field.use({ controller: state[controller], validator: regexProblem, pattern });
+  field.use({ controller: controllers[controller](state), validator: regexProblem, pattern });
   state.formKey.register(field);
   return state;
 }
@@ -221,10 +236,7 @@ const newFlight = {
   travelTypeId: '1',
   travelVal: item(NEW_SCHEDULE_ID),
   scheduleId: NEW_SCHEDULE_ID,
-  departCountry: 'KOR',
-  departCity: '41',
-  arrivalCountry: 'MNG',
-  arrivalCity: '1',
+  air: { departCountry: 'KOR', departCity: '41', arrivalCountry: 'MNG', arrivalCity: '1' },
   orgId: '101',
   texts: {
     flightNumberController: 'om123',
@@ -245,15 +257,19 @@ const newFlightBody = {
   arrive_time: '2026-03-02',
 };
 
-const road = (kind: string, number: string, more: Partial<TravelState> = {}) =>
-  given({
+const road = (
+  kind: string,
+  number: string,
+  more: { carDepartCountry?: string; orgId?: string } = {},
+) => {
+  const { carDepartCountry, orgId } = { carDepartCountry: 'CHN', orgId: '501', ...more };
+  return given({
     travelTypeId: '5',
-    foreignNumberRadio: kind,
-    carDepartCountry: 'CHN',
-    orgId: '501',
+    road: { foreignNumberRadio: kind, carDepartCountry },
+    orgId,
     texts: { carNumberController: number },
-    ...more,
   });
+};
 
 const car = (number: string) =>
   JSON.stringify({
@@ -439,7 +455,7 @@ describe('_save', () => {
     const state = make();
     await state._save();
     for (const [flag, value] of Object.entries(flags))
-      expect(state[flag as ErrorFlag], flag).toBe(value);
+      expect(state.errors[flag as ErrorFlag], flag).toBe(value);
     expect(shown()).toEqual(snackbars);
     expect(sent).toEqual(requests);
     // A recorded trip opens its questionnaire; anything else stays on the form.
@@ -469,7 +485,6 @@ describe('_save', () => {
     await state._save();
     // The old id stays, so no "error_travelId_tr"; but the failed save opens nothing.
     expect(state.travelId).toBe(41);
-    expect(state.saveOk).toBe(false);
     expect(shown()).toEqual(['Сервер завгүй']);
     expect(pushed()).toEqual([]);
   });
@@ -517,7 +532,7 @@ describe('_save', () => {
     expect(JSON.parse(sent[0].body!)).toMatchObject({ schedule_id: 100_001 });
 
     nav.pop();
-    state.flightNumberController.text = 'om124';
+    state.air.flightNumberController.text = 'om124';
     sent = [];
     await state._save();
     expect(sent.map((request) => request.path)).toEqual(['/travel/schedule', '/travel']);
@@ -586,8 +601,8 @@ describe('lookups', () => {
     const state = new TravelState();
     const waiting = held('/address');
     void nav.showDialog(() => null);
-    const first = state.chooseCountry('CHN', false);
-    const second = state.chooseCountry('KOR', false);
+    const first = state.air.chooseCountry('CHN', false);
+    const second = state.air.chooseCountry('KOR', false);
     await vi.waitFor(() => expect(waiting).toHaveLength(2));
     expect(waiting.map((lookup) => lookup.url)).toEqual([
       '?country_code=CHN&lang_code=1',
@@ -598,8 +613,8 @@ describe('lookups', () => {
     expect(nav.overlays).toHaveLength(0);
     waiting[0].answer({ result: { items: [{ id: 11, mn_name: 'Бээжин', en_name: 'Beijing' }] } });
     await first;
-    expect([...state.departCitiesEn]).toEqual([['41', 'Seoul']]);
-    expect(state.departCountry).toBe('KOR');
+    expect([...state.air.departCities.en]).toEqual([['41', 'Seoul']]);
+    expect(state.air.departCountry).toBe('KOR');
   });
 });
 
@@ -644,7 +659,7 @@ describe('failures', () => {
       name: 'cities refused with the body code 401',
       route: 'GET /address',
       body: { message: 'expired', code: 401 },
-      run: (state) => state.getCity('MNG', true),
+      run: (state) => state.air.getCity('MNG', true),
       toSignIn: true,
     },
     {
@@ -658,7 +673,7 @@ describe('failures', () => {
       name: 'a trip refused with the body code 401',
       route: 'POST /travel',
       body: { message: 'expired', code: 401 },
-      run: (state) => state.saveCarTravel(),
+      run: (state) => state.road.saveCarTravel(),
       toSignIn: true,
     },
   ])('$name', async ({ route, body, run, toSignIn }) => {
@@ -671,12 +686,12 @@ describe('failures', () => {
 
   it('keeps the lists of a failed lookup and marks a failed save', async () => {
     const state = onScreen();
-    state.organizationsMn = new Map([['101', 'Чингис хаан']]);
+    state.organizations = { mn: new Map([['101', 'Чингис хаан']]), en: new Map() };
     send.mockRejectedValue(new Error('offline'));
     await state.getOrganizationType('1');
-    expect([...state.organizationsMn]).toEqual([['101', 'Чингис хаан']]);
-    await state.saveCarTravel();
-    expect(state.saveOk).toBe(false);
+    expect([...state.organizations.mn]).toEqual([['101', 'Чингис хаан']]);
+    const saved = await state.road.saveCarTravel();
+    expect(saved.ok).toBe(false);
     expect(shown()).toHaveLength(2);
   });
 });

@@ -1,71 +1,34 @@
+import { inLanguage, type Bilingual } from '../../helpers/bilingual';
 import { snack } from '../../helpers/completion';
-import { isRecord, resultItems, resultList, resultRecord, ShapeError } from '../../helpers/decode';
+import { isRecord, resultItems, resultList } from '../../helpers/decode';
 import type { JsonRecord } from '../../helpers/decode';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables, type LanguageRecord } from '../../helpers/gvariables';
 import { LatestRequest } from '../../helpers/latest_request';
 import { requestCountryMaps } from '../../helpers/lookups';
-import { request, type RequestPolicy } from '../../helpers/request';
+import { request } from '../../helpers/request';
 import { ScreenState } from '../../helpers/screen_state';
 import { store } from '../../helpers/store';
-import { TextController } from '../../helpers/text_controller';
 import { asText, Utility, type ItemMap } from '../../helpers/utility';
 import { showLawDialog } from '../../dialog/lawDialog';
 import { nav } from '../../navigation/navigator';
 import { routes } from '../../navigation/route_table';
 import * as api from '../../services/api';
 import { FormHandle } from '../../widget/common/form';
-
-export const AIR = '1';
-export const TRAIN = '3';
-export const ROAD = '5';
-/** The schedule entry that stands for a flight not in the list. */
-export const NEW_SCHEDULE_ID = '99999';
-/** Plate kinds. */
-export const FOREIGN_PLATE = '1';
-export const MONGOLIAN_PLATE = '2';
-
-/** A schedule as the schedule dropdown offers it. */
-export interface ScheduleItem {
-  id: string;
-  name: string;
-  is_active: true;
-  warning_msg: '';
-  [field: string]: unknown;
-}
-
-/** The error flags of the form; each paints one field's frame red. */
-export type ErrorFlag =
-  | 'travelTypeError'
-  | 'scheduleError'
-  | 'departCountryError'
-  | 'arrivalCountryError'
-  | 'departCityError'
-  | 'arrivalCityError'
-  | 'dateError'
-  | 'arrivalDateError'
-  | 'orgError'
-  | 'carNumberError'
-  | 'plateKindError';
-
-/**
- * The text check of the trip form's inputs: a dictionary key, or nothing when `value` passes.
- * The pattern is a regular expression matched anywhere in the value, case-sensitive.
- */
-export function regexProblem(value: string, pattern: string | undefined): string | undefined {
-  if (new RegExp(pattern ?? '').test(value)) return undefined;
-  if (pattern !== undefined && pattern.includes('[0-9]{4}')) return 'correct_carnumber_fill_tr';
-  if (pattern === undefined || !pattern.includes('[0-9]')) {
-    return 'correct_fill_only_english_and_number_tr';
-  }
-  return 'correct_fill_tr';
-}
-
-/** `regexProblem` as the inputs show it: translated. */
-export function regexValid(value: string, pattern: string | undefined): string | undefined {
-  const key = regexProblem(value, pattern);
-  return key === undefined ? undefined : translationByKey(key);
-}
+import { AirTrip } from './travel_air';
+import { RoadTrip } from './travel_road';
+import { TrainTrip } from './travel_train';
+import {
+  AIR,
+  code401,
+  lookupPolicy,
+  ROAD,
+  TRAIN,
+  type ErrorFlags,
+  type ScheduleItem,
+  type SharedTrip,
+  type TripKind,
+} from './travel_trip';
 
 /** The questionnaire's language: the one matching the interface language, or the list's first. */
 export function questionLanguageFor(
@@ -76,34 +39,26 @@ export function questionLanguageFor(
   return list.find((record) => String(record.code).toLowerCase() === langCode) ?? list[0];
 }
 
-const withoutSpaces = (text: string) => text.replace(/\s/g, '');
+const noItems = (): Bilingual<ItemMap> => ({ mn: new Map(), en: new Map() });
 
-/** A whole number, or 0 when absent (an id the form did not get). */
-const idOrZero = (id: string | undefined) => (id === undefined ? 0 : Number(id));
+/** Both item maps of a list whose labels are its "name" and "en_name". */
+const namedBothWays = (list: readonly unknown[]): Bilingual<ItemMap> => ({
+  mn: Utility.createDropDownList(list),
+  en: Utility.createDropDownListEn(list),
+});
 
-/** The id a recording request answers with: absent (or null) is allowed, other kinds are not. */
-function answeredId(body: Parameters<typeof resultRecord>[0]): number | undefined {
-  const id = resultRecord(body).id;
-  if (id === undefined || id === null) return undefined;
-  if (typeof id !== 'number' || !Number.isInteger(id)) {
-    throw new ShapeError('result.id is not a whole number');
-  }
-  return id;
-}
-
-const lookupPolicy: RequestPolicy = { timeout: 'failure_text' };
-const code401: RequestPolicy = { timeout: 'failure_text', signIn: ['code401'] };
-
-export class TravelState extends ScreenState {
+/**
+ * The trip form: the travel type and what the three ways of travel share (their schedules,
+ * airports, stations or border points, the countries, the error flags, the save). Each way's
+ * own fields, check and body are in its part: `air`, `train`, `road`.
+ */
+export class TravelState extends ScreenState implements SharedTrip {
   readonly formKey = new FormHandle();
   isLoading = true;
-  saveOk = true;
 
   travelTypeId: string | undefined;
-  travelTypesMn: ItemMap = new Map();
-  travelTypesEn: ItemMap = new Map();
-  organizationsMn: ItemMap = new Map();
-  organizationsEn: ItemMap = new Map();
+  travelTypes = noItems();
+  organizations = noItems();
   scheduleItems: ScheduleItem[] = [];
   scheduleRecords: JsonRecord[] = [];
   travelVal: ScheduleItem | undefined;
@@ -113,37 +68,13 @@ export class TravelState extends ScreenState {
   orgId: string | undefined;
 
   countryRecords: JsonRecord[] = [];
-  countriesMn: ItemMap = new Map();
-  countriesEn: ItemMap = new Map();
-  departCountry: string | undefined;
-  arrivalCountry: string | undefined;
-  carDepartCountry: string | undefined;
-  departCitiesMn: ItemMap = new Map();
-  departCitiesEn: ItemMap = new Map();
-  arrivalCitiesMn: ItemMap = new Map();
-  arrivalCitiesEn: ItemMap = new Map();
-  departCity: string | undefined;
-  arrivalCity: string | undefined;
+  countries = noItems();
 
-  foreignNumberRadio = '';
-  readonly carNumberController = new TextController();
-  readonly departDateController = new TextController();
-  readonly travelDayController = new TextController();
-  readonly flightNumberController = new TextController();
-  readonly newDepartDateController = new TextController();
-  readonly newArrivalDateController = new TextController();
+  readonly errors: ErrorFlags = {};
 
-  travelTypeError: boolean | undefined;
-  scheduleError: boolean | undefined;
-  departCountryError: boolean | undefined;
-  arrivalCountryError: boolean | undefined;
-  departCityError: boolean | undefined;
-  arrivalCityError: boolean | undefined;
-  dateError: boolean | undefined;
-  arrivalDateError: boolean | undefined;
-  orgError: boolean | undefined;
-  carNumberError: boolean | undefined;
-  plateKindError: boolean | undefined;
+  readonly air = new AirTrip(this);
+  readonly train = new TrainTrip(this);
+  readonly road = new RoadTrip(this);
 
   travelId: number | undefined;
   questionLanguage: LanguageRecord | undefined;
@@ -154,14 +85,24 @@ export class TravelState extends ScreenState {
   // Only the newest lookup of each list may fill it.
   private readonly organizationLookups = new LatestRequest();
   private readonly scheduleLookups = new LatestRequest();
-  private readonly departCityLookups = new LatestRequest();
-  private readonly arrivalCityLookups = new LatestRequest();
 
-  /** The new flight recorded last, with the body it was recorded from. */
-  private recordedSchedule: { body: string; id: string } | undefined;
+  /** Of a list held in both languages, the one the interface shows. */
+  shown<T>(value: Bilingual<T>): T {
+    return inLanguage(value, GlobalVariables.gLangCode);
+  }
 
-  get mn(): boolean {
-    return GlobalVariables.gLangCode === 'mn';
+  /** The chosen way of travel; none for no type, or a type this form has no fields for. */
+  get trip(): TripKind | undefined {
+    switch (this.travelTypeId) {
+      case AIR:
+        return this.air;
+      case TRAIN:
+        return this.train;
+      case ROAD:
+        return this.road;
+      default:
+        return undefined;
+    }
   }
 
   override initValue(): void {
@@ -196,33 +137,29 @@ export class TravelState extends ScreenState {
   // Lookups ------------------------------------------------------------------------------------
 
   async getTravelType(): Promise<void> {
-    const answer = await request(api.travelTypes, lookupPolicy, (body) => {
-      const list = resultList(body);
-      return [Utility.createDropDownList(list), Utility.createDropDownListEn(list)];
-    });
+    const answer = await request(api.travelTypes, lookupPolicy, (body) =>
+      namedBothWays(resultList(body)),
+    );
     if (!answer.ok) return;
-    [this.travelTypesMn, this.travelTypesEn] = answer.value;
+    this.travelTypes = answer.value;
   }
 
   async getCountry(): Promise<void> {
     const answer = await requestCountryMaps(GlobalVariables.gLangCode, code401);
     if (!answer.ok) return;
-    this.countryRecords = answer.value.records;
-    this.countriesMn = answer.value.mn;
-    this.countriesEn = answer.value.en;
+    const { records, mn, en } = answer.value;
+    this.countryRecords = records;
+    this.countries = { mn, en };
   }
 
   async getOrganizationType(typeId: string): Promise<void> {
     const answer = await request(
       () => api.organizations(typeId),
       { ...lookupPolicy, current: this.organizationLookups.begin() },
-      (body) => {
-        const list = resultItems(body);
-        return [Utility.createDropDownList(list), Utility.createDropDownListEn(list)];
-      },
+      (body) => namedBothWays(resultItems(body)),
     );
     if (!answer.ok) return;
-    [this.organizationsMn, this.organizationsEn] = answer.value;
+    this.organizations = answer.value;
     this.redraw();
   }
 
@@ -253,26 +190,6 @@ export class TravelState extends ScreenState {
     this.redraw();
   }
 
-  /** The cities of a country; false when a newer lookup of the same list took over. */
-  async getCity(countryCode: string, arrival: boolean): Promise<boolean> {
-    const lookups = arrival ? this.arrivalCityLookups : this.departCityLookups;
-    const answer = await request(
-      () => api.cities(countryCode, api.addressLangCode(GlobalVariables.gLangCode)),
-      { ...code401, current: lookups.begin() },
-      (body) => {
-        const list = resultItems(body);
-        return [
-          Utility.createAddressMnDropDownList(list),
-          Utility.createAddressEnDropDownList(list),
-        ];
-      },
-    );
-    if (!answer.ok) return answer.kind !== 'stale';
-    if (arrival) [this.arrivalCitiesMn, this.arrivalCitiesEn] = answer.value;
-    else [this.departCitiesMn, this.departCitiesEn] = answer.value;
-    return true;
-  }
-
   // Choices ------------------------------------------------------------------------------------
 
   async changeTravelType(typeId: string): Promise<void> {
@@ -283,17 +200,17 @@ export class TravelState extends ScreenState {
     await this.getTravel(typeId);
   }
 
+  /** What a change of travel type clears; a new flight's fields and the plate kind stay. */
   resetTravel(): void {
     this.travelVal = undefined;
     this.scheduleId = undefined;
     this.directionValue = undefined;
     this.orgId = undefined;
     this.directionItems = new Map();
-    this.organizationsMn = new Map();
-    this.organizationsEn = new Map();
-    this.carNumberController.text = '';
-    this.departDateController.text = '';
-    this.travelDayController.text = '';
+    this.organizations = noItems();
+    this.road.reset();
+    this.air.reset();
+    this.train.reset();
     // Answers to the old type's lookups must not fill the new type's lists.
     this.organizationLookups.reset();
     this.scheduleLookups.reset();
@@ -315,7 +232,7 @@ export class TravelState extends ScreenState {
       this.orgId = orgId === undefined || orgId === null ? undefined : asText(orgId);
       const from = isRecord(record.depart_city) ? record.depart_city : {};
       const to = isRecord(record.arrive_city) ? record.arrive_city : {};
-      const name = this.mn ? 'mn_name' : 'en_name';
+      const name = this.shown({ mn: 'mn_name', en: 'en_name' });
       this.directionItems = new Map([
         [asText(record.id), `${asText(from[name])} -> ${asText(to[name])}`],
       ]);
@@ -323,35 +240,9 @@ export class TravelState extends ScreenState {
     }
   }
 
-  /** A country of the new flight; the picker closes once that country's cities are in. */
-  async chooseCountry(code: string | undefined, arrival: boolean): Promise<void> {
-    if (arrival) {
-      this.arrivalCountry = code;
-      this.arrivalCity = undefined;
-    } else {
-      this.departCountry = code;
-      this.departCity = undefined;
-    }
-    if (!(await this.getCity(code ?? '', arrival))) return;
-    this.redraw();
-    nav.popDialog('dialog');
-  }
-
-  chooseCarCountry(code: string | undefined): void {
-    this.carDepartCountry = code;
-    this.redraw();
-    nav.popDialog('dialog');
-  }
-
-  choosePlateKind(kind: string): void {
-    this.foreignNumberRadio = kind;
-    this.carNumberController.text = '';
-    this.redraw();
-  }
-
-  /** A simple choice of a dropdown: store it and redraw. */
-  choose(field: 'orgId' | 'departCity' | 'arrivalCity', value: string): void {
-    this[field] = value;
+  /** The airport, station or border point. */
+  chooseOrganization(id: string): void {
+    this.orgId = id;
     this.redraw();
   }
 
@@ -362,66 +253,16 @@ export class TravelState extends ScreenState {
 
   // Save ---------------------------------------------------------------------------------------
 
-  get isNewSchedule(): boolean {
-    return this.travelVal?.id === NEW_SCHEDULE_ID;
-  }
-
-  private flag(name: ErrorFlag, missing: boolean): boolean {
-    this[name] = missing;
-    return missing;
-  }
-
-  /** The checks by travel type; true when something is missing. */
+  /** The checks of the chosen way of travel; true when something is missing. */
   private checkEntries(): boolean {
-    const empty = (controller: TextController) => controller.text === '';
-    if (this.travelTypeId === undefined) return this.flag('travelTypeError', true);
-    this.travelTypeError = false;
-    let failed = false;
-    const check = (name: ErrorFlag, missing: boolean) => {
-      if (this.flag(name, missing)) failed = true;
-    };
-    switch (this.travelTypeId) {
-      case AIR:
-        if (this.travelVal === undefined) {
-          check('scheduleError', true);
-        } else if (this.isNewSchedule) {
-          check('scheduleError', false);
-          // Its input shows the check's own message.
-          if (empty(this.flightNumberController)) failed = true;
-          check('departCountryError', this.departCountry === undefined);
-          check('departCityError', this.departCity === undefined);
-          check('dateError', empty(this.newDepartDateController));
-          check('arrivalCountryError', this.arrivalCountry === undefined);
-          check('arrivalCityError', this.arrivalCity === undefined);
-          check('arrivalDateError', empty(this.newArrivalDateController));
-          check('orgError', this.orgId === undefined);
-        } else {
-          check('scheduleError', false);
-          check('dateError', empty(this.departDateController));
-          // A listed flight whose airport is not known is recorded with none.
-          check('orgError', this.orgId === '');
-        }
-        break;
-      case TRAIN:
-        check('scheduleError', this.scheduleId === undefined);
-        check('dateError', empty(this.travelDayController));
-        break;
-      case ROAD:
-        check('plateKindError', this.foreignNumberRadio === '');
-        // The number is sent without its spaces, so spaces alone are no number.
-        check(
-          'carNumberError',
-          this.foreignNumberRadio === FOREIGN_PLATE &&
-            withoutSpaces(this.carNumberController.text) === '',
-        );
-        check('departCountryError', this.carDepartCountry === undefined);
-        check('orgError', this.orgId === undefined);
-        break;
-      default:
-        // A way of travel this form has no fields for cannot be recorded.
-        check('travelTypeError', true);
+    if (this.travelTypeId === undefined) {
+      this.errors.travelTypeError = true;
+      return true;
     }
-    return failed;
+    const trip = this.trip;
+    // A way of travel this form has no fields for cannot be recorded.
+    this.errors.travelTypeError = trip === undefined;
+    return trip === undefined || trip.check();
   }
 
   /** The continue button. */
@@ -444,24 +285,21 @@ export class TravelState extends ScreenState {
       failed = true;
     }
     if (this.checkEntries()) failed = true;
-    if (failed) {
+    const trip = this.trip;
+    if (failed || trip === undefined) {
       snack.warning(translationByKey('empty_field_error_tr'));
       this.redraw();
       return;
     }
     this.redraw();
-    this.saveOk = true;
-    if (this.travelTypeId === ROAD) {
-      await this.saveCarTravel();
-    } else {
-      if (this.isNewSchedule) await this.saveSchedule();
-      if (this.saveOk) await this.saveTravel();
-    }
+    const recorded = await trip.record();
+    // Only an answer with status 200 changes the trip's id (to what it names, maybe nothing).
+    if (recorded.ok) this.travelId = recorded.value;
     // A screen left meanwhile opens nothing.
     if (!this.mounted) return;
     if (this.travelId === undefined) {
       snack.warning(translationByKey('error_travelId_tr'));
-    } else if (this.saveOk) {
+    } else if (recorded.ok) {
       void nav.push(
         routes.question({
           surveyType: 'DECLARATION',
@@ -470,89 +308,5 @@ export class TravelState extends ScreenState {
         }),
       );
     }
-  }
-
-  private readonly savePolicy: RequestPolicy = {
-    ...code401,
-    onFailure: () => (this.saveOk = false),
-  };
-
-  scheduleBody(): api.ScheduleBody {
-    return {
-      number: this.flightNumberController.text.toUpperCase(),
-      depart_country_code: this.departCountry,
-      arrive_country_code: this.arrivalCountry,
-      depart_city_id: idOrZero(this.departCity),
-      arrive_city_id: idOrZero(this.arrivalCity),
-      org_id: idOrZero(this.orgId),
-      type_id: 1,
-      depart_time: this.newDepartDateController.text,
-      arrive_time: this.newArrivalDateController.text,
-    };
-  }
-
-  async saveSchedule(): Promise<void> {
-    const body = this.scheduleBody();
-    const key = JSON.stringify(body);
-    // A flight recorded by an earlier attempt is used again while nothing of it has changed.
-    if (this.recordedSchedule?.body === key) {
-      this.scheduleId = this.recordedSchedule.id;
-      this.saveOk = true;
-      return;
-    }
-    const answer = await request(
-      () => api.saveSchedule(body),
-      this.savePolicy,
-      (reply) => {
-        const id = answeredId(reply);
-        if (id === undefined) throw new ShapeError('result.id is missing');
-        return String(id);
-      },
-    );
-    if (!answer.ok) return;
-    this.scheduleId = answer.value;
-    this.recordedSchedule = { body: key, id: answer.value };
-    this.saveOk = true;
-  }
-
-  travelBody(): api.TravelBody {
-    const date =
-      this.travelTypeId !== AIR
-        ? this.travelDayController
-        : this.isNewSchedule
-          ? this.newDepartDateController
-          : this.departDateController;
-    return {
-      depart_date: date.text,
-      schedule_id: Number(this.scheduleId),
-      org_id: idOrZero(this.orgId),
-    };
-  }
-
-  async saveTravel(): Promise<void> {
-    await this.recordTravel(this.travelBody());
-  }
-
-  carTravelBody(): api.TravelBody {
-    return {
-      schedule: {
-        number: withoutSpaces(this.carNumberController.text),
-        depart_country_code: this.carDepartCountry,
-        arrive_country_code: 'MNG',
-        org_id: idOrZero(this.orgId),
-        type_id: 5,
-      },
-    };
-  }
-
-  async saveCarTravel(): Promise<void> {
-    await this.recordTravel(this.carTravelBody());
-  }
-
-  private async recordTravel(body: api.TravelBody): Promise<void> {
-    const answer = await request(() => api.saveTravel(body), this.savePolicy, answeredId);
-    if (!answer.ok) return;
-    this.travelId = answer.value;
-    this.saveOk = true;
   }
 }

@@ -79,4 +79,25 @@ describe('mapEntries', () => {
     items.set('7', 'Авто');
     expect(mapEntries(items).keys).toEqual(['1', '3', '7']);
   });
+
+  it('builds them again after a label, an item or all of them changed in place', () => {
+    const items = new Map<string, unknown>([
+      ['1', 'Агаар'],
+      ['3', 'Төмөр зам'],
+    ]);
+    const first = mapEntries(items);
+    items.set('1', 'Агаарын тээвэр');
+    const relabelled = mapEntries(items);
+    expect(relabelled).not.toBe(first);
+    expect(relabelled.entries.map((entry) => entry.label)).toEqual(['Агаарын тээвэр', 'Төмөр зам']);
+    // Unchanged since, the map gives the same entries again.
+    expect(mapEntries(items)).toBe(relabelled);
+    items.delete('3');
+    expect(mapEntries(items).keys).toEqual(['1']);
+    items.clear();
+    expect(mapEntries(items).keys).toEqual([]);
+    // The wrapped calls still answer as a map's own do.
+    expect(items.set('5', 'Авто')).toBe(items);
+    expect([items.delete('5'), items.delete('5')]).toEqual([true, false]);
+  });
 });

@@ -34,25 +34,50 @@ export interface MapEntries {
   readonly entries: readonly DropdownEntry[];
 }
 
-const builtEntries = new WeakMap<ItemMap, MapEntries & { size: number }>();
+const builtEntries = new WeakMap<ItemMap, MapEntries>();
+const watched = new WeakSet<ItemMap>();
+
+/**
+ * Makes a change of `items` in place (a label set anew, an item added or removed) drop its
+ * built entries. The map's own `set`, `delete` and `clear` are wrapped once, so a redraw still
+ * costs one lookup however long the list is, and nothing is compared.
+ */
+function watch(items: ItemMap): void {
+  if (watched.has(items)) return;
+  watched.add(items);
+  const { set, delete: remove, clear } = items;
+  items.set = (key, value) => {
+    builtEntries.delete(items);
+    return set.call(items, key, value);
+  };
+  items.delete = (key) => {
+    builtEntries.delete(items);
+    return remove.call(items, key);
+  };
+  items.clear = () => {
+    builtEntries.delete(items);
+    clear.call(items);
+  };
+}
 
 /**
  * The entries of an item map, in map order, each label written as text. Built once per map and
- * kept with it, so redrawing a dropdown does not rebuild its list. Screens replace a map rather
- * than change it; a map whose size changed is read again all the same.
+ * kept with it, so redrawing a dropdown does not rebuild its list; a change of the map in place
+ * has them built again at the next draw.
  */
 export function mapEntries(items: ItemMap | null | undefined): MapEntries {
   if (!(items instanceof Map))
     throw new TypeError(`items is ${items === null ? 'null' : typeof items}, not a map`);
   const known = builtEntries.get(items);
-  if (known && known.size === items.size) return known;
+  if (known) return known;
   const keys: string[] = [];
   const entries: DropdownEntry[] = [];
   for (const [key, label] of items) {
     keys.push(key);
     entries.push({ label: asText(label) });
   }
-  const built = { keys, entries, size: items.size };
+  const built = { keys, entries };
+  watch(items);
   builtEntries.set(items, built);
   return built;
 }

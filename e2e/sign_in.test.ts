@@ -83,9 +83,14 @@ test.describe('sign-in screen', () => {
     await waitForDictionary(page);
     const refused = page.waitForResponse((response) => response.url().endsWith('/auth/login'));
     await signIn(page, identity, 'a-guess');
-    expect((await refused).status()).toBe(429);
+    const answer = await refused;
+    expect(answer.status()).toBe(429);
+    // What is left of the minute depends on how long the app took to start (the servers' own
+    // tests hold their clock and read "1 minute"); the app shows the wait as the server said it.
+    const { message } = (await answer.json()) as { message: string };
+    expect(message).toMatch(/^Too many attempts\. Try again in (1 minute|[1-5]?[0-9] seconds?)\.$/);
     await expect(snackbar(page)).toContainText('Анхааруулга');
-    await expect(snackbar(page)).toContainText('Too many attempts. Try again in 1 minute.');
+    await expect(snackbar(page)).toContainText(message);
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
   });
 

@@ -44,6 +44,24 @@ export function snackbar(page: Page) {
   return page.locator('.nav-snack');
 }
 
+/** A snackbar as a test expects it: its message, or its title and its message. */
+export type ExpectedSnackbar = string | { title: string; message: string };
+
+/**
+ * The snackbars shown, one after the other: each is read (its message, and its title when
+ * given), then tapped away; none is left after the last.
+ */
+export async function expectSnackbars(page: Page, expected: readonly ExpectedSnackbar[]) {
+  for (const one of expected) {
+    const { title, message } = typeof one === 'string' ? { title: undefined, message: one } : one;
+    if (title !== undefined)
+      await expect(snackbar(page).locator('.nav-snack-title')).toHaveText(title);
+    await expect(snackbar(page).locator('.nav-snack-message')).toHaveText(message);
+    await snackbar(page).click();
+  }
+  await expect(snackbar(page)).toHaveCount(0);
+}
+
 /** Closes every snackbar that shows or is queued (a top bar's back arrow closes one first). */
 export async function dismissSnackbars(page: Page) {
   await expect(async () => {

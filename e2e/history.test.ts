@@ -4,6 +4,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { cutOffTexts, expectAccessible, setTextSize, settled } from './a11y';
 import {
   demo,
+  expectSnackbars,
   freshTraveller,
   openFromDrawer,
   openTripEntry,
@@ -88,13 +89,6 @@ async function confirm(page: Page, answer: 'Тийм' | 'Үгүй' | 'Yes' | 'No
   await expect(dialog).toHaveCount(0);
 }
 
-async function expectSnackbar(page: Page, title: string, message: string) {
-  await expect(snackbar(page).locator('.nav-snack-title')).toHaveText(title);
-  await expect(snackbar(page).locator('.nav-snack-message')).toHaveText(message);
-  await snackbar(page).click();
-  await expect(snackbar(page)).toHaveCount(0);
-}
-
 /** The declaration road through the app: sign-in, home, terms, a train 263 today, questionnaire. */
 async function declareThroughTheApp(page: Page, traveller: Traveller): Promise<number> {
   await signInThrough(page, traveller, { lands: 'HomeScreen' });
@@ -159,7 +153,7 @@ test.describe('the declaration history', () => {
     const body = saves[0].postDataJSON() as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['trip_id', 'travel_id', 'survey_type', 'answers']);
     expect(body).toMatchObject({ trip_id: tripId, survey_type: 'DECLARATION' });
-    await expectSnackbar(page, text('success_tr'), text('success_tr'));
+    await expectSnackbars(page, [{ title: text('success_tr'), message: text('success_tr') }]);
     await expect(counter(page)).toHaveText('2 / 3');
     const stored = await storedAnswers(traveller.token, tripId);
     expect(stored.get(1031)).toEqual({ text: '88001122', choice: null });
@@ -192,7 +186,7 @@ test.describe('the declaration history', () => {
     await confirm(page, 'Тийм');
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'ReportListScreen');
     expect(hides.map((r) => r.postDataJSON() as unknown)).toEqual([{ id: tripId, is_show: 1 }]);
-    await expectSnackbar(page, text('success_tr'), text('success_tr'));
+    await expectSnackbars(page, [{ title: text('success_tr'), message: text('success_tr') }]);
     await expect(rows(page)).toHaveCount(0);
     expect(saves).toHaveLength(1);
   });
@@ -279,7 +273,9 @@ test.describe('the declaration history', () => {
       .click();
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'ReportListScreen');
     await row(page, tripId).locator('.report-box').click();
-    await expectSnackbar(page, text('warning_tr'), text('report_verified_tr'));
+    await expectSnackbars(page, [
+      { title: text('warning_tr'), message: text('report_verified_tr') },
+    ]);
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'ReportListScreen');
   });
 
@@ -317,7 +313,9 @@ test.describe('the declaration history', () => {
     await expect(group(page, 103).locator('.main-input-message').first()).toHaveText(
       text('correct_fill_tr'),
     );
-    await expectSnackbar(page, text('warning_tr'), text('correct_fill_only_mongolia_english_tr'));
+    await expectSnackbars(page, [
+      { title: text('warning_tr'), message: text('correct_fill_only_mongolia_english_tr') },
+    ]);
     await expectAccessible(page, 'a declaration with its failed check');
 
     // A required answer emptied on page 3, saved from page 1: page 3 with its red rows.
@@ -339,7 +337,7 @@ test.describe('the declaration history', () => {
     await expect(counter(page)).toHaveText('3 / 3');
     for (const box of await group(page, 112).locator('label.main-choice').all())
       await expect(box).toHaveAttribute('data-error', 'true');
-    await expectSnackbar(page, text('warning_tr'), text('field_tr'));
+    await expectSnackbars(page, [{ title: text('warning_tr'), message: text('field_tr') }]);
     expect(saves).toHaveLength(0);
     expect((await storedAnswers(traveller.token, tripId)).get(1031)).toEqual({
       text: '99112233',
@@ -448,7 +446,7 @@ test.describe('the declaration history', () => {
     await confirm(page, 'Тийм');
     const sent = (await saved).postDataJSON() as { answers: { question_id: number }[] };
     expect(sent.answers.map((a) => a.question_id)).toEqual([1021, 1031]);
-    await expectSnackbar(page, text('success_tr'), text('success_tr'));
+    await expectSnackbars(page, [{ title: text('success_tr'), message: text('success_tr') }]);
     const stored = await storedAnswers(traveller.token, tripId);
     expect(stored.get(1031)).toEqual({ text: '88001122', choice: null });
     expect(stored.get(1032)).toEqual({ text: 'Сарнай', choice: null });
@@ -473,7 +471,9 @@ test.describe('the declaration history', () => {
       },
     );
     await openHistory(page, traveller);
-    await expectSnackbar(page, text('warning_tr'), text('travel_history_tr'));
+    await expectSnackbars(page, [
+      { title: text('warning_tr'), message: text('travel_history_tr') },
+    ]);
     await expect(rows(page)).toHaveCount(0);
 
     answer = 'pass';

@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { cutOffTexts, expectAccessible, setTextSize } from './a11y';
-import { snackbar, topScreen } from './fixtures';
+import { expectSnackbars, snackbar, topScreen } from './fixtures';
 import { E2E } from './ports';
 import {
   answerDeclaration,
@@ -21,15 +21,6 @@ import {
   tripsOf,
   type Lang,
 } from './questionnaire';
-
-/** The snackbars' messages, one after the other: each is read, then tapped away. */
-async function expectSnackbars(page: Page, messages: string[]) {
-  for (const message of messages) {
-    await expect(snackbar(page).locator('.nav-snack-message')).toHaveText(message);
-    await snackbar(page).click();
-  }
-  await expect(snackbar(page)).toHaveCount(0);
-}
 
 const radioRows = (page: Page, id: number) => group(page, id).locator('label.main-choice');
 

@@ -2,7 +2,7 @@
 // file server, the preview, and the stored name sent as the answer.
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { freshTraveller, snackbar, topScreen } from './fixtures';
+import { dismissSnackbars, freshTraveller, snackbar, topScreen } from './fixtures';
 import { E2E } from './ports';
 import {
   answerDeclaration,
@@ -43,10 +43,6 @@ async function previewed(page: Page): Promise<string> {
   expect(`${src.origin}${src.pathname}`).toBe(`${E2E.fileUrl}/file/`);
   return src.searchParams.get('file')!;
 }
-
-const dismissSnackbars = async (page: Page) => {
-  while ((await snackbar(page).count()) > 0) await snackbar(page).click();
-};
 
 /** Opens the questionnaire, says "yes" to symptoms and goes on to the page with the picture. */
 async function toPicturePage(page: Page, lang: Lang = 'mn') {

@@ -4,6 +4,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { cutOffTexts, expectAccessible, setTextSize, settled } from './a11y';
 import {
+  dismissSnackbars,
   freshTraveller,
   openApp,
   openFromDrawer,
@@ -110,10 +111,6 @@ async function save(page: Page): Promise<Body> {
   await topScreen(page).getByRole('button', { name: SAVE }).click();
   return (await sent).postDataJSON() as Body;
 }
-
-const dismissSnackbars = async (page: Page) => {
-  while ((await snackbar(page).count()) > 0) await snackbar(page).click();
-};
 
 test('a new citizen gives the registration number and a document picture, and lands on the home screen; the next sign-in goes home at once', async ({
   page,

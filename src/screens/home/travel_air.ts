@@ -14,12 +14,11 @@ import {
   idOrZero,
   isEmpty,
   NEW_SCHEDULE_ID,
+  noItems,
   recordTrip,
   type SharedTrip,
   type TripKind,
 } from './travel_trip';
-
-const noItems = (): Bilingual<ItemMap> => ({ mn: new Map(), en: new Map() });
 
 /**
  * A trip by air: a listed flight with its departure date, or a flight not in the list (the
@@ -102,8 +101,7 @@ export class AirTrip implements TripKind {
     }
     check.flag('scheduleError', false);
     if (this.isNewSchedule) {
-      // Its input shows the check's own message.
-      if (isEmpty(this.flightNumberController)) check.failed = true;
+      if (isEmpty(this.flightNumberController)) check.fail();
       check.flag('departCountryError', this.departCountry === undefined);
       check.flag('departCityError', this.departCity === undefined);
       check.flag('dateError', isEmpty(this.newDepartDateController));

@@ -22,6 +22,7 @@ import {
   AIR,
   code401,
   lookupPolicy,
+  noItems,
   ROAD,
   TRAIN,
   type ErrorFlags,
@@ -38,8 +39,6 @@ export function questionLanguageFor(
   if (!list.length) return undefined;
   return list.find((record) => String(record.code).toLowerCase() === langCode) ?? list[0];
 }
-
-const noItems = (): Bilingual<ItemMap> => ({ mn: new Map(), en: new Map() });
 
 /** Both item maps of a list whose labels are its "name" and "en_name". */
 const namedBothWays = (list: readonly unknown[]): Bilingual<ItemMap> => ({
@@ -200,7 +199,7 @@ export class TravelState extends ScreenState implements SharedTrip {
     await this.getTravel(typeId);
   }
 
-  /** What a change of travel type clears; a new flight's fields and the plate kind stay. */
+  /** What a change of travel type clears; a new flight, the vehicle's country and plate kind stay. */
   resetTravel(): void {
     this.travelVal = undefined;
     this.scheduleId = undefined;

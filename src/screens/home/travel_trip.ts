@@ -1,7 +1,9 @@
+import type { Bilingual } from '../../helpers/bilingual';
 import { resultRecord, ShapeError } from '../../helpers/decode';
 import { translationByKey } from '../../helpers/gextensions';
 import { request, type RequestPolicy, type Result } from '../../helpers/request';
 import type { TextController } from '../../helpers/text_controller';
+import type { ItemMap } from '../../helpers/utility';
 import * as api from '../../services/api';
 
 // What the trip form's three ways of travel share: their ids, the error flags they set, the
@@ -79,7 +81,15 @@ export class EntryCheck {
     this.errors[name] = missing;
     if (missing) this.failed = true;
   }
+
+  /** A missing entry without a flag of its own (its input shows its own message). */
+  fail(): void {
+    this.failed = true;
+  }
 }
+
+/** A list with no items yet, in either language. */
+export const noItems = (): Bilingual<ItemMap> => ({ mn: new Map(), en: new Map() });
 
 export const isEmpty = (controller: TextController) => controller.text === '';
 

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { textsOf } from './seed/dictionaries';
 import { dictionary } from './seed/dictionary';
 import { demoDigest, serversForFile, startTestServers, tempDataDir } from './test_support';
 
@@ -14,12 +15,15 @@ beforeAll(async () => {
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 describe('languages', () => {
-  it('lists Mongolian and English with flag pictures', async () => {
+  it('lists Mongolian, English, Chinese, Russian and Korean with flag pictures', async () => {
     const answer = await t.api('GET', '/language');
     const items = (answer.json.result as { items: Record<string, unknown>[] }).items;
     expect(items.map(({ id, code, name }) => ({ id, code, name }))).toEqual([
       { id: 1, code: 'mn', name: 'Монгол' },
       { id: 2, code: 'en', name: 'English' },
+      { id: 3, code: 'zh', name: '中文' },
+      { id: 4, code: 'ru', name: 'Русский' },
+      { id: 5, code: 'ko', name: '한국어' },
     ]);
     const images = items.map((item) => String(item.image));
     for (const image of images) {
@@ -27,21 +31,25 @@ describe('languages', () => {
       const png = Buffer.from(image.slice(image.lastIndexOf(',') + 1), 'base64');
       expect(png.subarray(0, 8).equals(PNG_SIGNATURE)).toBe(true);
     }
-    expect(images[0]).not.toBe(images[1]);
+    expect(new Set(images).size).toBe(images.length);
   });
 
   it.each([
     ['1', 'lang_mn', 'Нэвтрэх'],
     ['2', 'lang_en', 'Sign in'],
+    ['3', 'lang_zh', '登录'],
+    ['4', 'lang_ru', 'Войти'],
+    ['5', 'lang_ko', '로그인'],
   ])('gives the dictionary of language %s only', async (id, entry, login) => {
     const answer = await t.api('GET', `/translation/by_lang?lang_id=${id}`);
     const result = answer.json.result as Record<string, Record<string, string>>;
     expect(Object.keys(result)).toEqual([entry]);
     expect(result[entry].login_tr).toBe(login);
     expect(Object.keys(result[entry]).sort()).toEqual(Object.keys(dictionary).sort());
+    expect(result[entry]).toEqual(textsOf(entry.slice('lang_'.length)));
   });
 
-  it.each(['', '3', 'mn', '1.5', '-1'])('refuses the language id %j', async (id) => {
+  it.each(['', '6', 'mn', '1.5', '-1'])('refuses the language id %j', async (id) => {
     const answer = await t.api('GET', `/translation/by_lang?lang_id=${id}`);
     expect(answer.status).toBe(400);
   });
@@ -150,7 +158,7 @@ describe('seed', () => {
       );
       expect((await second.signIn('new@demo.mn', 'a'.repeat(32))).length).toBeGreaterThan(0);
       const languages = await second.api('GET', '/language');
-      expect((languages.json.result as { items: unknown[] }).items).toHaveLength(2);
+      expect((languages.json.result as { items: unknown[] }).items).toHaveLength(5);
     } finally {
       await second.close();
       fs.rmSync(root, { recursive: true, force: true });

@@ -13,6 +13,9 @@ export interface LanguageSeed {
 export const languages: readonly LanguageSeed[] = [
   { id: 1, code: 'mn', name: 'Монгол', flag: 'mn' },
   { id: 2, code: 'en', name: 'English', flag: 'gb' },
+  { id: 3, code: 'zh', name: '中文', flag: 'cn' },
+  { id: 4, code: 'ru', name: 'Русский', flag: 'ru' },
+  { id: 5, code: 'ko', name: '한국어', flag: 'kr' },
 ];
 
 const flagsDir = path.join(

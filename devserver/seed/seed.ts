@@ -4,7 +4,7 @@ import { insertUser } from '../lib/users';
 import { countrySeeds } from './countries';
 import { demoAccounts } from './demo_accounts';
 import { seedDemoTrips } from './demo_trips';
-import { dictionary } from './dictionary';
+import { textsOf } from './dictionaries';
 import { seedDemoCertificates, seedNews, seedReferenceData } from './documents_news_seed';
 import { flagDataUrl, languages } from './languages';
 import { seedTripReference } from './trip_reference';
@@ -35,8 +35,8 @@ export async function seedDatabase(
   db.transaction(() => {
     for (const language of languages) {
       upsertLanguage.run(language.id, language.code, language.name, flagDataUrl(language.flag));
-      for (const [key, entry] of Object.entries(dictionary)) {
-        upsertText.run(language.id, key, language.code === 'mn' ? entry.mn : entry.en);
+      for (const [key, text] of Object.entries(textsOf(language.code))) {
+        upsertText.run(language.id, key, text);
       }
     }
     for (const country of countrySeeds()) {

@@ -1,0 +1,283 @@
+/**
+ * Every interface text of the local dictionary in Korean, worded as Korea's quarantine forms
+ * word their terms: 건강상태, 밀접 접촉, 검역, 입국·출국.
+ */
+
+const TERMS_BODY = [
+  '이 앱에서 몽골 국경을 통과하기 전에 여행자 건강상태 신고서를 온라인으로 작성합니다.',
+  '1. 신고 내용은 사실대로 빠짐없이 작성해야 합니다. 거짓 정보나 불완전한 정보를 제공하면 몽골 법령에 따라 처벌받을 수 있습니다.',
+  '2. 개인정보와 건강 정보는 국경 관리와 공중보건 보호를 위해 관계 국경·보건 당국만 사용합니다. 법령에서 정한 경우가 아니면 제삼자에게 제공하지 않습니다.',
+  '3. 신고서를 제출하면 QR 코드가 발급됩니다. 국경 검문소에서 직원에게 QR 코드를 제시하고, 필요한 경우 추가 건강 검사를 받으십시오.',
+  '4. 여행 정보가 바뀌면 신고서를 수정해 주십시오.',
+  '‘동의’를 누르면 위 약관에 동의하게 됩니다.',
+].join('\n\n');
+
+export const dictionaryKo: Readonly<Record<string, string>> = {
+  // Sign-in, registration and recovery
+  login_tr: '로그인',
+  email_or_phone_tr: '이메일 또는 휴대전화 번호',
+  password_tr: '비밀번호',
+  rep_pass_tr: '비밀번호 확인',
+  old_password_tr: '현재 비밀번호',
+  remember_me_tr: '로그인 정보 저장',
+  forget_password_tr: '비밀번호를 잊으셨나요?',
+  forget_new_tr: '비밀번호 재설정',
+  create_register_tr: '새 계정 만들기',
+  new_user_tr: '가입하기',
+  otp_tr: '인증번호',
+  send_otp_desc_tr: '이메일 또는 휴대전화로 인증번호를 보냈습니다.',
+  confirmation_tr: '확인',
+  continue_btn_tr: '계속',
+  RepeatPasswordIsWrong: '비밀번호가 일치하지 않습니다.',
+  show_password_tr: '비밀번호 표시',
+  hide_password_tr: '비밀번호 숨기기',
+  language_tr: '언어',
+
+  // Settings and the drawer
+  settings_tr: '설정',
+  change_pass_tr: '비밀번호 변경',
+
+  // The accessibility statement (reached from the settings)
+  accessibility_tr: '접근성 안내',
+  accessibility_intro_tr:
+    '장애가 있는 여행자를 포함해 모든 여행자가 이 앱을 쓸 수 있도록 하는 것이 저희의 목표입니다. 이 앱은 웹 콘텐츠 접근성 지침(WCAG) 2.1의 AA 수준을 충족하도록 만들어졌으며, 새 화면마다 이 기준으로 점검합니다.',
+  accessibility_support_title_tr: '앱에서 할 수 있는 것',
+  accessibility_support_text_size_tr:
+    '휴대전화 설정에서 글자 크기를 두 배까지 키울 수 있습니다. 글은 줄이 바뀌고 버튼은 커지며, 잘리는 내용이 없습니다.',
+  accessibility_support_reader_tr:
+    '스크린 리더(TalkBack, VoiceOver)를 사용할 수 있습니다. 모든 버튼과 입력란에 이름이 있고, 새 화면이 열리면 제목을 읽어 줍니다.',
+  accessibility_support_keyboard_tr:
+    '키보드나 스위치 제어로 모든 버튼과 입력란을 사용할 수 있습니다. 대화상자가 닫히면 그 대화상자를 연 곳으로 초점이 돌아갑니다.',
+  accessibility_support_contrast_tr:
+    '글자와 버튼은 배경과 뚜렷이 구분되며, 오류는 색으로만이 아니라 글로도 알려 드립니다.',
+  accessibility_support_language_tr:
+    '앱을 몽골어, 영어, 중국어, 러시아어, 한국어로 사용할 수 있으며, 스크린 리더는 선택한 언어로 읽어 줍니다.',
+  accessibility_limits_title_tr: '알려진 제한 사항',
+  accessibility_limits_files_tr:
+    '증명서와 서류의 PDF 파일 및 사진은 발급 기관이 만든 것이어서 스크린 리더로 읽히지 않을 수 있습니다.',
+  accessibility_limits_pages_tr:
+    '뉴스에서 여는 웹 페이지는 다른 사이트의 것이어서 이 기준을 충족하지 않을 수 있습니다.',
+  accessibility_limits_qr_tr:
+    'QR 코드는 국경 심사관의 스캐너가 읽습니다. 같은 화면에 이름, 날짜, 교통수단이 글로도 표시됩니다.',
+  accessibility_feedback_title_tr: '의견 보내기',
+  accessibility_feedback_tr:
+    '앱의 어느 부분이든 사용하기 어려우면 국경 검역 당국에 알려 주십시오. 국경에서는 직원이 신고서 작성을 도와 드립니다.',
+  change_tr: '변경',
+  old_password_wrong_tr: '현재 비밀번호가 올바르지 않습니다.',
+  info_tr: '내 정보',
+  travel_history_tr: '신고 내역',
+  news_tr: '소식',
+  logout_tr: '로그아웃',
+  menu_tr: '메뉴',
+  back_tr: '뒤로',
+
+  // Home
+  welcome_text_tr: '환영합니다',
+  question_title01_tr: '여행자 건강상태 신고',
+
+  // Country and travel document
+  country_tr: '국가',
+  country_select_tr: '서류를 발급한 국가를 선택하세요',
+  passport_list_tr: '여행 서류',
+  passport_type_tr: '서류 종류',
+  passport_image_tr: '서류 사진',
+  doc_no_tr: '서류 번호',
+  date_of_issue_tr: '발급일',
+  date_of_expire_tr: '만료일',
+  reg_tr: '주민등록번호',
+  reg_and_password_tr: '주민등록번호',
+  incorrect_reg_num_error_tr:
+    '주민등록번호가 올바르지 않습니다. 글자 2개와 숫자 8자리를 입력하세요.',
+  reg_letter1_tr: '주민등록번호의 첫째 글자',
+  reg_letter2_tr: '주민등록번호의 둘째 글자',
+  reg_digits_tr: '주민등록번호의 숫자 8자리',
+  certificates_tr: '건강 증명서',
+  file_source_tr: '파일을 어디에서 가져올까요?',
+  file_preview_tr: '업로드한 파일의 이미지',
+  upload_failed_tr: '파일을 업로드하지 못했습니다. 다시 선택하세요.',
+
+  // Profile
+  first_tr: '이름',
+  last_tr: '성',
+  full_name_tr: '성명',
+  age_tr: '나이',
+  gender_tr: '성별',
+  birth_tr: '생년월일',
+
+  // Trip entry
+  select_travel_tr: '여행 정보',
+  travel_type_tr: '교통수단',
+  travel_number_tr: '항공편명 또는 열차 번호',
+  travel_number_register_tr: '항공편명',
+  travel_direction_tr: '노선',
+  travel_train_direction_tr: '열차 노선',
+  airport_tr: '공항',
+  train_station_tr: '기차역',
+  border_tr: '국경 검문소',
+  depart_tr: '탑승일',
+  depart_country_tr: '출발 국가',
+  depart_city_tr: '출발 도시',
+  depart_date_tr: '출발일',
+  arrive_country_tr: '도착 국가',
+  arrive_city_tr: '도착 도시',
+  arrive_date_tr: '도착일',
+  travel_day_tr: '여행 날짜',
+  from_tr: '출발지',
+  car_number_tr: '차량 번호',
+  foreign_tr: '외국',
+  Mongolian: '몽골',
+  Train: '열차',
+  error_travelId_tr: '여행 정보를 등록하지 못했습니다. 다시 시도하세요.',
+
+  // Terms and confirmations
+  TERMS_TITLE: '이용 약관',
+  TERMS_BODY,
+  close_app_confirm_tr: '신고서 작성을 중단하고 홈 화면으로 돌아갈까요?',
+  yes_tr: '예',
+  no_tr: '아니요',
+
+  // Questionnaire
+  quit_from_questions_tr: '질문서를 나가시겠습니까? 입력한 답변은 저장되지 않습니다.',
+  transaction_send_tr: '제출',
+  image_select_tr: '사진 선택',
+  file_select_tr: '파일 선택',
+  take_photo_tr: '사진 촬영',
+
+  // Confirmation
+  confirmed_title_tr: '확인된 신고서',
+  confirmed_date_tr: '신고일',
+  // The confirmation card adds no colon after these two, so they carry their own.
+  register_tr: '주민등록번호:',
+  Vehicle: '교통수단:',
+  qr_code_tr: 'QR 코드',
+  qr_description_tr: '국경을 통과할 때 이 QR 코드를 출입국 심사관과 검역관에게 보여 주십시오.',
+
+  // Declaration list and detail
+  declaration_tr: '신고서',
+  report_verified_tr:
+    '이 신고서는 국경 검문소에서 이미 확인되었으므로 QR 코드를 다시 보여 줄 필요가 없습니다.',
+  save_tr: '저장',
+  delete_tr: '삭제',
+  save_confirm_info_tr: '변경 사항을 저장할까요?',
+  delete_confirm_info_tr: '정말 삭제하시겠습니까?',
+
+  // Certificates
+  upload_button_tr: '업로드',
+  view_button_tr: '보기',
+  no_certificate_tr: '등록된 증명서 없음',
+  expand_tr: '펼치기',
+  collapse_tr: '접기',
+  web_view_blocked_tr: '이 주소는 앱에서 열 수 없습니다.',
+
+  // News
+  news_special_tr: '주요 소식',
+  news_title_tr: '최신 소식',
+  news_type_tr: '소식 분류',
+  news_picture_tr: '소식 사진',
+  news_empty_tr: '아직 소식이 없습니다.',
+  carousel_pause_tr: '슬라이드 일시정지',
+  carousel_play_tr: '슬라이드 재생',
+  carousel_previous_tr: '이전 소식',
+  carousel_next_tr: '다음 소식',
+
+  // Pickers
+  search_tr: '검색',
+  clear_tr: '지우기',
+  close_tr: '닫기',
+
+  // Checks and messages
+  warning_tr: '주의',
+  success_tr: '완료',
+  field_tr: '필수 항목을 모두 입력하세요.',
+  empty_field_error_tr: '이 항목을 입력하세요.',
+  empty_select_error_tr: '하나를 선택하세요.',
+  empty_date_error_tr: '날짜를 선택하세요.',
+  correct_fill_tr: '올바르게 입력하세요.',
+  correct_fill_only_mongolia_english_tr: '키릴 문자(몽골어) 또는 영문자만 입력하세요.',
+  correct_fill_only_english_and_number_tr: '영문자와 숫자만 입력하세요.',
+  correct_carnumber_fill_tr: '차량 번호는 숫자 4자리와 키릴 문자 2~3자로 입력하세요(예: 1234УБА).',
+  no_internet_tr: '인터넷 연결이 끊겼거나 너무 느립니다. 연결 상태를 확인하고 다시 시도하세요.',
+  connection_error_tr: '서버에 연결할 수 없습니다. 연결 상태를 확인하고 다시 시도하세요.',
+  server_answer_error_tr: '서버에서 받은 응답을 앱이 읽을 수 없습니다.',
+  timeout_error_tr: '서버가 제시간에 응답하지 않았습니다. 다시 시도하세요.',
+  loading_tr: '불러오는 중…',
+
+  // The declaration questionnaire (its groups, questions and choices)
+  q_instructions_tr:
+    '모든 질문에 사실대로 답해 주십시오. * 표시가 있는 질문에는 반드시 답해야 합니다.',
+  q_answer_yes_tr: '예',
+  q_answer_no_tr: '아니요',
+  q_answer_unknown_tr: '모름',
+  q_direction_tr: '몽골에 입국하십니까, 출국하십니까?',
+  q_direction_entering_tr: '몽골 입국',
+  q_direction_leaving_tr: '몽골 출국',
+  q_contact_tr: '연락처',
+  q_phone_tr: '몽골 내 전화번호(8자리)',
+  q_contact_person_tr: '비상시 연락할 사람의 이름',
+  q_purpose_tr: '여행 목적',
+  q_purpose_tourism_tr: '관광',
+  q_purpose_business_tr: '사업·공무',
+  q_purpose_family_tr: '가족·친지 방문',
+  q_purpose_study_tr: '학업',
+  q_purpose_work_tr: '취업',
+  q_purpose_transit_tr: '경유',
+  q_purpose_return_tr: '귀국',
+  q_purpose_other_tr: '기타',
+  q_symptoms_tr: '최근 14일 이내에 발열, 기침, 인후통, 호흡곤란 등의 증상이 있었습니까?',
+  q_journey_tr: '여행 정보',
+  q_from_country_tr: '어느 나라에서 오십니까, 또는 어느 나라로 가십니까?',
+  q_border_date_tr: '입국 또는 출국 날짜',
+  q_symptom_details_tr: '증상 정보',
+  q_symptom_list_tr: '어떤 증상이 있었습니까?',
+  q_symptom_fever_tr: '발열(37.5°C 이상)',
+  q_symptom_cough_tr: '기침',
+  q_symptom_throat_tr: '인후통',
+  q_symptom_breath_tr: '호흡곤란',
+  q_symptom_smell_tr: '후각 또는 미각 상실',
+  q_symptom_stomach_tr: '설사 또는 구토',
+  q_symptom_rash_tr: '피부 발진',
+  q_symptom_other_tr: '기타',
+  q_symptom_start_tr: '증상은 언제 시작되었습니까?',
+  q_symptom_photo_tr: '진료 확인서 또는 체온 측정 결과 사진',
+  q_contact_sick_tr: '최근 14일 이내에 감염병 환자와 밀접 접촉한 적이 있습니까?',
+  q_contact_details_tr: '접촉 정보',
+  q_contact_date_tr: '마지막 접촉일',
+  q_contact_relation_tr: '그 사람은 귀하와 어떤 관계입니까?',
+  q_relation_family_tr: '가족',
+  q_relation_colleague_tr: '직장 동료',
+  q_relation_passenger_tr: '동승객',
+  q_relation_patient_tr: '내가 돌본 환자',
+  q_relation_other_tr: '그 밖의 사람',
+  q_contact_place_tr: '어디에서 접촉했습니까?',
+  q_address_tr: '몽골 내 주소',
+  q_city_tr: '시 또는 아이막',
+  q_district_tr: '구 또는 솜',
+  q_khoroo_tr: '호로(동) 또는 바그',
+  q_street_tr: '거리, 건물, 호수',
+  q_vaccination_tr: '최근 12개월 이내에 어떤 예방접종을 받았습니까?',
+  q_vaccine_influenza_tr: '인플루엔자',
+  q_vaccine_covid_tr: '코로나19',
+  q_vaccine_measles_tr: '홍역',
+  q_vaccine_hepatitis_tr: 'A형 간염',
+  q_vaccine_yellow_fever_tr: '황열',
+  q_vaccine_none_tr: '해당 없음',
+  q_goods_tr: '동물, 축산물, 식물 또는 식품을 휴대하고 있습니까?',
+  q_medicines_tr: '휴대하고 있는 의약품 또는 의료기기(있는 경우)',
+  q_confirm_tr: '본인이 제공한 정보가 사실이며 빠짐이 없음을 확인합니다.',
+
+  // Names of the trip, questionnaire and history controls that show no text of their own
+  page_tr: '페이지',
+  required_tr: '필수',
+  uploaded_image_tr: '업로드한 사진',
+  show_qr_tr: 'QR 코드 보기',
+  verified_tr: '국경에서 확인됨',
+  status_ok_tr: '신고 접수됨',
+  status_red_tr: '추가 건강 검사 필요',
+
+  // What the device keeps: the last confirmation and a questionnaire being filled
+  save_qr_picture_tr: 'QR 코드를 이미지로 저장',
+  save_qr_failed_tr: 'QR 코드를 저장하지 못했습니다.',
+  last_confirmation_tr: '최근 신고서의 QR 코드',
+  continue_declaration_tr: '작성 중인 신고서 계속하기',
+  restore_answers_tr: '이 여행의 신고서를 작성하던 중이었습니다. 입력했던 답변을 복원할까요?',
+};

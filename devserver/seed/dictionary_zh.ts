@@ -1,0 +1,279 @@
+/**
+ * Every interface text of the local dictionary in Chinese (simplified), worded as China's
+ * entry and exit health declaration words its terms: 申报, 口岸, 密切接触, 健康证明.
+ */
+
+const TERMS_BODY = [
+  '您可以通过本应用，在出入蒙古国国境前在线填写旅客健康申报。',
+  '1. 申报信息必须真实、完整。提供虚假或不完整信息的，将依照蒙古国法律承担相应责任。',
+  '2. 您的个人信息和健康信息仅由边境和卫生主管部门用于边境管理和公共卫生防护。除法律规定的情形外，不会提供给第三方。',
+  '3. 提交申报后，您将获得一个二维码。请在口岸向工作人员出示，并按要求接受进一步的健康检查。',
+  '4. 如行程信息有变，请修改您的申报。',
+  '点击“同意”即表示您接受上述条款。',
+].join('\n\n');
+
+export const dictionaryZh: Readonly<Record<string, string>> = {
+  // Sign-in, registration and recovery
+  login_tr: '登录',
+  email_or_phone_tr: '电子邮箱或手机号码',
+  password_tr: '密码',
+  rep_pass_tr: '确认密码',
+  old_password_tr: '原密码',
+  remember_me_tr: '记住密码',
+  forget_password_tr: '忘记密码？',
+  forget_new_tr: '找回密码',
+  create_register_tr: '注册新账号',
+  new_user_tr: '注册',
+  otp_tr: '验证码',
+  send_otp_desc_tr: '验证码已发送至您的电子邮箱或手机。',
+  confirmation_tr: '确认',
+  continue_btn_tr: '继续',
+  RepeatPasswordIsWrong: '两次输入的密码不一致。',
+  show_password_tr: '显示密码',
+  hide_password_tr: '隐藏密码',
+  language_tr: '语言',
+
+  // Settings and the drawer
+  settings_tr: '设置',
+  change_pass_tr: '修改密码',
+
+  // The accessibility statement (reached from the settings)
+  accessibility_tr: '无障碍声明',
+  accessibility_intro_tr:
+    '我们希望每一位旅客，包括残障旅客，都能使用本应用。本应用按照《Web 内容无障碍指南》（WCAG）2.1 AA 级标准设计，每个新页面都会据此进行检查。',
+  accessibility_support_title_tr: '您可以这样使用本应用',
+  accessibility_support_text_size_tr:
+    '在手机设置中可将字号放大至两倍：文字自动换行，按钮随之变大，内容不会被截断。',
+  accessibility_support_reader_tr:
+    '使用屏幕阅读器（TalkBack、VoiceOver）：每个按钮和输入框都有名称，打开新页面时会读出页面标题。',
+  accessibility_support_keyboard_tr:
+    '可用键盘或切换控制操作所有按钮和输入框；对话框关闭后，焦点会回到打开它的位置。',
+  accessibility_support_contrast_tr:
+    '文字和按钮与背景对比鲜明；错误提示用文字说明，而不只用颜色表示。',
+  accessibility_support_language_tr:
+    '可使用蒙古语、英语、中文、俄语或韩语；屏幕阅读器将以您选择的语言朗读。',
+  accessibility_limits_title_tr: '已知限制',
+  accessibility_limits_files_tr:
+    '证明和证件的 PDF 文件及图片由签发机构制作，屏幕阅读器可能无法读取。',
+  accessibility_limits_pages_tr: '从新闻中打开的网页属于其他网站，可能不符合上述标准。',
+  accessibility_limits_qr_tr:
+    '二维码供边检人员扫描；同一页面会以文字显示您的姓名、日期和交通工具。',
+  accessibility_feedback_title_tr: '意见反馈',
+  accessibility_feedback_tr:
+    '如果应用的任何部分难以使用，请告知边境卫生检疫部门。在口岸，工作人员会协助您填写申报。',
+  change_tr: '修改',
+  old_password_wrong_tr: '原密码错误。',
+  info_tr: '个人信息',
+  travel_history_tr: '申报记录',
+  news_tr: '新闻',
+  logout_tr: '退出登录',
+  menu_tr: '菜单',
+  back_tr: '返回',
+
+  // Home
+  welcome_text_tr: '欢迎',
+  question_title01_tr: '旅客健康申报',
+
+  // Country and travel document
+  country_tr: '国家',
+  country_select_tr: '请选择证件签发国',
+  passport_list_tr: '旅行证件',
+  passport_type_tr: '证件类型',
+  passport_image_tr: '证件图片',
+  doc_no_tr: '证件号码',
+  date_of_issue_tr: '签发日期',
+  date_of_expire_tr: '有效期至',
+  reg_tr: '身份证号码',
+  reg_and_password_tr: '身份证号码',
+  incorrect_reg_num_error_tr: '身份证号码有误：请输入 2 个字母和 8 位数字。',
+  reg_letter1_tr: '身份证号码的第一个字母',
+  reg_letter2_tr: '身份证号码的第二个字母',
+  reg_digits_tr: '身份证号码的 8 位数字',
+  certificates_tr: '健康证明',
+  file_source_tr: '选择文件来源',
+  file_preview_tr: '已上传文件的图片',
+  upload_failed_tr: '文件上传失败，请重新选择。',
+
+  // Profile
+  first_tr: '名',
+  last_tr: '姓',
+  full_name_tr: '姓名',
+  age_tr: '年龄',
+  gender_tr: '性别',
+  birth_tr: '出生日期',
+
+  // Trip entry
+  select_travel_tr: '行程信息',
+  travel_type_tr: '出行方式',
+  travel_number_tr: '航班号或车次',
+  travel_number_register_tr: '航班号',
+  travel_direction_tr: '航线',
+  travel_train_direction_tr: '列车线路',
+  airport_tr: '机场',
+  train_station_tr: '火车站',
+  border_tr: '口岸',
+  depart_tr: '航班日期',
+  depart_country_tr: '出发国家',
+  depart_city_tr: '出发城市',
+  depart_date_tr: '出发日期',
+  arrive_country_tr: '目的地国家',
+  arrive_city_tr: '目的地城市',
+  arrive_date_tr: '到达日期',
+  travel_day_tr: '出行日期',
+  from_tr: '出发地',
+  car_number_tr: '车牌号码',
+  foreign_tr: '外国',
+  Mongolian: '蒙古国',
+  Train: '火车',
+  error_travelId_tr: '行程信息登记失败，请重试。',
+
+  // Terms and confirmations
+  TERMS_TITLE: '使用条款',
+  TERMS_BODY,
+  close_app_confirm_tr: '要停止填写申报并返回首页吗？',
+  yes_tr: '是',
+  no_tr: '否',
+
+  // Questionnaire
+  quit_from_questions_tr: '要退出问卷吗？已填写的答案不会保存。',
+  transaction_send_tr: '提交',
+  image_select_tr: '选择图片',
+  file_select_tr: '选择文件',
+  take_photo_tr: '拍照',
+
+  // Confirmation
+  confirmed_title_tr: '申报确认',
+  confirmed_date_tr: '申报日期',
+  // The confirmation card adds no colon after these two, so they carry their own.
+  register_tr: '身份证号码：',
+  Vehicle: '交通工具：',
+  qr_code_tr: '二维码',
+  qr_description_tr: '过境时，请向边检和卫生检疫人员出示此二维码。',
+
+  // Declaration list and detail
+  declaration_tr: '申报',
+  report_verified_tr: '该申报已在口岸核验，无需再出示二维码。',
+  save_tr: '保存',
+  delete_tr: '删除',
+  save_confirm_info_tr: '要保存更改吗？',
+  delete_confirm_info_tr: '确定要删除吗？',
+
+  // Certificates
+  upload_button_tr: '上传',
+  view_button_tr: '查看',
+  no_certificate_tr: '未上传证明',
+  expand_tr: '展开',
+  collapse_tr: '收起',
+  web_view_blocked_tr: '此网址无法在应用内打开。',
+
+  // News
+  news_special_tr: '要闻',
+  news_title_tr: '最新资讯',
+  news_type_tr: '新闻类型',
+  news_picture_tr: '新闻图片',
+  news_empty_tr: '暂无新闻。',
+  carousel_pause_tr: '暂停轮播',
+  carousel_play_tr: '继续轮播',
+  carousel_previous_tr: '上一条',
+  carousel_next_tr: '下一条',
+
+  // Pickers
+  search_tr: '搜索',
+  clear_tr: '清除',
+  close_tr: '关闭',
+
+  // Checks and messages
+  warning_tr: '提示',
+  success_tr: '成功',
+  field_tr: '请填写所有必填项。',
+  empty_field_error_tr: '请填写此项。',
+  empty_select_error_tr: '请选择一项。',
+  empty_date_error_tr: '请选择日期。',
+  correct_fill_tr: '请正确填写此项。',
+  correct_fill_only_mongolia_english_tr: '请只使用西里尔字母（蒙古文）或拉丁字母。',
+  correct_fill_only_english_and_number_tr: '请只使用拉丁字母和数字。',
+  correct_carnumber_fill_tr: '车牌号请按 4 位数字加 2 或 3 个西里尔字母填写（例如 1234УБА）。',
+  no_internet_tr: '网络已断开或速度过慢。请检查网络连接后重试。',
+  connection_error_tr: '无法连接服务器。请检查网络连接后重试。',
+  server_answer_error_tr: '应用无法读取服务器返回的内容。',
+  timeout_error_tr: '服务器未及时响应，请重试。',
+  loading_tr: '加载中…',
+
+  // The declaration questionnaire (its groups, questions and choices)
+  q_instructions_tr: '请如实回答每个问题。标有 * 的问题为必答题。',
+  q_answer_yes_tr: '是',
+  q_answer_no_tr: '否',
+  q_answer_unknown_tr: '不清楚',
+  q_direction_tr: '您本次是入境还是出境蒙古国？',
+  q_direction_entering_tr: '入境蒙古国',
+  q_direction_leaving_tr: '出境蒙古国',
+  q_contact_tr: '联系方式',
+  q_phone_tr: '在蒙古国的电话号码（8 位）',
+  q_contact_person_tr: '紧急联系人姓名',
+  q_purpose_tr: '出行目的',
+  q_purpose_tourism_tr: '旅游',
+  q_purpose_business_tr: '商务、公务',
+  q_purpose_family_tr: '探亲访友',
+  q_purpose_study_tr: '学习',
+  q_purpose_work_tr: '就业',
+  q_purpose_transit_tr: '过境',
+  q_purpose_return_tr: '回国',
+  q_purpose_other_tr: '其他',
+  q_symptoms_tr: '过去 14 天内，您是否出现过发热、咳嗽、咽痛、呼吸困难等症状？',
+  q_journey_tr: '行程信息',
+  q_from_country_tr: '您从哪个国家来，或前往哪个国家？',
+  q_border_date_tr: '出入境日期',
+  q_symptom_details_tr: '症状信息',
+  q_symptom_list_tr: '您出现了哪些症状？',
+  q_symptom_fever_tr: '发热（37.5°C 以上）',
+  q_symptom_cough_tr: '咳嗽',
+  q_symptom_throat_tr: '咽痛',
+  q_symptom_breath_tr: '呼吸困难',
+  q_symptom_smell_tr: '嗅觉或味觉丧失',
+  q_symptom_stomach_tr: '腹泻或呕吐',
+  q_symptom_rash_tr: '皮疹',
+  q_symptom_other_tr: '其他',
+  q_symptom_start_tr: '症状是什么时候开始的？',
+  q_symptom_photo_tr: '就诊记录或体温测量结果的照片',
+  q_contact_sick_tr: '过去 14 天内，您是否与传染病患者有过密切接触？',
+  q_contact_details_tr: '接触情况',
+  q_contact_date_tr: '最后一次接触的日期',
+  q_contact_relation_tr: '此人与您是什么关系？',
+  q_relation_family_tr: '家庭成员',
+  q_relation_colleague_tr: '同事',
+  q_relation_passenger_tr: '同行旅客',
+  q_relation_patient_tr: '我护理过的病人',
+  q_relation_other_tr: '其他人',
+  q_contact_place_tr: '在哪里接触的？',
+  q_address_tr: '在蒙古国的地址',
+  q_city_tr: '市或省',
+  q_district_tr: '区或苏木',
+  q_khoroo_tr: '霍罗（社区）或巴格',
+  q_street_tr: '街道、楼号、门牌号',
+  q_vaccination_tr: '过去 12 个月内，您接种过哪些疫苗？',
+  q_vaccine_influenza_tr: '流感',
+  q_vaccine_covid_tr: '新冠（COVID-19）',
+  q_vaccine_measles_tr: '麻疹',
+  q_vaccine_hepatitis_tr: '甲型肝炎',
+  q_vaccine_yellow_fever_tr: '黄热病',
+  q_vaccine_none_tr: '以上均无',
+  q_goods_tr: '您是否携带动物、动物产品、植物或食品？',
+  q_medicines_tr: '随身携带的药品或医疗器械（如有）',
+  q_confirm_tr: '本人保证所提供的信息真实、准确、完整。',
+
+  // Names of the trip, questionnaire and history controls that show no text of their own
+  page_tr: '页码',
+  required_tr: '必填',
+  uploaded_image_tr: '已上传的图片',
+  show_qr_tr: '查看二维码',
+  verified_tr: '已在口岸核验',
+  status_ok_tr: '申报已受理',
+  status_red_tr: '需接受进一步健康检查',
+
+  // What the device keeps: the last confirmation and a questionnaire being filled
+  save_qr_picture_tr: '将二维码保存为图片',
+  save_qr_failed_tr: '二维码保存失败。',
+  last_confirmation_tr: '我最近一次申报的二维码',
+  continue_declaration_tr: '继续填写未完成的申报',
+  restore_answers_tr: '您之前已开始填写此行程的申报。要恢复已填写的答案吗？',
+};

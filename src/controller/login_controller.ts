@@ -1,16 +1,16 @@
-import { messageOf } from '../helpers/completion';
-import { translationByKey } from '../helpers/gextensions';
-import { GlobalVariables } from '../helpers/gvariables';
-import { md5Hex } from '../helpers/md5';
-import { request } from '../helpers/request';
-import { store } from '../helpers/store';
+import { messageOf } from '../services/envelope';
+import { translationByKey } from '../session/translations';
+import { GlobalVariables } from '../session/global_variables';
+import { md5Hex } from '../base/md5';
+import { request } from '../request/request';
+import { store } from '../store/store';
 import { TextController } from '../helpers/text_controller';
 import { container } from '../navigation/container';
 import { nav } from '../navigation/navigator';
 import { routes } from '../navigation/route_table';
 import { credentialStore, PASSWORD_ENTRY } from '../platform/credentials';
 import * as api from '../services/api';
-import { signInAnswer } from '../helpers/sign_in_answer';
+import { signInAnswer } from './sign_in_answer';
 
 /** Signs the user in; one instance for the whole run, so typed texts outlive a sign-in screen. */
 export class LoginController {

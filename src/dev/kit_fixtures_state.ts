@@ -1,11 +1,11 @@
-import { resultItems, textField } from '../helpers/decode';
+import { resultItems, textField } from '../services/decode';
 import { LatestRequest } from '../helpers/latest_request';
-import { request } from '../helpers/request';
+import { request } from '../request/request';
 import { ScreenState } from '../helpers/screen_state';
 import { filePicker } from '../platform/file_picker';
 import type { PickKind } from '../platform/picked_file';
 import * as api from '../services/api';
-import { uploadPicked } from '../services/upload';
+import { uploadPicked } from '../request/upload';
 
 /** The kit's pieces on one page: a list filled by lookups, and a picked file's upload. */
 export class KitFixturesState extends ScreenState {

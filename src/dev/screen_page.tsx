@@ -1,8 +1,8 @@
-import { complete } from '../helpers/completion';
+import { complete } from '../request/request';
 import { GlobalVariables, type LanguageRecord } from '../helpers/gvariables';
 import { downloadDictionary, type LanguageMenuOwner } from '../helpers/language_download';
 import { ScreenState, useScreenState } from '../helpers/screen_state';
-import { store } from '../helpers/store';
+import { store } from '../store/store';
 import { DROPPED, nav, type ScreenEntry } from '../navigation/navigator';
 import {
   isScreenName,

@@ -1,11 +1,12 @@
 import * as api from '../services/api';
 import { returnToSignIn } from '../services/services';
-import { messageOf, snack } from './completion';
-import { asRecord, resultItems } from './decode';
+import { messageOf } from '../services/envelope';
+import { snack } from '../request/snackbars';
+import { asRecord, resultItems } from '../services/decode';
 import { translationByKey } from './gextensions';
 import { GlobalVariables, type LanguageRecord, type Translations } from './gvariables';
-import { request } from './request';
-import { store } from './store';
+import { request } from '../request/request';
+import { store } from '../store/store';
 import { Utility } from './utility';
 
 /** A screen with a language menu: it owns the selected record and redraws itself. */

@@ -1,8 +1,8 @@
 import * as api from '../services/api';
-import { resultItems, resultList, type JsonRecord } from './decode';
+import { resultItems, resultList, type JsonRecord } from '../services/decode';
 import { GlobalVariables } from './gvariables';
-import { request, type RequestPolicy, type Result } from './request';
-import { shipTexts } from './shipped_texts';
+import { request, type RequestPolicy, type Result } from '../request/request';
+import { shipTexts } from '../session/shipped_texts';
 import { Utility, type ItemMap } from './utility';
 
 // The heading over the certificate kinds, on both screens that list them (profile, document).

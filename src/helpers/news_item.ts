@@ -1,4 +1,4 @@
-import { intField, type JsonRecord } from './decode';
+import { intField, type JsonRecord } from '../services/decode';
 
 /** A news record as the screens read it; `record` is the record as received. */
 export interface NewsItem {

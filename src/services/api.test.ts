@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { store } from '../helpers/store';
+import { store } from '../store/store';
 import { MemoryPreferences } from '../platform/preferences';
 import * as api from './api';
 import { sendHttp } from './http_transport';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { store } from '../helpers/store';
+import { store } from '../store/store';
 import { MemoryPreferences } from '../platform/preferences';
 import { sendHttp, type HttpRequest } from './http_transport';
 import { REQUEST_TIMEOUT_MS, RequestFailure, Services, setUnauthorizedHandler } from './services';

@@ -1,5 +1,5 @@
 import { apiBaseUrl } from '../config';
-import { store as defaultStore, type KeyValueStore } from '../helpers/store';
+import { store as defaultStore, type KeyValueStore } from '../store/store';
 import { sendHttp, type HttpRequest, type HttpResponse } from './http_transport';
 
 export { RequestFailure, type FailureKind, type HttpResponse } from './http_transport';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failureText } from '../../helpers/completion';
+import { failureText } from '../../request/request';
 import { GlobalVariables } from '../../helpers/gvariables';
-import { store } from '../../helpers/store';
+import { store } from '../../store/store';
 import { nav } from '../../navigation/navigator';
 import { MemoryPreferences } from '../../platform/preferences';
 import { sendHttp, type HttpResponse } from '../../services/http_transport';

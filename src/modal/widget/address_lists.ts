@@ -1,7 +1,7 @@
-import { resultItems } from '../../helpers/decode';
+import { resultItems } from '../../services/decode';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { LatestRequest } from '../../helpers/latest_request';
-import { request, type SignInRule } from '../../helpers/request';
+import { request, type SignInRule } from '../../request/request';
 import { Utility, type ItemMap } from '../../helpers/utility';
 import * as api from '../../services/api';
 import {

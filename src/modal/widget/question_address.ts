@@ -1,4 +1,4 @@
-import { isRecord } from '../../helpers/decode';
+import { isRecord } from '../../services/decode';
 import type { ItemMap } from '../../helpers/utility';
 import type { InputModel } from './inputModel';
 import type { QuestionModal } from './questionModal';

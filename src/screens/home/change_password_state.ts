@@ -1,7 +1,8 @@
-import { messageOf, snack } from '../../helpers/completion';
+import { messageOf } from '../../services/envelope';
+import { snack } from '../../request/snackbars';
 import { translationByKey } from '../../helpers/gextensions';
-import { md5Hex } from '../../helpers/md5';
-import { request } from '../../helpers/request';
+import { md5Hex } from '../../base/md5';
+import { request } from '../../request/request';
 import { ScreenState } from '../../helpers/screen_state';
 import { TextController } from '../../helpers/text_controller';
 import { nav } from '../../navigation/navigator';

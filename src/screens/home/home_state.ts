@@ -11,7 +11,7 @@ import {
   matchingLanguage,
   type LanguageMenuOwner,
 } from '../../helpers/language_download';
-import { request } from '../../helpers/request';
+import { request } from '../../request/request';
 import { ScreenState } from '../../helpers/screen_state';
 import { nav } from '../../navigation/navigator';
 import { routes } from '../../navigation/route_table';

@@ -7,7 +7,7 @@ import 'swiper/css';
 import '../../widget/buttons.css';
 import { translationByKey } from '../../helpers/gextensions';
 import { newsLabel, type NewsItem } from '../../helpers/news_item';
-import { shipTexts } from '../../helpers/shipped_texts';
+import { shipTexts } from '../../session/shipped_texts';
 import { prefersReducedMotion } from '../../navigation/motion';
 import { ScreenContext } from '../../navigation/screen_context';
 import { Icon } from '../../widget/icon';

@@ -1,7 +1,7 @@
-import { resultItems, resultList } from '../../helpers/decode';
+import { resultItems, resultList } from '../../services/decode';
 import { LatestRequest } from '../../helpers/latest_request';
 import { newsItem, type NewsItem } from '../../helpers/news_item';
-import { request, type RequestPolicy } from '../../helpers/request';
+import { request, type RequestPolicy } from '../../request/request';
 import { ScreenState } from '../../helpers/screen_state';
 import { Utility, type ItemMap } from '../../helpers/utility';
 import { nav } from '../../navigation/navigator';

@@ -1,6 +1,7 @@
 import { cameraOutline, documentAttachOutline, imagesOutline } from 'ionicons/icons';
-import { messageOf, snack } from '../../helpers/completion';
-import { resultItems, type JsonRecord } from '../../helpers/decode';
+import { messageOf } from '../../services/envelope';
+import { snack } from '../../request/snackbars';
+import { resultItems, type JsonRecord } from '../../services/decode';
 import {
   addFileName,
   findFileNameReal,
@@ -10,7 +11,7 @@ import {
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { requestCertificateKinds, requestCountries } from '../../helpers/lookups';
-import { request, type RequestPolicy } from '../../helpers/request';
+import { request, type RequestPolicy } from '../../request/request';
 import { Model, ScreenState } from '../../helpers/screen_state';
 import { TextController } from '../../helpers/text_controller';
 import { genderItems, Utility, type ItemMap } from '../../helpers/utility';
@@ -20,7 +21,8 @@ import { camera } from '../../platform/camera';
 import { filePicker } from '../../platform/file_picker';
 import type { PickedFile } from '../../platform/picked_file';
 import * as api from '../../services/api';
-import { uploadPicked } from '../../services/upload';
+import { uploadPicked } from '../../request/upload';
+import { updateUserInformation } from '../../controller/user_refresh';
 import { FormHandle } from '../../widget/common/form';
 import { showFileSourceSheet, type FileSourceRow } from '../../widget/file_source_sheet';
 import { uploadFailure } from '../../widget/upload_box';
@@ -233,7 +235,7 @@ export class PassportAddFirstState extends ScreenState {
     });
     if (!answer.ok) return;
     // The fresh sign-in closes the busy indicator; home follows whatever it says.
-    await GlobalVariables.updateUserInformation(busy);
+    await updateUserInformation(busy);
     nav.replaceAll(routes.home());
   }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fileServerUrl } from '../../config';
 import { GlobalVariables } from '../../helpers/gvariables';
-import { store } from '../../helpers/store';
+import { store } from '../../store/store';
 import { nav } from '../../navigation/navigator';
 import { MemoryPreferences } from '../../platform/preferences';
 import { sendHttp } from '../../services/http_transport';

@@ -1,18 +1,19 @@
 import { documentAttachOutline, imagesOutline } from 'ionicons/icons';
-import { messageOf, snack } from '../../helpers/completion';
+import { messageOf } from '../../services/envelope';
+import { snack } from '../../request/snackbars';
 import {
   asRecords,
   isRecord,
   resultRecord,
   ShapeError,
   type JsonRecord,
-} from '../../helpers/decode';
+} from '../../services/decode';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { requestCertificateKinds, requestCountries } from '../../helpers/lookups';
-import { request } from '../../helpers/request';
+import { request } from '../../request/request';
 import { ScreenState } from '../../helpers/screen_state';
-import { store } from '../../helpers/store';
+import { store } from '../../store/store';
 import { TextController } from '../../helpers/text_controller';
 import { asText, genderItems, type ItemMap } from '../../helpers/utility';
 import { CertProfileModel, type CertActions } from '../../modal/widget/certProfileModel';
@@ -21,7 +22,7 @@ import { routes } from '../../navigation/route_table';
 import { filePicker } from '../../platform/file_picker';
 import type { PickedFile, PickKind } from '../../platform/picked_file';
 import * as api from '../../services/api';
-import { uploadPicked } from '../../services/upload';
+import { uploadPicked } from '../../request/upload';
 import { FormHandle } from '../../widget/common/form';
 import { showConfirmDialog } from '../../dialog/confirmDialog';
 import { showFileSourceSheet } from '../../widget/file_source_sheet';

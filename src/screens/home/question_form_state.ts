@@ -1,6 +1,6 @@
-import { ShapeError, type JsonRecord, type resultRecord } from '../../helpers/decode';
+import { ShapeError, type JsonRecord, type resultRecord } from '../../services/decode';
 import { requestCityMaps, requestCountryMaps } from '../../helpers/lookups';
-import type { RequestPolicy } from '../../helpers/request';
+import type { RequestPolicy } from '../../request/request';
 import { ScreenState } from '../../helpers/screen_state';
 import type { ItemMap } from '../../helpers/utility';
 import type { AddressLists } from '../../modal/widget/address_lists';

@@ -1,5 +1,6 @@
-import { failureText, snack } from '../../helpers/completion';
-import { optionalIntField, optionalTextField, resultRecord } from '../../helpers/decode';
+import { failureText } from '../../request/request';
+import { snack } from '../../request/snackbars';
+import { optionalIntField, optionalTextField, resultRecord } from '../../services/decode';
 import { translationByKey, translationQuestion } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
 import {
@@ -8,9 +9,9 @@ import {
   keptAnswers,
   type KeptAnswers,
 } from '../../helpers/kept_on_device';
-import { request, type RequestPolicy } from '../../helpers/request';
+import { request, type RequestPolicy } from '../../request/request';
 import { scheduleText } from '../../helpers/schedule_text';
-import { shipTexts } from '../../helpers/shipped_texts';
+import { shipTexts } from '../../session/shipped_texts';
 import { showConfirmDialog } from '../../dialog/confirmDialog';
 import {
   answerRecords,

@@ -1,8 +1,8 @@
-import { snack } from '../../helpers/completion';
-import type { JsonRecord } from '../../helpers/decode';
+import { snack } from '../../request/snackbars';
+import type { JsonRecord } from '../../services/decode';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
-import { request, type RequestPolicy } from '../../helpers/request';
+import { request, type RequestPolicy } from '../../request/request';
 import { showConfirmDialog } from '../../dialog/confirmDialog';
 import { AddressLists } from '../../modal/widget/address_lists';
 import { storedAddressChoices } from '../../modal/widget/question_address';

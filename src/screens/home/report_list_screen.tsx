@@ -1,7 +1,7 @@
 import { checkmark, qrCodeOutline } from 'ionicons/icons';
 import { translationByKey } from '../../helpers/gextensions';
 import { useScreenState } from '../../helpers/screen_state';
-import { shipTexts } from '../../helpers/shipped_texts';
+import { shipTexts } from '../../session/shipped_texts';
 import { ScreenFrame } from '../../navigation/screen_frame';
 import { MainAppBar } from '../../widget/common/main_app_bar';
 import { Icon } from '../../widget/icon';

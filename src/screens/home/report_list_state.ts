@@ -1,7 +1,7 @@
-import { snack } from '../../helpers/completion';
-import { asRecord, intField, isRecord, resultList, type JsonRecord } from '../../helpers/decode';
+import { snack } from '../../request/snackbars';
+import { asRecord, intField, isRecord, resultList, type JsonRecord } from '../../services/decode';
 import { translationByKey } from '../../helpers/gextensions';
-import { request } from '../../helpers/request';
+import { request } from '../../request/request';
 import { scheduleText } from '../../helpers/schedule_text';
 import { ScreenState } from '../../helpers/screen_state';
 import { DROPPED, nav } from '../../navigation/navigator';

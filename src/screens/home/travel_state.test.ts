@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVariables, type LanguageRecord } from '../../helpers/gvariables';
-import { store } from '../../helpers/store';
+import { store } from '../../store/store';
 import { nav } from '../../navigation/navigator';
 import { MemoryPreferences } from '../../platform/preferences';
 import { sendHttp, type HttpRequest, type HttpResponse } from '../../services/http_transport';

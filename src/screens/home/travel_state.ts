@@ -1,13 +1,13 @@
-import { snack } from '../../helpers/completion';
-import { isRecord, resultItems, resultList, resultRecord, ShapeError } from '../../helpers/decode';
-import type { JsonRecord } from '../../helpers/decode';
+import { snack } from '../../request/snackbars';
+import { isRecord, resultItems, resultList, resultRecord, ShapeError } from '../../services/decode';
+import type { JsonRecord } from '../../services/decode';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables, type LanguageRecord } from '../../helpers/gvariables';
 import { LatestRequest } from '../../helpers/latest_request';
 import { requestCountryMaps } from '../../helpers/lookups';
-import { request, type RequestPolicy } from '../../helpers/request';
+import { request, type RequestPolicy } from '../../request/request';
 import { ScreenState } from '../../helpers/screen_state';
-import { store } from '../../helpers/store';
+import { store } from '../../store/store';
 import { TextController } from '../../helpers/text_controller';
 import { asText, Utility, type ItemMap } from '../../helpers/utility';
 import { showLawDialog } from '../../dialog/lawDialog';

@@ -1,6 +1,7 @@
-import { messageOf, snack } from '../../helpers/completion';
+import { messageOf } from '../../services/envelope';
+import { snack } from '../../request/snackbars';
 import { translationByKey } from '../../helpers/gextensions';
-import { md5Hex } from '../../helpers/md5';
+import { md5Hex } from '../../base/md5';
 import * as api from '../../services/api';
 import type { Validator } from '../../widget/common/form';
 import { OtpStepsState } from './otp_steps_state';

@@ -1,7 +1,8 @@
-import { messageOf, snack, type Envelope, type Reply } from '../../helpers/completion';
+import { messageOf, type Envelope, type Reply } from '../../services/envelope';
+import { snack } from '../../request/snackbars';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
-import { request } from '../../helpers/request';
+import { request } from '../../request/request';
 import { ScreenState } from '../../helpers/screen_state';
 import { TextController } from '../../helpers/text_controller';
 import { nav } from '../../navigation/navigator';

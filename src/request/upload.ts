@@ -1,7 +1,7 @@
-import { resultRecord, textField } from '../helpers/decode';
-import { request, type RequestPolicy, type Result } from '../helpers/request';
+import { resultRecord, textField } from '../services/decode';
+import { request, type RequestPolicy, type Result } from './request';
 import type { PickedFile } from '../platform/picked_file';
-import * as api from './api';
+import * as api from '../services/api';
 
 /**
  * Uploads a picked file to the file server and gives back the name it was stored under. The

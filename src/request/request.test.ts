@@ -4,10 +4,10 @@ import { MemoryPreferences } from '../platform/preferences';
 import * as api from '../services/api';
 import { sendHttp, type HttpResponse } from '../services/http_transport';
 import { RequestFailure, setUnauthorizedHandler } from '../services/services';
-import { resultItems } from './decode';
-import { GlobalVariables } from './gvariables';
+import { resultItems } from '../services/decode';
+import { GlobalVariables } from '../helpers/gvariables';
 import { request, type RequestPolicy } from './request';
-import { store } from './store';
+import { store } from '../store/store';
 import { textReply as reply } from '../testing/replies';
 
 vi.mock('../services/http_transport', async (original) => ({

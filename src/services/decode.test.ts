@@ -8,7 +8,7 @@ import {
   ShapeError,
   textField,
 } from './decode';
-import { signInAnswer } from './sign_in_answer';
+import { signInAnswer } from '../controller/sign_in_answer';
 
 describe('decoding answers', () => {
   it.each([

@@ -1,16 +1,17 @@
 import type { BusyHandle } from '../navigation/navigator';
 import { credentialStore, PASSWORD_ENTRY } from '../platform/credentials';
 import * as api from '../services/api';
-import { GlobalVariables } from './gvariables';
-import { request } from './request';
+import { GlobalVariables } from '../session/global_variables';
+import { request } from '../request/request';
 import { signInAnswer } from './sign_in_answer';
-import { store } from './store';
+import { store } from '../store/store';
 
 /**
  * The silent re-sign-in: the stored e-mail or phone with the remembered password as typed,
- * to refresh the token and the user record. Closes the caller's busy indicator when it is done.
+ * to refresh the token and the user record. The caller opens the busy indicator and passes it;
+ * it is closed when the request completes, whatever the outcome.
  */
-export async function refreshUserInformation(busy?: BusyHandle): Promise<void> {
+export async function updateUserInformation(busy?: BusyHandle): Promise<void> {
   const username = store.read('searchText') ?? '';
   const password =
     (await credentialStore()

@@ -1,7 +1,48 @@
-import type { SnackbarOptions } from '../navigation/navigator';
+import { nav, type SnackbarOptions } from '../navigation/navigator';
+import {
+  asFailure,
+  messageOf,
+  readReply,
+  type Envelope,
+  type Outcome,
+  type Reply,
+} from '../services/envelope';
 import { RequestFailure, returnToSignIn, type HttpResponse } from '../services/services';
-import { complete, failureText, messageOf, snack, type Envelope, type Reply } from './completion';
-import { translationByKey } from './gextensions';
+import { translationByKey } from '../session/translations';
+import { snack } from './snackbars';
+
+/**
+ * Runs one request by the shared conventions: the busy indicator (when asked) opens before the
+ * request and closes before anything else happens; the body is decoded as UTF-8 JSON; anything
+ * that leaves no usable answer (time-out, no network, a body that is not JSON) is a failure.
+ */
+export async function complete(
+  send: () => Promise<HttpResponse>,
+  options: { busy?: boolean } = {},
+): Promise<Outcome> {
+  const busy = options.busy ? nav.showBusy() : undefined;
+  let response: HttpResponse;
+  try {
+    response = await send();
+  } catch (error) {
+    busy?.close();
+    return { ok: false, failure: asFailure(error) };
+  }
+  busy?.close();
+  return readReply(response);
+}
+
+/** What a failure says to the user, in the interface language. */
+export function failureText(failure: RequestFailure): string {
+  switch (failure.kind) {
+    case 'timeout':
+      return translationByKey('timeout_error_tr');
+    case 'decode':
+      return translationByKey('server_answer_error_tr');
+    default:
+      return translationByKey('connection_error_tr');
+  }
+}
 
 /** A refusal, besides an HTTP 401, after which the traveller must sign in again. */
 export type SignInRule =

@@ -1,6 +1,6 @@
-import type { Envelope } from './completion';
-import { asRecord, textField, type JsonRecord } from './decode';
-import { userFacts } from './gvariables';
+import type { Envelope } from '../services/envelope';
+import { asRecord, textField, type JsonRecord } from '../services/decode';
+import { userFacts } from '../session/global_variables';
 
 /**
  * What a sign-in answer must carry: the bearer token and a user record whose key facts can be

@@ -3,7 +3,6 @@ import { credentialStore, PASSWORD_ENTRY } from '../platform/credentials';
 import * as api from '../services/api';
 import { GlobalVariables } from '../session/global_variables';
 import { request } from '../request/request';
-import { signInAnswer } from './sign_in_answer';
 import { store } from '../store/store';
 
 /**
@@ -17,17 +16,12 @@ export async function updateUserInformation(busy?: BusyHandle): Promise<void> {
     (await credentialStore()
       .read(PASSWORD_ENTRY)
       .catch(() => undefined)) ?? '';
-  const signedIn = await request(
-    async () => {
-      try {
-        return await api.login({ username, password, is_app_login: 1 });
-      } finally {
-        busy?.close();
-      }
-    },
-    { message: 'key', refusalColours: { background: 'default' } },
-    signInAnswer,
-  );
+  const signedIn = await request(api.login({ username, password, is_app_login: 1 }), {
+    busy,
+    message: 'key',
+    refusalColours: { background: 'default' },
+  });
+  busy?.close();
   if (!signedIn.ok) return;
   store.write('userInformation', JSON.stringify(signedIn.value.user));
   store.write('token', signedIn.value.token);

@@ -1,4 +1,4 @@
-import { resultItems, textField } from '../services/decode';
+import { textField } from '../base/json_fields';
 import { LatestRequest } from '../helpers/latest_request';
 import { request } from '../request/request';
 import { ScreenState } from '../helpers/screen_state';
@@ -22,14 +22,10 @@ export class KitFixturesState extends ScreenState {
   async showCountries(language: 'mn' | 'en'): Promise<void> {
     this.asked = language;
     this.redraw();
-    const answer = await request(
-      () => api.countries(language),
-      { current: this.lookup.begin() },
-      (body) =>
-        resultItems(body).map((record) =>
-          textField(record, language === 'mn' ? 'common_name' : 'en_name'),
-        ),
+    const names = api.readAs(api.countries(language), (records) =>
+      records.map((record) => textField(record, language === 'mn' ? 'common_name' : 'en_name')),
     );
+    const answer = await request(names, { current: this.lookup.begin() });
     if (!answer.ok) return;
     this.names = answer.value;
     this.redraw();

@@ -105,7 +105,7 @@ class DevScreenState extends ScreenState implements LanguageMenuOwner {
 
   async reload(): Promise<void> {
     // The answer is not looked at: only that a request goes out.
-    await complete(api.questionIsButton);
+    await complete(api.questionIsButton().send);
     this.reloads++;
     this.redraw();
   }

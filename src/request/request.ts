@@ -1,13 +1,13 @@
-import { nav, type SnackbarOptions } from '../navigation/navigator';
+import { nav, type BusyHandle, type SnackbarOptions } from '../navigation/navigator';
+import type { Endpoint } from '../services/endpoint';
+import { asFailure, messageOf, readReply, type Outcome, type Reply } from '../services/envelope';
 import {
-  asFailure,
-  messageOf,
-  readReply,
-  type Envelope,
-  type Outcome,
-  type Reply,
-} from '../services/envelope';
-import { RequestFailure, returnToSignIn, type HttpResponse } from '../services/services';
+  RequestFailure,
+  returnToSignIn,
+  type FailureKind,
+  type HttpResponse,
+} from '../services/services';
+import { GlobalVariables } from '../session/global_variables';
 import { translationByKey } from '../session/translations';
 import { snack } from './snackbars';
 
@@ -32,9 +32,9 @@ export async function complete(
   return readReply(response);
 }
 
-/** What a failure says to the user, in the interface language. */
-export function failureText(failure: RequestFailure): string {
-  switch (failure.kind) {
+/** What a failure of this kind says to the user, in the interface language. */
+export function failureText(kind: FailureKind): string {
+  switch (kind) {
     case 'timeout':
       return translationByKey('timeout_error_tr');
     case 'decode':
@@ -49,20 +49,32 @@ export type SignInRule =
   /** The body's own "code" is 401. */
   | 'code401'
   /** The server's "message" contains "auth shalgana". */
-  | 'authShalgana';
+  | 'authShalgana'
+  /** The answer as received (its whole text) contains `text`, with HTTP `status` when given. */
+  | { readonly status?: number; readonly text: string };
 
 /**
  * How one screen's request reports what goes wrong. Each screen states its policy once; the
  * request helper applies it, so call sites handle only their success.
  */
 export interface RequestPolicy {
-  /** Opens the busy indicator while the request is out; it closes before anything is shown. */
-  busy?: boolean;
+  /**
+   * The busy indicator. `true` opens one while the request is out; it closes before anything is
+   * shown. A handle is one the caller opened over several requests: a request that is refused or
+   * fails closes it before it shows why, and the caller closes it after the last one.
+   */
+  busy?: boolean | BusyHandle;
   /**
    * How a refusal's "message" is shown: as it stands ("asIs", the default), looked up as a
    * dictionary key ("key"), or worded by the screen from the whole reply.
    */
   message?: 'asIs' | 'key' | ((reply: Reply) => string);
+  /**
+   * Server phrases that a Mongolian interface shows as a fixed sentence: a refusal whose
+   * "message" contains a fragment is shown, in Mongolian, as the first matching fragment's
+   * sentence, and otherwise as it stands; `message` words the others.
+   */
+  fixedSentences?: readonly (readonly [fragment: string, mongolian: string])[];
   /** A time-out says "no_internet_tr" (the default) or, like other failures, its own text. */
   timeout?: 'no_internet' | 'failure_text';
   /** Refusals that send the traveller to a fresh sign-in screen, after the warning is shown. */
@@ -73,8 +85,6 @@ export interface RequestPolicy {
   refusalColours?: SnackbarOptions;
   /** Colours of the warning for a request without a usable answer. */
   failureColours?: SnackbarOptions;
-  /** What counts as success: HTTP 200, unless a server says it in its body. */
-  accepted?: (reply: Reply) => boolean;
   /** For a list filled by lookups: false once a newer lookup for the list has begun. */
   current?: () => boolean;
   /** Runs when the request is refused or fails, before anything is shown (state put back). */
@@ -93,41 +103,43 @@ export type Result<T> =
 const status200 = (reply: Reply) => reply.status === 200;
 
 /**
- * Sends one request and applies `policy` to whatever goes wrong. On success, `decode` turns the
- * body into what the screen reads; when it throws (a field missing or of another type), the
- * answer is treated like an undecodable body: the warning with the failure's text, nothing
- * changed. An HTTP 401 has already put a fresh sign-in screen alone on the stack (the backend
- * client does that); the refusal's message is then shown over it.
+ * Sends one request of the catalogue and applies `policy` to whatever goes wrong. A successful
+ * answer is read by the endpoint's decoder; when that throws (a field missing or of another
+ * type), the answer is treated like an undecodable body: the warning with the failure's text,
+ * nothing changed. An HTTP 401 has already put a fresh sign-in screen alone on the stack (the
+ * backend client does that); the refusal's message is then shown over it.
  */
-export async function request<T = Envelope>(
-  send: () => Promise<HttpResponse>,
+export async function request<T>(
+  endpoint: Endpoint<T>,
   policy: RequestPolicy = {},
-  decode?: (body: Envelope, reply: Reply) => T,
 ): Promise<Result<T>> {
-  const outcome = await complete(send, { busy: policy.busy });
+  const span = typeof policy.busy === 'object' ? policy.busy : undefined;
+  const outcome = await complete(endpoint.send, { busy: policy.busy === true });
   if (policy.current && !policy.current()) return { ok: false, kind: 'stale' };
-  if (!outcome.ok) return failed(outcome.failure, policy);
+  if (!outcome.ok) return failed(outcome.failure, policy, span);
   const reply = outcome;
-  if (!(policy.accepted ?? status200)(reply)) {
+  if (!(endpoint.accepted ?? status200)(reply)) {
+    span?.close();
     refuse(reply, policy);
     return { ok: false, kind: 'refused', reply };
   }
-  if (!decode) return { ok: true, value: reply.body as T, reply };
   let value: T;
   try {
-    value = decode(reply.body, reply);
+    value = endpoint.decode(reply.body, reply);
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error);
-    return failed(new RequestFailure('decode', text), policy);
+    return failed(new RequestFailure('decode', text), policy, span);
   }
   return { ok: true, value, reply };
 }
 
 /** The text a policy gives a refusal. */
 export function refusalText(reply: Reply, policy: RequestPolicy): string {
+  const message = messageOf(reply.body);
+  const fixed = policy.fixedSentences?.find(([fragment]) => message.includes(fragment));
+  if (fixed) return GlobalVariables.gLangCode === 'mn' ? fixed[1] : message;
   const rule = policy.message ?? 'asIs';
   if (typeof rule === 'function') return rule(reply);
-  const message = messageOf(reply.body);
   return rule === 'key' ? translationByKey(message) : message;
 }
 
@@ -136,7 +148,7 @@ export function failureMessage(failure: RequestFailure, policy: RequestPolicy): 
   if (failure.isTimeout && (policy.timeout ?? 'no_internet') === 'no_internet') {
     return translationByKey('no_internet_tr');
   }
-  return failureText(failure);
+  return failureText(failure.kind);
 }
 
 function refuse(reply: Reply, policy: RequestPolicy): void {
@@ -147,12 +159,17 @@ function refuse(reply: Reply, policy: RequestPolicy): void {
 }
 
 function endsSession(reply: Reply, rules: readonly SignInRule[]): boolean {
-  return rules.some((rule) =>
-    rule === 'code401' ? reply.body.code === 401 : messageOf(reply.body).includes('auth shalgana'),
-  );
+  return rules.some((rule) => {
+    if (rule === 'code401') return reply.body.code === 401;
+    if (rule === 'authShalgana') return messageOf(reply.body).includes('auth shalgana');
+    return (
+      (rule.status === undefined || reply.status === rule.status) && reply.text.includes(rule.text)
+    );
+  });
 }
 
-function failed<T>(failure: RequestFailure, policy: RequestPolicy): Result<T> {
+function failed<T>(failure: RequestFailure, policy: RequestPolicy, span?: BusyHandle): Result<T> {
+  span?.close();
   policy.onFailure?.();
   warn(failureMessage(failure, policy), policy, policy.failureColours);
   return { ok: false, kind: 'failed', failure };

@@ -110,7 +110,7 @@ describe('the endpoint catalogue', () => {
       'Bearer tok',
     ],
   ])('%s', async (_name, call, method, pathAndQuery, authorization) => {
-    await call();
+    await call().send();
     const [request] = send.mock.calls[0];
     expect([request.method, request.url]).toEqual([method, `${API}${pathAndQuery}`]);
     const auth = request.headers.find(([name]) => name.toLowerCase() === 'authorization');
@@ -118,8 +118,8 @@ describe('the endpoint catalogue', () => {
   });
 
   it('bodies go as JSON with their keys in order', async () => {
-    await api.hideTrip(4);
-    await api.changePassword('a'.repeat(32), 'b'.repeat(32));
+    await api.hideTrip(4).send();
+    await api.changePassword('a'.repeat(32), 'b'.repeat(32)).send();
     const [[hide], [change]] = send.mock.calls;
     expect(hide.body).toBe('{"id":4,"is_show":1}');
     expect(change.url).toBe(`${API}/user/password?old=${'a'.repeat(32)}&new=${'b'.repeat(32)}`);

@@ -1,8 +1,6 @@
 import type { Envelope } from './envelope';
 import { asRecord, asRecords, type JsonRecord } from '../base/json_fields';
 
-export * from '../base/json_fields';
-
 /** The object under "result". */
 export function resultRecord(body: Envelope): JsonRecord {
   return asRecord(body.result, 'result');

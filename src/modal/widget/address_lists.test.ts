@@ -201,7 +201,7 @@ describe('a failed lookup', () => {
       async () => {
         throw new RequestFailure('network', 'connection refused');
       },
-      failureText(new RequestFailure('network', 'connection refused')),
+      failureText('network'),
       false,
     ],
     [

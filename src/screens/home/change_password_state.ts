@@ -1,4 +1,3 @@
-import { messageOf } from '../../services/envelope';
 import { snack } from '../../request/snackbars';
 import { translationByKey } from '../../helpers/gextensions';
 import { md5Hex } from '../../base/md5';
@@ -43,7 +42,7 @@ export class ChangePasswordState extends ScreenState {
 
   async changePassword(): Promise<void> {
     const answer = await request(
-      () => api.changePassword(md5Hex(this.oldPassword.text), md5Hex(this.newPassword.text)),
+      api.changePassword(md5Hex(this.oldPassword.text), md5Hex(this.newPassword.text)),
       {
         busy: true,
         timeout: 'failure_text',
@@ -53,7 +52,7 @@ export class ChangePasswordState extends ScreenState {
     );
     if (answer.ok) {
       nav.pop();
-      snack.success(messageOf(answer.value), { background: 'default' });
+      snack.success(answer.value, { background: 'default' });
     }
     this.redraw();
   }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { translationByKey } from '../../helpers/gextensions';
-import { newsLabel, type NewsItem } from '../../helpers/news_item';
+import { newsLabel } from '../../helpers/news_item';
+import type { NewsItem } from '../../services/api';
 import { useScreenState } from '../../helpers/screen_state';
 import { shipTexts } from '../../session/shipped_texts';
 import { ScreenFrame } from '../../navigation/screen_frame';

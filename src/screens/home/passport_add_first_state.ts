@@ -1,7 +1,7 @@
 import { cameraOutline, documentAttachOutline, imagesOutline } from 'ionicons/icons';
 import { messageOf } from '../../services/envelope';
 import { snack } from '../../request/snackbars';
-import { resultItems, type JsonRecord } from '../../services/decode';
+import type { JsonRecord } from '../../base/json_fields';
 import {
   addFileName,
   findFileNameReal,
@@ -142,20 +142,16 @@ export class PassportAddFirstState extends ScreenState {
 
   /** Read as every lookup is; nothing on the screen shows the categories. */
   async getCategoryList(): Promise<void> {
-    await request(() => api.documentCategories(), lookupPolicy, resultItems);
+    await request(api.documentCategories(), lookupPolicy);
   }
 
   async getTypeList(): Promise<void> {
     const mn = GlobalVariables.gLangCode === 'mn';
-    const answer = await request(
-      () => api.documentTypes(),
-      lookupPolicy,
-      (body) =>
-        mn
-          ? Utility.createDropDownCategoryList(resultItems(body))
-          : Utility.createDropDownCategoryEnList(resultItems(body)),
-    );
-    if (answer.ok) this.documentTypeItems = answer.value;
+    const answer = await request(api.documentTypes(), lookupPolicy);
+    if (!answer.ok) return;
+    this.documentTypeItems = mn
+      ? Utility.createDropDownCategoryList(answer.value)
+      : Utility.createDropDownCategoryEnList(answer.value);
   }
 
   async getCertificateTypeList(): Promise<void> {
@@ -229,10 +225,8 @@ export class PassportAddFirstState extends ScreenState {
       return;
     }
     const body = mongolian ? this.mongolianBody() : this.foreignBody();
-    const answer = await request(() => api.findDocument(body), {
-      timeout: 'failure_text',
-      onFailure: () => busy.close(),
-    });
+    // One indicator over the document and the fresh sign-in after it.
+    const answer = await request(api.findDocument(body), { timeout: 'failure_text', busy });
     if (!answer.ok) return;
     // The fresh sign-in closes the busy indicator; home follows whatever it says.
     await updateUserInformation(busy);

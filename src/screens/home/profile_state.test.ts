@@ -5,14 +5,8 @@ import { store } from '../../store/store';
 import { nav } from '../../navigation/navigator';
 import { MemoryPreferences } from '../../platform/preferences';
 import { sendHttp } from '../../services/http_transport';
-import {
-  certificateAddress,
-  emptyValid,
-  profileRecord,
-  ProfileState,
-  rememberSavedNames,
-  type CertRecord,
-} from './profile_state';
+import { profileRecord, type CertRecord } from '../../services/api';
+import { certificateAddress, emptyValid, ProfileState, rememberSavedNames } from './profile_state';
 import { isShownAddress } from './web_view_state';
 import { jsonReply as answer } from '../../testing/replies';
 

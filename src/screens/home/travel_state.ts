@@ -1,10 +1,9 @@
 import { snack } from '../../request/snackbars';
-import { isRecord, resultItems, resultList, resultRecord, ShapeError } from '../../services/decode';
-import type { JsonRecord } from '../../services/decode';
+import { isRecord, type JsonRecord } from '../../base/json_fields';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables, type LanguageRecord } from '../../helpers/gvariables';
 import { LatestRequest } from '../../helpers/latest_request';
-import { requestCountryMaps } from '../../helpers/lookups';
+import { bothAddressMaps, requestCountryMaps } from '../../helpers/lookups';
 import { request, type RequestPolicy } from '../../request/request';
 import { ScreenState } from '../../helpers/screen_state';
 import { store } from '../../store/store';
@@ -80,16 +79,6 @@ const withoutSpaces = (text: string) => text.replace(/\s/g, '');
 
 /** A whole number, or 0 when absent (an id the form did not get). */
 const idOrZero = (id: string | undefined) => (id === undefined ? 0 : Number(id));
-
-/** The id a recording request answers with: absent (or null) is allowed, other kinds are not. */
-function answeredId(body: Parameters<typeof resultRecord>[0]): number | undefined {
-  const id = resultRecord(body).id;
-  if (id === undefined || id === null) return undefined;
-  if (typeof id !== 'number' || !Number.isInteger(id)) {
-    throw new ShapeError('result.id is not a whole number');
-  }
-  return id;
-}
 
 const lookupPolicy: RequestPolicy = { timeout: 'failure_text' };
 const code401: RequestPolicy = { timeout: 'failure_text', signIn: ['code401'] };
@@ -196,12 +185,10 @@ export class TravelState extends ScreenState {
   // Lookups ------------------------------------------------------------------------------------
 
   async getTravelType(): Promise<void> {
-    const answer = await request(api.travelTypes, lookupPolicy, (body) => {
-      const list = resultList(body);
-      return [Utility.createDropDownList(list), Utility.createDropDownListEn(list)];
-    });
+    const answer = await request(api.travelTypes(), lookupPolicy);
     if (!answer.ok) return;
-    [this.travelTypesMn, this.travelTypesEn] = answer.value;
+    this.travelTypesMn = Utility.createDropDownList(answer.value);
+    this.travelTypesEn = Utility.createDropDownListEn(answer.value);
   }
 
   async getCountry(): Promise<void> {
@@ -213,25 +200,22 @@ export class TravelState extends ScreenState {
   }
 
   async getOrganizationType(typeId: string): Promise<void> {
-    const answer = await request(
-      () => api.organizations(typeId),
-      { ...lookupPolicy, current: this.organizationLookups.begin() },
-      (body) => {
-        const list = resultItems(body);
-        return [Utility.createDropDownList(list), Utility.createDropDownListEn(list)];
-      },
-    );
+    const answer = await request(api.organizations(typeId), {
+      ...lookupPolicy,
+      current: this.organizationLookups.begin(),
+    });
     if (!answer.ok) return;
-    [this.organizationsMn, this.organizationsEn] = answer.value;
+    this.organizationsMn = Utility.createDropDownList(answer.value);
+    this.organizationsEn = Utility.createDropDownListEn(answer.value);
     this.redraw();
   }
 
   async getTravel(typeId: string): Promise<void> {
-    const answer = await request(
-      () => api.schedules(typeId),
-      { timeout: 'failure_text', signIn: ['authShalgana'], current: this.scheduleLookups.begin() },
-      resultList,
-    );
+    const answer = await request(api.schedules(typeId), {
+      timeout: 'failure_text',
+      signIn: ['authShalgana'],
+      current: this.scheduleLookups.begin(),
+    });
     if (!answer.ok) return;
     this.scheduleRecords = answer.value;
     this.scheduleItems = answer.value.map((record) => ({
@@ -257,19 +241,13 @@ export class TravelState extends ScreenState {
   async getCity(countryCode: string, arrival: boolean): Promise<boolean> {
     const lookups = arrival ? this.arrivalCityLookups : this.departCityLookups;
     const answer = await request(
-      () => api.cities(countryCode, api.addressLangCode(GlobalVariables.gLangCode)),
+      api.cities(countryCode, api.addressLangCode(GlobalVariables.gLangCode)),
       { ...code401, current: lookups.begin() },
-      (body) => {
-        const list = resultItems(body);
-        return [
-          Utility.createAddressMnDropDownList(list),
-          Utility.createAddressEnDropDownList(list),
-        ];
-      },
     );
     if (!answer.ok) return answer.kind !== 'stale';
-    if (arrival) [this.arrivalCitiesMn, this.arrivalCitiesEn] = answer.value;
-    else [this.departCitiesMn, this.departCitiesEn] = answer.value;
+    const { mn, en } = bothAddressMaps(answer.value);
+    if (arrival) [this.arrivalCitiesMn, this.arrivalCitiesEn] = [mn, en];
+    else [this.departCitiesMn, this.departCitiesEn] = [mn, en];
     return true;
   }
 
@@ -500,15 +478,7 @@ export class TravelState extends ScreenState {
       this.saveOk = true;
       return;
     }
-    const answer = await request(
-      () => api.saveSchedule(body),
-      this.savePolicy,
-      (reply) => {
-        const id = answeredId(reply);
-        if (id === undefined) throw new ShapeError('result.id is missing');
-        return String(id);
-      },
-    );
+    const answer = await request(api.saveSchedule(body), this.savePolicy);
     if (!answer.ok) return;
     this.scheduleId = answer.value;
     this.recordedSchedule = { body: key, id: answer.value };
@@ -550,7 +520,7 @@ export class TravelState extends ScreenState {
   }
 
   private async recordTravel(body: api.TravelBody): Promise<void> {
-    const answer = await request(() => api.saveTravel(body), this.savePolicy, answeredId);
+    const answer = await request(api.saveTravel(body), this.savePolicy);
     if (!answer.ok) return;
     this.travelId = answer.value;
     this.saveOk = true;

@@ -1,19 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { send } from '../testing/transport';
 import { nav } from '../navigation/navigator';
 import { setCredentialStore } from '../platform/credentials';
 import { MemoryPreferences } from '../platform/preferences';
-import { sendHttp } from '../services/http_transport';
 import { GlobalVariables } from '../session/global_variables';
 import { store } from '../store/store';
 import { updateUserInformation } from './user_refresh';
 import { jsonReply as answer } from '../testing/replies';
-
-vi.mock('../services/http_transport', async (original) => ({
-  ...(await original<typeof import('../services/http_transport')>()),
-  sendHttp: vi.fn(),
-}));
-
-const send = vi.mocked(sendHttp);
 
 beforeEach(async () => {
   await store.load(new MemoryPreferences());

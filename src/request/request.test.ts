@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { send } from '../testing/transport';
 import { nav } from '../navigation/navigator';
 import { MemoryPreferences } from '../platform/preferences';
 import * as api from '../services/api';
-import { sendHttp, type HttpResponse } from '../services/http_transport';
+import type { HttpResponse } from '../services/http_transport';
 import { RequestFailure, setUnauthorizedHandler } from '../services/services';
 import { resultItems } from '../services/decode';
 import { endpoint, noValue } from '../services/endpoint';
@@ -11,13 +12,6 @@ import { GlobalVariables } from '../helpers/gvariables';
 import { request, type RequestPolicy } from './request';
 import { store } from '../store/store';
 import { textReply as reply } from '../testing/replies';
-
-vi.mock('../services/http_transport', async (original) => ({
-  ...(await original<typeof import('../services/http_transport')>()),
-  sendHttp: vi.fn(),
-}));
-
-const send = vi.mocked(sendHttp);
 
 const signIn = vi.fn();
 

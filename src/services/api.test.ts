@@ -1,15 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { send } from '../testing/transport';
 import { store } from '../store/store';
 import { MemoryPreferences } from '../platform/preferences';
 import * as api from './api';
-import { sendHttp } from './http_transport';
 
-vi.mock('./http_transport', async (original) => ({
-  ...(await original<typeof import('./http_transport')>()),
-  sendHttp: vi.fn(),
-}));
-
-const send = vi.mocked(sendHttp);
 const API = 'http://127.0.0.1:4010';
 
 beforeEach(async () => {

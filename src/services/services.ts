@@ -28,8 +28,8 @@ export function returnToSignIn(): void {
 }
 
 /**
- * The app's only way to its two servers. A new instance per request; each request reads the
- * token from the store when it is built.
+ * The app's only way to its two servers. It holds nothing but its store handle and reads the
+ * token from the store for each request as it is built, so the catalogue keeps one instance.
  */
 export class Services {
   readonly store: KeyValueStore;

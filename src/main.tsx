@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { followFirstFrame } from './first_frame';
 import { GlobalVariables, languageChanged } from './helpers/gvariables';
 import { applyStoredLanguage } from './helpers/language_download';
-import { store } from './helpers/store';
+import { store } from './store/store';
 import { nav } from './navigation/navigator';
 import { routes } from './navigation/route_table';
 import { reportFatal } from './platform/crash_reporting';

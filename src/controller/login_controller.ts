@@ -1,16 +1,13 @@
-import { messageOf } from '../helpers/completion';
-import { translationByKey } from '../helpers/gextensions';
-import { GlobalVariables } from '../helpers/gvariables';
-import { md5Hex } from '../helpers/md5';
-import { request } from '../helpers/request';
-import { store } from '../helpers/store';
+import { GlobalVariables } from '../session/global_variables';
+import { md5Hex } from '../base/md5';
+import { request } from '../request/request';
+import { store } from '../store/store';
 import { TextController } from '../helpers/text_controller';
 import { container } from '../navigation/container';
 import { nav } from '../navigation/navigator';
 import { routes } from '../navigation/route_table';
 import { credentialStore, PASSWORD_ENTRY } from '../platform/credentials';
 import * as api from '../services/api';
-import { signInAnswer } from '../helpers/sign_in_answer';
 
 /** Signs the user in; one instance for the whole run, so typed texts outlive a sign-in screen. */
 export class LoginController {
@@ -26,22 +23,17 @@ export class LoginController {
     const username = this.usernameController.text;
     const password = this.passwordController.text;
     const signedIn = await request(
-      () =>
-        api.login({
-          username,
-          password: md5Hex(password),
-          is_app_login: 1,
-          device_token: GlobalVariables.gDeviceToken,
-        }),
+      api.login({
+        username,
+        password: md5Hex(password),
+        is_app_login: 1,
+        device_token: GlobalVariables.gDeviceToken,
+      }),
       {
         busy: true,
-        message: (reply) => {
-          const message = messageOf(reply.body);
-          if (!message.includes('wrong user information')) return translationByKey(message);
-          return GlobalVariables.gLangCode === 'mn' ? 'Нэвтрэх мэдээлэл буруу байна.' : message;
-        },
+        message: 'key',
+        fixedSentences: [['wrong user information', 'Нэвтрэх мэдээлэл буруу байна.']],
       },
-      signInAnswer,
     );
     if (!signedIn.ok) return;
     const { token, user } = signedIn.value;

@@ -1,11 +1,11 @@
-import { resultItems, textField } from '../helpers/decode';
+import { textField } from '../base/json_fields';
 import { LatestRequest } from '../helpers/latest_request';
-import { request } from '../helpers/request';
+import { request } from '../request/request';
 import { ScreenState } from '../helpers/screen_state';
 import { filePicker } from '../platform/file_picker';
 import type { PickKind } from '../platform/picked_file';
 import * as api from '../services/api';
-import { uploadPicked } from '../services/upload';
+import { uploadPicked } from '../request/upload';
 
 /** The kit's pieces on one page: a list filled by lookups, and a picked file's upload. */
 export class KitFixturesState extends ScreenState {
@@ -22,14 +22,10 @@ export class KitFixturesState extends ScreenState {
   async showCountries(language: 'mn' | 'en'): Promise<void> {
     this.asked = language;
     this.redraw();
-    const answer = await request(
-      () => api.countries(language),
-      { current: this.lookup.begin() },
-      (body) =>
-        resultItems(body).map((record) =>
-          textField(record, language === 'mn' ? 'common_name' : 'en_name'),
-        ),
+    const names = api.readAs(api.countries(language), (records) =>
+      records.map((record) => textField(record, language === 'mn' ? 'common_name' : 'en_name')),
     );
+    const answer = await request(names, { current: this.lookup.begin() });
     if (!answer.ok) return;
     this.names = answer.value;
     this.redraw();

@@ -1,4 +1,4 @@
-import { snack } from '../helpers/completion';
+import { snack } from '../request/snackbars';
 import { ScreenState, useScreenState } from '../helpers/screen_state';
 import type { ScreenEntry } from '../navigation/navigator';
 import { ScreenFrame } from '../navigation/screen_frame';

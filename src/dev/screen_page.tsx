@@ -1,8 +1,8 @@
-import { complete } from '../helpers/completion';
+import { complete } from '../request/request';
 import { GlobalVariables, type LanguageRecord } from '../helpers/gvariables';
 import { downloadDictionary, type LanguageMenuOwner } from '../helpers/language_download';
 import { ScreenState, useScreenState } from '../helpers/screen_state';
-import { store } from '../helpers/store';
+import { store } from '../store/store';
 import { DROPPED, nav, type ScreenEntry } from '../navigation/navigator';
 import {
   isScreenName,
@@ -105,7 +105,7 @@ class DevScreenState extends ScreenState implements LanguageMenuOwner {
 
   async reload(): Promise<void> {
     // The answer is not looked at: only that a request goes out.
-    await complete(api.questionIsButton);
+    await complete(api.questionIsButton().send);
     this.reloads++;
     this.redraw();
   }

@@ -2,7 +2,7 @@ import { close as closeIcon } from 'ionicons/icons';
 import { translationByKey } from '../helpers/gextensions';
 import { GlobalVariables } from '../helpers/gvariables';
 import { useLanguage } from '../helpers/screen_state';
-import { store } from '../helpers/store';
+import { store } from '../store/store';
 import { nav } from '../navigation/navigator';
 import { routes } from '../navigation/route_table';
 import { Icon } from '../widget/icon';

@@ -10,7 +10,7 @@ import {
   keptConfirmation,
   latestKeptAnswers,
 } from './kept_on_device';
-import { store } from './store';
+import { store } from '../store/store';
 
 const answersOf = (travelId: number) => ({
   travelId,

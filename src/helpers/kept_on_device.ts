@@ -1,45 +1,8 @@
+import type { KeptAnswers, KeptConfirmation } from '../store/records';
 import { GlobalVariables } from './gvariables';
-import { store } from './store';
+import { store } from '../store/store';
 
-/**
- * The confirmation last shown after a questionnaire was sent: what the confirmation screen is
- * opened with, so it can be shown again at a border without signal.
- */
-export interface KeptConfirmation {
-  userId: string;
-  tripId: number;
-  createdDate?: string;
-  flag?: string;
-  scheduleNumber?: string;
-}
-
-/** One question's answer as the questionnaire holds it (null: unset). */
-export interface KeptAnswer {
-  id: number;
-  text: string | null;
-  choice: string | null;
-}
-
-/** One group: whether it is shown (rules change it) and its questions' answers, in order. */
-export interface KeptGroup {
-  id: number;
-  isShow: number;
-  answers: KeptAnswer[];
-}
-
-/** A questionnaire being filled for one trip, as far as the traveller got. */
-export interface KeptAnswers {
-  userId: string;
-  travelId: number;
-  surveyType: string;
-  /** The questionnaire's language while it was filled. */
-  questionLangCode: string;
-  questionLangId: string;
-  currentPage: number;
-  groups: KeptGroup[];
-  /** When it was last written (ms since 1970): the home screen offers the latest. */
-  keptAt: number;
-}
+export type { KeptAnswer, KeptAnswers, KeptConfirmation, KeptGroup } from '../store/records';
 
 // Records of another traveller (one who lost the session without signing out) are never shown:
 // they are dropped when the next one reads.

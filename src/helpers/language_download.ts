@@ -1,11 +1,10 @@
 import * as api from '../services/api';
-import { returnToSignIn } from '../services/services';
-import { messageOf, snack } from './completion';
-import { asRecord, resultItems } from './decode';
+import { messageOf, type Reply } from '../services/envelope';
+import { snack } from '../request/snackbars';
 import { translationByKey } from './gextensions';
-import { GlobalVariables, type LanguageRecord, type Translations } from './gvariables';
-import { request } from './request';
-import { store } from './store';
+import { GlobalVariables, type LanguageRecord } from './gvariables';
+import { request } from '../request/request';
+import { store } from '../store/store';
 import { Utility } from './utility';
 
 /** A screen with a language menu: it owns the selected record and redraws itself. */
@@ -60,7 +59,7 @@ export async function downloadLanguages(owner: LanguageMenuOwner): Promise<void>
   if (typeof code === 'string') GlobalVariables.gLangCode = code;
   if (typeof id === 'string') GlobalVariables.gLangId = id;
 
-  const answer = await request(api.languages, {}, resultItems);
+  const answer = await request(api.languages());
   if (!answer.ok) {
     const stored = store.read('langList');
     if (answer.kind === 'failed' && Array.isArray(stored)) {
@@ -70,7 +69,7 @@ export async function downloadLanguages(owner: LanguageMenuOwner): Promise<void>
     }
     return;
   }
-  const list = answer.value as LanguageRecord[];
+  const list = answer.value;
   GlobalVariables.langList = list;
   store.write('langList', list);
   if (list.length) owner.selectedLanguage = matchingLanguage(list);
@@ -88,42 +87,35 @@ export async function downloadDictionary(
   await fetchDictionary(owner, version);
 }
 
+/** A dictionary refused for an expired token: the answer is shown as received, then sign-in. */
+const EXPIRED_TOKEN = { status: 401, text: 'invalid or expired token' } as const;
+
+const endsSession = (reply: Reply) =>
+  reply.status === EXPIRED_TOKEN.status && reply.text.includes(EXPIRED_TOKEN.text);
+
 /** The download itself; true when the dictionary came. `onFailure` runs before any warning. */
 async function fetchDictionary(
   owner: LanguageMenuOwner,
   version: 'signIn' | 'home',
   onFailure: () => void = () => {},
 ): Promise<boolean> {
-  const answer = await request(
-    () => api.dictionary(GlobalVariables.gLangId),
-    {
-      busy: true,
-      timeout: version === 'signIn' ? 'no_internet' : 'failure_text',
-      message: (reply) =>
-        (reply.status === 401 && reply.text.includes('invalid or expired token')) ||
-        reply.body.message === undefined
-          ? reply.text
-          : messageOf(reply.body),
-      onFailure: () => {
-        restoreStoredDictionary();
-        onFailure();
-      },
+  const answer = await request(api.dictionary(GlobalVariables.gLangId), {
+    busy: true,
+    timeout: version === 'signIn' ? 'no_internet' : 'failure_text',
+    message: (reply) =>
+      endsSession(reply) || reply.body.message === undefined ? reply.text : messageOf(reply.body),
+    // The dictionary is fetched without a token, so the backend client leaves the stack alone.
+    signIn: [EXPIRED_TOKEN],
+    onFailure: () => {
+      restoreStoredDictionary();
+      onFailure();
     },
-    (body) => asRecord(body.result, 'result') as Translations,
-  );
+  });
   if (answer.ok) {
     GlobalVariables.gTranslations = answer.value;
     store.write('languageKeys', answer.value);
     owner.redraw();
     return true;
-  }
-  if (
-    answer.kind === 'refused' &&
-    answer.reply.status === 401 &&
-    answer.reply.text.includes('invalid or expired token')
-  ) {
-    // The dictionary is fetched without a token, so the backend client leaves the stack alone.
-    returnToSignIn();
   }
   owner.redraw();
   return false;

@@ -1,8 +1,8 @@
 import * as api from '../services/api';
-import { resultItems, resultList, type JsonRecord } from './decode';
+import type { JsonRecord } from '../base/json_fields';
 import { GlobalVariables } from './gvariables';
-import { request, type RequestPolicy, type Result } from './request';
-import { shipTexts } from './shipped_texts';
+import { request, type RequestPolicy, type Result } from '../request/request';
+import { shipTexts } from '../session/shipped_texts';
 import { Utility, type ItemMap } from './utility';
 
 // The heading over the certificate kinds, on both screens that list them (profile, document).
@@ -20,20 +20,15 @@ export interface CountryList {
 }
 
 /** The countries, with their names in the interface language ("lang=en" unless it is "mn"). */
-export function requestCountries(policy: RequestPolicy): Promise<Result<CountryList>> {
+export async function requestCountries(policy: RequestPolicy): Promise<Result<CountryList>> {
   const mn = GlobalVariables.gLangCode === 'mn';
-  return request(
-    () => api.countries(GlobalVariables.gLangCode),
-    policy,
-    (body) => {
-      const countries = resultItems(body);
-      // A record the builder cannot take fails the answer like any other ill-shaped one.
-      const items = mn
-        ? Utility.createCountryMnDropDownList(countries)
-        : Utility.createCountryEnDropDownList(countries);
-      return { countries, items };
-    },
-  );
+  const answer = await request(api.countries(GlobalVariables.gLangCode), policy);
+  if (!answer.ok) return answer;
+  const countries = answer.value;
+  const items = mn
+    ? Utility.createCountryMnDropDownList(countries)
+    : Utility.createCountryEnDropDownList(countries);
+  return { ...answer, value: { countries, items } };
 }
 
 /** The country records with both item maps, for a screen that holds each language's list. */
@@ -44,50 +39,54 @@ export interface CountryMaps {
 }
 
 /** The countries asked for in `langCode` ("lang=en" unless it is "mn"), named both ways. */
-export function requestCountryMaps(
+export async function requestCountryMaps(
   langCode: string,
   policy: RequestPolicy,
 ): Promise<Result<CountryMaps>> {
-  return request(
-    () => api.countries(langCode),
-    policy,
-    (body) => {
-      const records = resultItems(body);
-      return {
-        records,
-        mn: Utility.createCountryMnDropDownList(records),
-        en: Utility.createCountryEnDropDownList(records),
-      };
+  const answer = await request(api.countries(langCode), policy);
+  if (!answer.ok) return answer;
+  const records = answer.value;
+  return {
+    ...answer,
+    value: {
+      records,
+      mn: Utility.createCountryMnDropDownList(records),
+      en: Utility.createCountryEnDropDownList(records),
     },
-  );
+  };
 }
 
 /** Mongolia's cities, named both ways; the lookup's language follows the interface. */
-export function requestCityMaps(
+export async function requestCityMaps(
   policy: RequestPolicy,
 ): Promise<Result<{ mn: ItemMap; en: ItemMap }>> {
-  return request(
-    () => api.cities('mng', api.addressLangCode(GlobalVariables.gLangCode)),
+  const answer = await request(
+    api.cities('mng', api.addressLangCode(GlobalVariables.gLangCode)),
     policy,
-    (body) => {
-      const records = resultItems(body);
-      return {
-        mn: Utility.createAddressMnDropDownList(records),
-        en: Utility.createAddressEnDropDownList(records),
-      };
-    },
   );
+  if (!answer.ok) return answer;
+  return { ...answer, value: bothAddressMaps(answer.value) };
+}
+
+/** Address records named both ways. */
+export function bothAddressMaps(records: readonly api.AddressRecord[]): {
+  mn: ItemMap;
+  en: ItemMap;
+} {
+  return {
+    mn: Utility.createAddressMnDropDownList(records),
+    en: Utility.createAddressEnDropDownList(records),
+  };
 }
 
 /** The kinds of health certificate: id → name in the interface language. */
-export function requestCertificateKinds(policy: RequestPolicy): Promise<Result<ItemMap>> {
+export async function requestCertificateKinds(policy: RequestPolicy): Promise<Result<ItemMap>> {
   const mn = GlobalVariables.gLangCode === 'mn';
-  return request(
-    () => api.certificateTypes(),
-    policy,
-    (body) =>
-      mn
-        ? Utility.createCertMnDropDownList(resultList(body))
-        : Utility.createCertEnDropDownList(resultList(body)),
-  );
+  const answer = await request(api.certificateTypes(), policy);
+  if (!answer.ok) return answer;
+  const kinds = answer.value;
+  return {
+    ...answer,
+    value: mn ? Utility.createCertMnDropDownList(kinds) : Utility.createCertEnDropDownList(kinds),
+  };
 }

@@ -1,15 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { store } from '../helpers/store';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { send } from '../testing/transport';
+import { store } from '../store/store';
 import { MemoryPreferences } from '../platform/preferences';
 import * as api from './api';
-import { sendHttp } from './http_transport';
 
-vi.mock('./http_transport', async (original) => ({
-  ...(await original<typeof import('./http_transport')>()),
-  sendHttp: vi.fn(),
-}));
-
-const send = vi.mocked(sendHttp);
 const API = 'http://127.0.0.1:4010';
 
 beforeEach(async () => {
@@ -110,7 +104,7 @@ describe('the endpoint catalogue', () => {
       'Bearer tok',
     ],
   ])('%s', async (_name, call, method, pathAndQuery, authorization) => {
-    await call();
+    await call().send();
     const [request] = send.mock.calls[0];
     expect([request.method, request.url]).toEqual([method, `${API}${pathAndQuery}`]);
     const auth = request.headers.find(([name]) => name.toLowerCase() === 'authorization');
@@ -118,8 +112,8 @@ describe('the endpoint catalogue', () => {
   });
 
   it('bodies go as JSON with their keys in order', async () => {
-    await api.hideTrip(4);
-    await api.changePassword('a'.repeat(32), 'b'.repeat(32));
+    await api.hideTrip(4).send();
+    await api.changePassword('a'.repeat(32), 'b'.repeat(32)).send();
     const [[hide], [change]] = send.mock.calls;
     expect(hide.body).toBe('{"id":4,"is_show":1}');
     expect(change.url).toBe(`${API}/user/password?old=${'a'.repeat(32)}&new=${'b'.repeat(32)}`);

@@ -1,16 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { store } from '../helpers/store';
+import { send } from '../testing/transport';
+import { store } from '../store/store';
 import { MemoryPreferences } from '../platform/preferences';
-import { sendHttp, type HttpRequest } from './http_transport';
+import type { HttpRequest } from './http_transport';
 import { REQUEST_TIMEOUT_MS, RequestFailure, Services, setUnauthorizedHandler } from './services';
 import { textReply } from '../testing/replies';
 
-vi.mock('./http_transport', async (original) => ({
-  ...(await original<typeof import('./http_transport')>()),
-  sendHttp: vi.fn(),
-}));
-
-const send = vi.mocked(sendHttp);
 const answer = (status: number, body = '{}') => textReply(status, body);
 
 beforeEach(async () => {

@@ -1,5 +1,5 @@
 import { apiBaseUrl } from '../config';
-import { store as defaultStore, type KeyValueStore } from '../helpers/store';
+import { store as defaultStore, type KeyValueStore } from '../store/store';
 import { sendHttp, type HttpRequest, type HttpResponse } from './http_transport';
 
 export { RequestFailure, type FailureKind, type HttpResponse } from './http_transport';
@@ -28,8 +28,8 @@ export function returnToSignIn(): void {
 }
 
 /**
- * The app's only way to its two servers. A new instance per request; each request reads the
- * token from the store when it is built.
+ * The app's only way to its two servers. It holds nothing but its store handle and reads the
+ * token from the store for each request as it is built, so the catalogue keeps one instance.
  */
 export class Services {
   readonly store: KeyValueStore;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KeyValueStore } from '../helpers/store';
+import { KeyValueStore } from '../store/store';
 import { MemoryPreferences } from '../platform/preferences';
 import { ThemeService } from './theme_service';
 import { Themes } from './themes';

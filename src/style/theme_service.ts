@@ -1,4 +1,4 @@
-import { store, type KeyValueStore } from '../helpers/store';
+import { store, type KeyValueStore } from '../store/store';
 
 export type ThemeMode = 'light' | 'dark';
 

@@ -1,5 +1,5 @@
 import { Model, useModel } from '../helpers/screen_state';
-import { shipTexts } from '../helpers/shipped_texts';
+import { shipTexts } from '../session/shipped_texts';
 import { nav } from '../navigation/navigator';
 import { Icon } from './icon';
 import './buttons.css';

@@ -1,7 +1,7 @@
 import { cloudUploadOutline } from 'ionicons/icons';
 import { useId } from 'react';
 import { translationByKey } from '../helpers/gextensions';
-import { shipTexts } from '../helpers/shipped_texts';
+import { shipTexts } from '../session/shipped_texts';
 import { MainImageNetwork } from './common/main_image_network';
 import { Icon } from './icon';
 import './upload_box.css';

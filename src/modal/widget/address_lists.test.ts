@@ -1,22 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failureText } from '../../helpers/completion';
+import { send } from '../../testing/transport';
+import { failureText } from '../../request/request';
 import { GlobalVariables } from '../../helpers/gvariables';
-import { store } from '../../helpers/store';
+import { store } from '../../store/store';
 import { nav } from '../../navigation/navigator';
 import { MemoryPreferences } from '../../platform/preferences';
-import { sendHttp, type HttpResponse } from '../../services/http_transport';
+import type { HttpResponse } from '../../services/http_transport';
 import { RequestFailure, setUnauthorizedHandler } from '../../services/services';
 import { AddressLists, type AddressListOptions } from './address_lists';
 import { InputModel, type QuestionKind } from './inputModel';
 import { QuestionModal } from './questionModal';
 import { SelectInputModel } from './selectInputModel';
-
-vi.mock('../../services/http_transport', async (original) => ({
-  ...(await original<typeof import('../../services/http_transport')>()),
-  sendHttp: vi.fn(),
-}));
-
-const send = vi.mocked(sendHttp);
 
 const json = (status: number, body: unknown): HttpResponse => ({
   status,
@@ -201,7 +195,7 @@ describe('a failed lookup', () => {
       async () => {
         throw new RequestFailure('network', 'connection refused');
       },
-      failureText(new RequestFailure('network', 'connection refused')),
+      failureText('network'),
       false,
     ],
     [

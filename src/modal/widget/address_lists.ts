@@ -1,7 +1,6 @@
-import { resultItems } from '../../helpers/decode';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { LatestRequest } from '../../helpers/latest_request';
-import { request, type SignInRule } from '../../helpers/request';
+import { request, type SignInRule } from '../../request/request';
 import { Utility, type ItemMap } from '../../helpers/utility';
 import * as api from '../../services/api';
 import {
@@ -54,7 +53,8 @@ export class AddressLists {
   }
 
   async setDistrict(parentId: string): Promise<LookupOutcome> {
-    const outcome = await this.lookup(this.districtRequests, () =>
+    const outcome = await this.lookup(
+      this.districtRequests,
       api.childAddresses(parentId, COUNTRY, langCode()),
     );
     if (outcome === 'stale') return outcome;
@@ -63,7 +63,8 @@ export class AddressLists {
   }
 
   async setKhoroo(parentId: string): Promise<LookupOutcome> {
-    const outcome = await this.lookup(this.khorooRequests, () =>
+    const outcome = await this.lookup(
+      this.khorooRequests,
       this.options.khorooQuery === 'countryFirst'
         ? api.subDistricts(COUNTRY, parentId, langCode())
         : api.childAddresses(parentId, COUNTRY, langCode()),
@@ -102,20 +103,19 @@ export class AddressLists {
   /** One lookup: both lists of its answer, undefined when it failed, or 'stale'. */
   private async lookup(
     latest: LatestRequest,
-    send: () => ReturnType<typeof api.childAddresses>,
+    addresses: api.Endpoint<api.AddressRecord[]>,
   ): Promise<[ItemMap, ItemMap] | undefined | 'stale'> {
-    const answer = await request(
-      send,
-      { timeout: 'failure_text', signIn: this.options.signIn, current: latest.begin() },
-      (body) => {
-        const records = resultItems(body);
-        return [
-          Utility.createAddressMnDropDownList(records),
-          Utility.createAddressEnDropDownList(records),
-        ] as [ItemMap, ItemMap];
-      },
-    );
-    if (answer.ok) return answer.value;
+    const answer = await request(addresses, {
+      timeout: 'failure_text',
+      signIn: this.options.signIn,
+      current: latest.begin(),
+    });
+    if (answer.ok) {
+      return [
+        Utility.createAddressMnDropDownList(answer.value),
+        Utility.createAddressEnDropDownList(answer.value),
+      ];
+    }
     return answer.kind === 'stale' ? 'stale' : undefined;
   }
 }

@@ -1,4 +1,4 @@
-import { isRecord } from '../../helpers/decode';
+import { isRecord } from '../../base/json_fields';
 import type { ItemMap } from '../../helpers/utility';
 import type { InputModel } from './inputModel';
 import type { QuestionModal } from './questionModal';

@@ -1,4 +1,4 @@
-import { asRecord, intField, ShapeError, textField, type JsonRecord } from '../../helpers/decode';
+import { asRecord, intField, ShapeError, textField, type JsonRecord } from '../../base/json_fields';
 import type { ItemMap } from '../../helpers/utility';
 import { CheckboxInputModel } from './checkboxInputModel';
 import { InputModel, isQuestionKind, type QuestionKind } from './inputModel';

@@ -1,5 +1,5 @@
 import { translationByKey } from '../../helpers/gextensions';
-import { shipTexts } from '../../helpers/shipped_texts';
+import { shipTexts } from '../../session/shipped_texts';
 
 shipTexts({
   accessibility_tr: { mn: 'Хүртээмжийн мэдэгдэл', en: 'Accessibility statement' },

@@ -1,6 +1,6 @@
 import { translationByKey } from '../../helpers/gextensions';
 import { useLanguage } from '../../helpers/screen_state';
-import { shipTexts } from '../../helpers/shipped_texts';
+import { shipTexts } from '../../session/shipped_texts';
 import { nav } from '../../navigation/navigator';
 import { ScreenFrame } from '../../navigation/screen_frame';
 import { MainAppBar } from '../../widget/common/main_app_bar';

@@ -1,7 +1,7 @@
-import { messageOf, snack } from '../../helpers/completion';
+import { snack } from '../../request/snackbars';
 import { translationByKey } from '../../helpers/gextensions';
-import { md5Hex } from '../../helpers/md5';
-import { request } from '../../helpers/request';
+import { md5Hex } from '../../base/md5';
+import { request } from '../../request/request';
 import { ScreenState } from '../../helpers/screen_state';
 import { TextController } from '../../helpers/text_controller';
 import { nav } from '../../navigation/navigator';
@@ -42,7 +42,7 @@ export class ChangePasswordState extends ScreenState {
 
   async changePassword(): Promise<void> {
     const answer = await request(
-      () => api.changePassword(md5Hex(this.oldPassword.text), md5Hex(this.newPassword.text)),
+      api.changePassword(md5Hex(this.oldPassword.text), md5Hex(this.newPassword.text)),
       {
         busy: true,
         timeout: 'failure_text',
@@ -52,7 +52,7 @@ export class ChangePasswordState extends ScreenState {
     );
     if (answer.ok) {
       nav.pop();
-      snack.success(messageOf(answer.value), { background: 'default' });
+      snack.success(answer.value, { background: 'default' });
     }
     this.redraw();
   }

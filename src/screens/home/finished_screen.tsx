@@ -5,7 +5,7 @@ import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { keepConfirmation } from '../../helpers/kept_on_device';
 import { useLanguage } from '../../helpers/screen_state';
-import { shipTexts } from '../../helpers/shipped_texts';
+import { shipTexts } from '../../session/shipped_texts';
 import { nav } from '../../navigation/navigator';
 import { routes, type ScreenParams } from '../../navigation/route_table';
 import { useBackAction } from '../../navigation/screen_context';

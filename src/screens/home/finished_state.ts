@@ -1,7 +1,7 @@
-import { snack } from '../../helpers/completion';
+import { snack } from '../../request/snackbars';
 import { translationByKey } from '../../helpers/gextensions';
 import { confirmationPng, type ConfirmationContent } from '../../helpers/qr/confirmation_picture';
-import { shipTexts } from '../../helpers/shipped_texts';
+import { shipTexts } from '../../session/shipped_texts';
 import { pictureSaver } from '../../platform/picture_saver';
 
 shipTexts({

@@ -4,7 +4,7 @@ import { palette } from '../../helpers/core_url';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { useScreenState } from '../../helpers/screen_state';
-import { shipTexts } from '../../helpers/shipped_texts';
+import { shipTexts } from '../../session/shipped_texts';
 import { nav } from '../../navigation/navigator';
 import { routes } from '../../navigation/route_table';
 import { ScreenContext, useBackAction } from '../../navigation/screen_context';

@@ -11,7 +11,7 @@ import {
   matchingLanguage,
   type LanguageMenuOwner,
 } from '../../helpers/language_download';
-import { request } from '../../helpers/request';
+import { request } from '../../request/request';
 import { ScreenState } from '../../helpers/screen_state';
 import { nav } from '../../navigation/navigator';
 import { routes } from '../../navigation/route_table';
@@ -38,7 +38,7 @@ export class HomeState extends ScreenState implements LanguageMenuOwner {
   async checkIsSurvey(): Promise<void> {
     if (GlobalVariables.gIsForeign !== 1) return;
     // The answer changes nothing on this screen; only its failures are shown.
-    await request(api.questionIsButton, { timeout: 'failure_text' });
+    await request(api.questionIsButton(), { timeout: 'failure_text' });
   }
 
   /** The home screen's dictionary download, after a language choice. */

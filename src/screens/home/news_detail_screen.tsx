@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { translationByKey } from '../../helpers/gextensions';
 import { sanitizeNewsBody } from '../../helpers/news_body';
-import { newsFields } from '../../helpers/news_item';
+import { newsFields } from '../../services/api';
 import { useLanguage } from '../../helpers/screen_state';
 import type { ScreenParams } from '../../navigation/route_table';
 import { FRAME_SCROLL, ScreenFrame } from '../../navigation/screen_frame';

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { translationByKey } from '../../helpers/gextensions';
-import { newsLabel, type NewsItem } from '../../helpers/news_item';
+import { newsLabel } from '../../helpers/news_item';
+import type { NewsItem } from '../../services/api';
 import { useScreenState } from '../../helpers/screen_state';
-import { shipTexts } from '../../helpers/shipped_texts';
+import { shipTexts } from '../../session/shipped_texts';
 import { ScreenFrame } from '../../navigation/screen_frame';
 import { MainAppBar } from '../../widget/common/main_app_bar';
 import { MainDropdownSmall } from '../../widget/common/main_dropdown_small';

@@ -1,7 +1,6 @@
-import { resultItems, resultList } from '../../helpers/decode';
 import { LatestRequest } from '../../helpers/latest_request';
-import { newsItem, type NewsItem } from '../../helpers/news_item';
-import { request, type RequestPolicy } from '../../helpers/request';
+import type { NewsItem } from '../../services/api';
+import { request, type RequestPolicy } from '../../request/request';
 import { ScreenState } from '../../helpers/screen_state';
 import { Utility, type ItemMap } from '../../helpers/utility';
 import { nav } from '../../navigation/navigator';
@@ -14,9 +13,6 @@ export const ALL_TYPES = 'Бүгд';
 
 // A refusal shows the server's message, a failure its own text.
 const POLICY: RequestPolicy = { timeout: 'failure_text' };
-
-const newsItems = (body: Parameters<typeof resultItems>[0]) =>
-  resultItems(body).map((record, index) => newsItem(record, `result.items[${index}]`));
 
 export class NewsState extends ScreenState {
   /** The chosen news type; "" is every type. */
@@ -55,27 +51,24 @@ export class NewsState extends ScreenState {
    */
   async getNewsList(pageNumber: number): Promise<ListPage<NewsItem> | undefined> {
     this.pageNumber = pageNumber;
-    const answer = await request(
-      () => api.news(pageNumber, this.pageSize, this.newsTypeId),
-      { ...POLICY, current: this.latest.begin() },
-      newsItems,
-    );
+    const answer = await request(api.news(pageNumber, this.pageSize, this.newsTypeId), {
+      ...POLICY,
+      current: this.latest.begin(),
+    });
     if (!answer.ok) return undefined;
     return { items: answer.value, more: answer.value.length >= this.pageSize };
   }
 
   async getTypeList(): Promise<void> {
-    const answer = await request(api.newsTypes, POLICY, (body) =>
-      Utility.createDropDownListIntId(resultList(body)),
-    );
+    const answer = await request(api.newsTypes(), POLICY);
     if (!answer.ok) return;
-    this.newsTypes = new Map([['', ALL_TYPES], ...answer.value]);
+    this.newsTypes = new Map([['', ALL_TYPES], ...Utility.createDropDownListIntId(answer.value)]);
     this.redraw();
   }
 
   /** The featured items of the carousel. */
   async getOntslohList(): Promise<void> {
-    const answer = await request(api.featuredNews, POLICY, newsItems);
+    const answer = await request(api.featuredNews(), POLICY);
     if (!answer.ok) return;
     this.featuredList = [...this.featuredList, ...answer.value];
     this.redraw();

@@ -1,5 +1,5 @@
 import { translationByKey } from '../../helpers/gextensions';
-import { shipTexts } from '../../helpers/shipped_texts';
+import { shipTexts } from '../../session/shipped_texts';
 import { asText } from '../../helpers/utility';
 import { useScreenState } from '../../helpers/screen_state';
 import { FRAME_ACTION, ScreenFrame } from '../../navigation/screen_frame';

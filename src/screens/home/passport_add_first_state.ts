@@ -1,6 +1,7 @@
 import { cameraOutline, documentAttachOutline, imagesOutline } from 'ionicons/icons';
-import { messageOf, snack } from '../../helpers/completion';
-import { resultItems, type JsonRecord } from '../../helpers/decode';
+import { messageOf } from '../../services/envelope';
+import { snack } from '../../request/snackbars';
+import type { JsonRecord } from '../../base/json_fields';
 import {
   addFileName,
   findFileNameReal,
@@ -10,7 +11,7 @@ import {
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { requestCertificateKinds, requestCountries } from '../../helpers/lookups';
-import { request, type RequestPolicy } from '../../helpers/request';
+import { request, type RequestPolicy } from '../../request/request';
 import { Model, ScreenState } from '../../helpers/screen_state';
 import { TextController } from '../../helpers/text_controller';
 import { genderItems, Utility, type ItemMap } from '../../helpers/utility';
@@ -20,7 +21,8 @@ import { camera } from '../../platform/camera';
 import { filePicker } from '../../platform/file_picker';
 import type { PickedFile } from '../../platform/picked_file';
 import * as api from '../../services/api';
-import { uploadPicked } from '../../services/upload';
+import { uploadPicked } from '../../request/upload';
+import { updateUserInformation } from '../../controller/user_refresh';
 import { FormHandle } from '../../widget/common/form';
 import { showFileSourceSheet, type FileSourceRow } from '../../widget/file_source_sheet';
 import { uploadFailure } from '../../widget/upload_box';
@@ -140,20 +142,16 @@ export class PassportAddFirstState extends ScreenState {
 
   /** Read as every lookup is; nothing on the screen shows the categories. */
   async getCategoryList(): Promise<void> {
-    await request(() => api.documentCategories(), lookupPolicy, resultItems);
+    await request(api.documentCategories(), lookupPolicy);
   }
 
   async getTypeList(): Promise<void> {
     const mn = GlobalVariables.gLangCode === 'mn';
-    const answer = await request(
-      () => api.documentTypes(),
-      lookupPolicy,
-      (body) =>
-        mn
-          ? Utility.createDropDownCategoryList(resultItems(body))
-          : Utility.createDropDownCategoryEnList(resultItems(body)),
-    );
-    if (answer.ok) this.documentTypeItems = answer.value;
+    const answer = await request(api.documentTypes(), lookupPolicy);
+    if (!answer.ok) return;
+    this.documentTypeItems = mn
+      ? Utility.createDropDownCategoryList(answer.value)
+      : Utility.createDropDownCategoryEnList(answer.value);
   }
 
   async getCertificateTypeList(): Promise<void> {
@@ -227,13 +225,11 @@ export class PassportAddFirstState extends ScreenState {
       return;
     }
     const body = mongolian ? this.mongolianBody() : this.foreignBody();
-    const answer = await request(() => api.findDocument(body), {
-      timeout: 'failure_text',
-      onFailure: () => busy.close(),
-    });
+    // One indicator over the document and the fresh sign-in after it.
+    const answer = await request(api.findDocument(body), { timeout: 'failure_text', busy });
     if (!answer.ok) return;
     // The fresh sign-in closes the busy indicator; home follows whatever it says.
-    await GlobalVariables.updateUserInformation(busy);
+    await updateUserInformation(busy);
     nav.replaceAll(routes.home());
   }
 

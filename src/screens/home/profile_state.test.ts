@@ -1,27 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { send } from '../../testing/transport';
 import { fileServerUrl } from '../../config';
 import { GlobalVariables } from '../../helpers/gvariables';
-import { store } from '../../helpers/store';
+import { store } from '../../store/store';
 import { nav } from '../../navigation/navigator';
 import { MemoryPreferences } from '../../platform/preferences';
-import { sendHttp } from '../../services/http_transport';
-import {
-  certificateAddress,
-  emptyValid,
-  profileRecord,
-  ProfileState,
-  rememberSavedNames,
-  type CertRecord,
-} from './profile_state';
+import { profileRecord, type CertRecord } from '../../services/api';
+import { certificateAddress, emptyValid, ProfileState, rememberSavedNames } from './profile_state';
 import { isShownAddress } from './web_view_state';
 import { jsonReply as answer } from '../../testing/replies';
-
-vi.mock('../../services/http_transport', async (original) => ({
-  ...(await original<typeof import('../../services/http_transport')>()),
-  sendHttp: vi.fn(),
-}));
-
-const send = vi.mocked(sendHttp);
 
 const FILES = fileServerUrl;
 const viewer = (inner: string) => `${FILES}/viewer?embedded=true&url=${encodeURIComponent(inner)}`;

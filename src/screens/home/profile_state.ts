@@ -1,18 +1,14 @@
 import { documentAttachOutline, imagesOutline } from 'ionicons/icons';
-import { messageOf, snack } from '../../helpers/completion';
-import {
-  asRecords,
-  isRecord,
-  resultRecord,
-  ShapeError,
-  type JsonRecord,
-} from '../../helpers/decode';
+import { messageOf } from '../../services/envelope';
+import type { CertRecord } from '../../services/api';
+import { snack } from '../../request/snackbars';
+import { isRecord } from '../../base/json_fields';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { requestCertificateKinds, requestCountries } from '../../helpers/lookups';
-import { request } from '../../helpers/request';
+import { request } from '../../request/request';
 import { ScreenState } from '../../helpers/screen_state';
-import { store } from '../../helpers/store';
+import { store } from '../../store/store';
 import { TextController } from '../../helpers/text_controller';
 import { asText, genderItems, type ItemMap } from '../../helpers/utility';
 import { CertProfileModel, type CertActions } from '../../modal/widget/certProfileModel';
@@ -21,76 +17,10 @@ import { routes } from '../../navigation/route_table';
 import { filePicker } from '../../platform/file_picker';
 import type { PickedFile, PickKind } from '../../platform/picked_file';
 import * as api from '../../services/api';
-import { uploadPicked } from '../../services/upload';
+import { uploadPicked } from '../../request/upload';
 import { FormHandle } from '../../widget/common/form';
 import { showConfirmDialog } from '../../dialog/confirmDialog';
 import { showFileSourceSheet } from '../../widget/file_source_sheet';
-
-/** A certificate of the profile, as far as the cards read it. */
-export interface CertRecord {
-  id: number;
-  type_id: unknown;
-  full_image?: string;
-}
-
-/** The profile record, read field by field; what is missing is empty. */
-export interface ProfileRecord {
-  id: string;
-  username: string;
-  age: string;
-  regNo: string;
-  firstName: string;
-  lastName: string;
-  familyName: string;
-  gender: string | undefined;
-  birthDate: string;
-  countryCode: string | undefined;
-  certificates: CertRecord[];
-}
-
-function text(record: JsonRecord, name: string): string {
-  const value = record[name];
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  throw new ShapeError(`result.${name} is not text`);
-}
-
-function certificateOf(record: JsonRecord, index: number): CertRecord {
-  const where = `result.certificates[${index}]`;
-  const id = record.id;
-  if (typeof id !== 'number' || !Number.isInteger(id)) {
-    throw new ShapeError(`${where}.id is not a whole number`);
-  }
-  const file = record.full_image;
-  if (file !== undefined && file !== null && typeof file !== 'string') {
-    throw new ShapeError(`${where}.full_image is not text`);
-  }
-  return { id, type_id: record.type_id, ...(typeof file === 'string' ? { full_image: file } : {}) };
-}
-
-/** The "result" of the profile answer. */
-export function profileRecord(result: JsonRecord): ProfileRecord {
-  const certificates = result.certificates;
-  const gender = text(result, 'gender');
-  const country = text(result, 'country_code');
-  return {
-    id: text(result, 'id'),
-    username: text(result, 'username'),
-    age: text(result, 'age'),
-    regNo: text(result, 'reg_no'),
-    firstName: text(result, 'first_name'),
-    lastName: text(result, 'last_name'),
-    familyName: text(result, 'family_name'),
-    gender: gender === '' ? undefined : gender,
-    birthDate: text(result, 'birth_date'),
-    countryCode: country === '' ? undefined : country.toUpperCase(),
-    certificates:
-      certificates === undefined || certificates === null
-        ? []
-        : asRecords(certificates, 'result.certificates').map(certificateOf),
-  };
-}
 
 /**
  * The address a stored certificate opens at: a PDF (by a name that contains ".pdf", in any
@@ -127,7 +57,6 @@ export function rememberSavedNames(lastName: string, firstName: string, gender: 
 
 export class ProfileState extends ScreenState {
   loading = true;
-  certRequestFailed = false;
   /** Made once, with the language of the screen's opening. */
   readonly genderItems: ItemMap = genderItems(GlobalVariables.gLangCode);
   countryItems: ItemMap = new Map();
@@ -181,11 +110,7 @@ export class ProfileState extends ScreenState {
   }
 
   async getProfile(): Promise<void> {
-    const answer = await request(
-      () => api.profile(),
-      { timeout: 'failure_text', message: 'key' },
-      (body) => profileRecord(resultRecord(body)),
-    );
+    const answer = await request(api.profile(), { timeout: 'failure_text', message: 'key' });
     if (!answer.ok) return;
     const profile = answer.value;
     this.userName.text = profile.username;
@@ -255,13 +180,12 @@ export class ProfileState extends ScreenState {
     const firstName = this.firstName.text.trim();
     const gender = Number(this.gender);
     const answer = await request(
-      () =>
-        api.updateProfile({
-          id: GlobalVariables.gUserId,
-          last_name: lastName,
-          first_name: firstName,
-          gender,
-        }),
+      api.updateProfile({
+        id: GlobalVariables.gUserId,
+        last_name: lastName,
+        first_name: firstName,
+        gender,
+      }),
       { busy: true, timeout: 'failure_text' },
     );
     if (!answer.ok) return;
@@ -319,29 +243,22 @@ export class ProfileState extends ScreenState {
     model: CertProfileModel,
     closeSheet: () => void,
   ): Promise<void> {
+    // One indicator over the upload, the record and the profile's reload.
     const busy = nav.showBusy();
-    this.certRequestFailed = false;
-    const stored = await uploadPicked(file, { onFailure: () => busy.close() });
+    const stored = await uploadPicked(file, { busy });
     if (!stored.ok) return;
     const name = stored.value;
     const uploadMessage = messageOf(stored.reply.body);
     const recorded = await request(
-      () =>
-        model.id === undefined
-          ? api.addCertificate({ full_image: name, pdf_path: '', type_id: model.typeId })
-          : api.updateCertificate({
-              id: model.id,
-              full_image: name,
-              pdf_path: '',
-              type_id: model.typeId,
-            }),
-      {
-        timeout: 'failure_text',
-        onFailure: () => {
-          this.certRequestFailed = true;
-          busy.close();
-        },
-      },
+      model.id === undefined
+        ? api.addCertificate({ full_image: name, pdf_path: '', type_id: model.typeId })
+        : api.updateCertificate({
+            id: model.id,
+            full_image: name,
+            pdf_path: '',
+            type_id: model.typeId,
+          }),
+      { timeout: 'failure_text', busy },
     );
     if (!this.mounted) return busy.close();
     if (recorded.ok) {
@@ -354,7 +271,7 @@ export class ProfileState extends ScreenState {
     }
     await this.getProfile();
     busy.close();
-    if (this.certRequestFailed || !this.mounted) return;
+    if (!recorded.ok || !this.mounted) return;
     snack.success(uploadMessage, { textColor: 'white' });
     closeSheet();
   }
@@ -366,7 +283,7 @@ export class ProfileState extends ScreenState {
   }
 
   async _delete(id: number): Promise<void> {
-    const answer = await request(() => api.deleteCertificate(id), { timeout: 'failure_text' });
+    const answer = await request(api.deleteCertificate(id), { timeout: 'failure_text' });
     if (!answer.ok) return;
     snack.success(translationByKey('success_tr'));
     for (const model of this.certModels) {

@@ -1,4 +1,4 @@
-import type { JsonRecord } from '../../helpers/decode';
+import type { JsonRecord } from '../../base/json_fields';
 import type { AddressLists } from '../../modal/widget/address_lists';
 import type { CheckboxInputModel } from '../../modal/widget/checkboxInputModel';
 import type { InputModel } from '../../modal/widget/inputModel';

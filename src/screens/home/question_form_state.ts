@@ -1,6 +1,6 @@
-import { ShapeError, type JsonRecord, type resultRecord } from '../../helpers/decode';
+import type { JsonRecord } from '../../base/json_fields';
 import { requestCityMaps, requestCountryMaps } from '../../helpers/lookups';
-import type { RequestPolicy } from '../../helpers/request';
+import type { RequestPolicy } from '../../request/request';
 import { ScreenState } from '../../helpers/screen_state';
 import type { ItemMap } from '../../helpers/utility';
 import type { AddressLists } from '../../modal/widget/address_lists';
@@ -11,12 +11,6 @@ import { FormHandle } from '../../widget/common/form';
 import { QuestionAnswers, type QuestionForm } from './question_answers';
 import { QuestionPictures } from './question_pictures';
 import type { ListScroller } from './question_scroll';
-
-/** The groups of a questionnaire answer: `result` as a list. */
-export function groupList(body: Parameters<typeof resultRecord>[0]): unknown[] {
-  if (!Array.isArray(body.result)) throw new ShapeError('result is not a list');
-  return body.result;
-}
 
 /**
  * What the questionnaire and a stored declaration share: the groups and their paging, the

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { palette } from '../../helpers/core_url';
 import { translationByKey } from '../../helpers/gextensions';
 import { useModel } from '../../helpers/screen_state';
-import { shipTexts } from '../../helpers/shipped_texts';
+import { shipTexts } from '../../session/shipped_texts';
 import type { InputModel } from '../../modal/widget/inputModel';
 import { regexValid, wantsNumberKeyboard } from '../../modal/widget/question_checks';
 import type { QuestionModal } from '../../modal/widget/questionModal';

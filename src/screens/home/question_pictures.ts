@@ -1,5 +1,6 @@
 import { imagesOutline } from 'ionicons/icons';
-import { messageOf, snack } from '../../helpers/completion';
+import { messageOf } from '../../services/envelope';
+import { snack } from '../../request/snackbars';
 import { addFileName, findFileNameReal, type PickedFileName } from '../../helpers/file_names';
 import { translationByKey } from '../../helpers/gextensions';
 import { Model } from '../../helpers/screen_state';
@@ -7,7 +8,7 @@ import type { InputModel } from '../../modal/widget/inputModel';
 import type { QuestionModal } from '../../modal/widget/questionModal';
 import { dropTextFocus } from '../../navigation/screen_frame';
 import { filePicker, type PickedFile } from '../../platform/file_picker';
-import { uploadPicked } from '../../services/upload';
+import { uploadPicked } from '../../request/upload';
 import { showFileSourceSheet } from '../../widget/file_source_sheet';
 import { uploadFailure } from '../../widget/upload_box';
 

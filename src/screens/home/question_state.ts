@@ -1,5 +1,5 @@
-import { failureText, snack } from '../../helpers/completion';
-import { optionalIntField, optionalTextField, resultRecord } from '../../helpers/decode';
+import { failureText } from '../../request/request';
+import { snack } from '../../request/snackbars';
 import { translationByKey, translationQuestion } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
 import {
@@ -8,9 +8,8 @@ import {
   keptAnswers,
   type KeptAnswers,
 } from '../../helpers/kept_on_device';
-import { request, type RequestPolicy } from '../../helpers/request';
-import { scheduleText } from '../../helpers/schedule_text';
-import { shipTexts } from '../../helpers/shipped_texts';
+import { request, type RequestPolicy } from '../../request/request';
+import { shipTexts } from '../../session/shipped_texts';
 import { showConfirmDialog } from '../../dialog/confirmDialog';
 import {
   answerRecords,
@@ -40,8 +39,7 @@ import type { QuestionModal } from '../../modal/widget/questionModal';
 import { nav } from '../../navigation/navigator';
 import { routes } from '../../navigation/route_table';
 import * as api from '../../services/api';
-import { RequestFailure } from '../../services/services';
-import { groupList, QuestionFormState } from './question_form_state';
+import { QuestionFormState } from './question_form_state';
 
 shipTexts({
   restore_answers_tr: {
@@ -49,25 +47,6 @@ shipTexts({
     en: 'You had started the declaration of this trip. Restore the answers you gave?',
   },
 });
-
-/** What the save's reply opens the confirmation with. */
-interface SaveReply {
-  tripId: number | undefined;
-  createdAt: string | undefined;
-  flag: string | undefined;
-  schedule: string;
-}
-
-export function saveReply(body: Parameters<typeof resultRecord>[0]): SaveReply {
-  const result = resultRecord(body);
-  return {
-    tripId: optionalIntField(result, 'trip_id', 'result'),
-    createdAt: optionalTextField(result, 'created_at', 'result'),
-    flag: optionalTextField(result, 'flag', 'result'),
-    // A reply without the schedule still records the declaration: the vehicle line stays empty.
-    schedule: scheduleText(result.travel_schedule),
-  };
-}
 
 /** How long answers wait before they are kept: a burst of keystrokes makes one write. */
 const KEEP_DELAY_MS = 500;
@@ -110,11 +89,10 @@ export class QuestionState extends QuestionFormState {
   }
 
   async getQuestion(): Promise<void> {
-    const answer = await request(
-      () => api.questionGroups(this.surveyType),
-      { timeout: 'failure_text', signIn: ['authShalgana'] },
-      groupList,
-    );
+    const answer = await request(api.questionGroups(this.surveyType), {
+      timeout: 'failure_text',
+      signIn: ['authShalgana'],
+    });
     if (!answer.ok) return;
     this.rawGroups = answer.value;
     this.pageCount = this.rawGroups.length / PAGE_SIZE;
@@ -136,7 +114,7 @@ export class QuestionState extends QuestionFormState {
     this.questionList.push(...groups);
     Object.assign(this, firstPage(this.questionList.length));
     if (failure !== undefined) {
-      this.loadFailure = failureText(new RequestFailure('decode', failure));
+      this.loadFailure = failureText('decode');
       snack.warning(this.loadFailure);
     }
   }
@@ -232,14 +210,12 @@ export class QuestionState extends QuestionFormState {
   /** Sends every answer; the reply opens the confirmation, with the questionnaire kept below it. */
   async save(): Promise<void> {
     const answer = await request(
-      () =>
-        api.saveAnswers({
-          travel_id: this.travelId,
-          survey_type: this.surveyType,
-          answers: answerRecords(this.questionList),
-        }),
+      api.saveAnswers({
+        travel_id: this.travelId,
+        survey_type: this.surveyType,
+        answers: answerRecords(this.questionList),
+      }),
       { busy: true, timeout: 'failure_text' },
-      saveReply,
     );
     if (!answer.ok) return;
     // Sent: nothing of it stays on the device, even when the screen is gone meanwhile.

@@ -1,8 +1,8 @@
-import { snack } from '../../helpers/completion';
-import type { JsonRecord } from '../../helpers/decode';
+import { snack } from '../../request/snackbars';
+import type { JsonRecord } from '../../base/json_fields';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
-import { request, type RequestPolicy } from '../../helpers/request';
+import { request, type RequestPolicy } from '../../request/request';
 import { showConfirmDialog } from '../../dialog/confirmDialog';
 import { AddressLists } from '../../modal/widget/address_lists';
 import { storedAddressChoices } from '../../modal/widget/question_address';
@@ -28,10 +28,10 @@ import { replayRules } from '../../modal/widget/question_rules';
 import type { QuestionModal } from '../../modal/widget/questionModal';
 import { nav } from '../../navigation/navigator';
 import * as api from '../../services/api';
-import { groupList, QuestionFormState } from './question_form_state';
+import { QuestionFormState } from './question_form_state';
 
 /** The questionnaire every declaration of the list was made with. */
-const SURVEY_KEY = 'DECLARATION';
+const SURVEY_KEY = api.DECLARATION_SURVEY;
 
 /** What the detail reads of the list's record. */
 export interface DeclarationFacts {
@@ -42,12 +42,15 @@ export interface DeclarationFacts {
   surveyType: string;
 }
 
+/** The list's record, read as the list reads it; without an id of its own it is the detail's. */
 export function declarationFacts(listItem: JsonRecord, declarationId: number): DeclarationFacts {
+  const id = Number.isInteger(listItem.id) ? listItem.id : declarationId;
+  const trip = api.tripRow({ ...listItem, id }, 'listItem');
   return {
-    isEntered: listItem.is_entered === 1,
-    tripId: typeof listItem.id === 'number' ? listItem.id : declarationId,
-    travelId: typeof listItem.travel_id === 'number' ? listItem.travel_id : null,
-    surveyType: typeof listItem.survey_type === 'string' ? listItem.survey_type : SURVEY_KEY,
+    isEntered: trip.isEntered,
+    tripId: trip.id,
+    travelId: trip.travelId,
+    surveyType: trip.surveyType,
   };
 }
 
@@ -100,11 +103,10 @@ export class ReportDetailState extends QuestionFormState {
 
   /** The questionnaire with the stored answers; a refusal's message is looked up as a key. */
   async getQuestion(): Promise<void> {
-    const answer = await request(
-      () => api.tripQuestionGroups(this.declarationId, SURVEY_KEY),
-      { ...this.lookups, message: 'key' },
-      groupList,
-    );
+    const answer = await request(api.tripQuestionGroups(this.declarationId, SURVEY_KEY), {
+      ...this.lookups,
+      message: 'key',
+    });
     if (!answer.ok) return;
     this.rawGroups = answer.value;
     this.pageCount = this.rawGroups.length / PAGE_SIZE;
@@ -217,13 +219,12 @@ export class ReportDetailState extends QuestionFormState {
   /** Sends every answer read; the screen stays as it is. */
   async save(): Promise<void> {
     const answer = await request(
-      () =>
-        api.saveAnswers({
-          trip_id: this.facts.tripId,
-          travel_id: this.facts.travelId,
-          survey_type: this.facts.surveyType,
-          answers: answerRecords(this.questionList),
-        }),
+      api.amendAnswers({
+        trip_id: this.facts.tripId,
+        travel_id: this.facts.travelId,
+        survey_type: this.facts.surveyType,
+        answers: answerRecords(this.questionList),
+      }),
       { busy: true, timeout: 'failure_text' },
     );
     if (!answer.ok) return;
@@ -232,7 +233,7 @@ export class ReportDetailState extends QuestionFormState {
 
   /** Deleting hides the declaration ("is_show" 1); back to the list, which loads again. */
   async deleteTrip(): Promise<void> {
-    const answer = await request(() => api.hideTrip(this.declarationId), {
+    const answer = await request(api.hideTrip(this.declarationId), {
       busy: true,
       timeout: 'failure_text',
     });

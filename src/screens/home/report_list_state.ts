@@ -1,48 +1,11 @@
-import { snack } from '../../helpers/completion';
-import { asRecord, intField, isRecord, resultList, type JsonRecord } from '../../helpers/decode';
+import { snack } from '../../request/snackbars';
 import { translationByKey } from '../../helpers/gextensions';
-import { request } from '../../helpers/request';
-import { scheduleText } from '../../helpers/schedule_text';
+import { request } from '../../request/request';
 import { ScreenState } from '../../helpers/screen_state';
 import { DROPPED, nav } from '../../navigation/navigator';
 import { routes } from '../../navigation/route_table';
 import * as api from '../../services/api';
-
-/** One declaration of the list, with what its row and its openers read. */
-export interface TripRow {
-  id: number;
-  /** Shown as the server sent it. */
-  createdDate: string;
-  /** Used at the border: read-only, and its QR code is no longer shown. */
-  isEntered: boolean;
-  flag: string | undefined;
-  /** The confirmation's vehicle line; "" without a travel or schedule. */
-  scheduleNumber: string;
-  /** The whole record, for the detail. */
-  record: JsonRecord;
-}
-
-function asShownText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-/** A listed trip; only its id must be there, everything else reads as nothing when it is not. */
-export function tripRow(value: unknown, where: string): TripRow {
-  const record = asRecord(value, where);
-  const travel = record.travel;
-  return {
-    id: intField(record, 'id', where),
-    createdDate: asShownText(record.created_date),
-    isEntered: record.is_entered === 1,
-    flag: typeof record.flag === 'string' ? record.flag : undefined,
-    scheduleNumber: scheduleText(isRecord(travel) ? travel.schedule : undefined),
-    record,
-  };
-}
-
-export function tripRows(body: Parameters<typeof resultList>[0]): TripRow[] {
-  return resultList(body).map((record, index) => tripRow(record, `result[${index}]`));
-}
+import type { TripRow } from '../../services/api';
 
 /** The traveller's declarations; each opens its detail or its confirmation. */
 export class ReportListState extends ScreenState {
@@ -63,7 +26,7 @@ export class ReportListState extends ScreenState {
 
   /** A refusal's message is looked up as a key; the list keeps what it held. */
   async getTrip(): Promise<void> {
-    const answer = await request(api.trips, { message: 'key', timeout: 'failure_text' }, tripRows);
+    const answer = await request(api.trips(), { message: 'key', timeout: 'failure_text' });
     if (!answer.ok || !this.mounted) return;
     this.trips = answer.value;
   }

@@ -1,14 +1,13 @@
 import type { Bilingual } from '../../helpers/bilingual';
-import { resultItems, ShapeError } from '../../helpers/decode';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { LatestRequest } from '../../helpers/latest_request';
-import { request, type Result } from '../../helpers/request';
+import { request, type Result } from '../../request/request';
 import { TextController } from '../../helpers/text_controller';
-import { Utility, type ItemMap } from '../../helpers/utility';
+import { bothAddressMaps } from '../../helpers/lookups';
+import type { ItemMap } from '../../helpers/utility';
 import { nav } from '../../navigation/navigator';
 import * as api from '../../services/api';
 import {
-  answeredId,
   code401,
   EntryCheck,
   idOrZero,
@@ -57,19 +56,13 @@ export class AirTrip implements TripKind {
   async getCity(countryCode: string, arrival: boolean): Promise<boolean> {
     const lookups = arrival ? this.arrivalCityLookups : this.departCityLookups;
     const answer = await request(
-      () => api.cities(countryCode, api.addressLangCode(GlobalVariables.gLangCode)),
+      api.cities(countryCode, api.addressLangCode(GlobalVariables.gLangCode)),
       { ...code401, current: lookups.begin() },
-      (body): Bilingual<ItemMap> => {
-        const list = resultItems(body);
-        return {
-          mn: Utility.createAddressMnDropDownList(list),
-          en: Utility.createAddressEnDropDownList(list),
-        };
-      },
     );
     if (!answer.ok) return answer.kind !== 'stale';
-    if (arrival) this.arrivalCities = answer.value;
-    else this.departCities = answer.value;
+    const cities: Bilingual<ItemMap> = bothAddressMaps(answer.value);
+    if (arrival) this.arrivalCities = cities;
+    else this.departCities = cities;
     return true;
   }
 
@@ -151,15 +144,7 @@ export class AirTrip implements TripKind {
     const key = JSON.stringify(body);
     // A flight recorded by an earlier attempt is used again while nothing of it has changed.
     if (this.recordedSchedule?.body === key) return this.recordedSchedule.answer;
-    const answer = await request(
-      () => api.saveSchedule(body),
-      code401,
-      (reply) => {
-        const id = answeredId(reply);
-        if (id === undefined) throw new ShapeError('result.id is missing');
-        return String(id);
-      },
-    );
+    const answer = await request(api.saveSchedule(body), code401);
     if (answer.ok) this.recordedSchedule = { body: key, answer };
     return answer;
   }

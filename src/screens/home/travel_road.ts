@@ -1,4 +1,4 @@
-import type { Result } from '../../helpers/request';
+import type { Result } from '../../request/request';
 import { TextController } from '../../helpers/text_controller';
 import { nav } from '../../navigation/navigator';
 import type * as api from '../../services/api';

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { send } from '../../testing/transport';
 import { GlobalVariables, type LanguageRecord } from '../../helpers/gvariables';
-import { store } from '../../helpers/store';
+import { store } from '../../store/store';
 import { nav } from '../../navigation/navigator';
 import { MemoryPreferences } from '../../platform/preferences';
-import { sendHttp, type HttpRequest, type HttpResponse } from '../../services/http_transport';
+import type { HttpRequest, HttpResponse } from '../../services/http_transport';
 import { setUnauthorizedHandler } from '../../services/services';
 import type { TextController } from '../../helpers/text_controller';
 import { FormField } from '../../widget/common/form';
@@ -18,13 +19,6 @@ import {
   type ScheduleItem,
 } from './travel_trip';
 import { jsonReply as json } from '../../testing/replies';
-
-vi.mock('../../services/http_transport', async (original) => ({
-  ...(await original<typeof import('../../services/http_transport')>()),
-  sendHttp: vi.fn(),
-}));
-
-const send = vi.mocked(sendHttp);
 
 /** What the servers received: method, path and query, and the body as sent. */
 let sent: { method: string; path: string; body?: string }[] = [];

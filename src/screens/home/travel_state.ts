@@ -1,14 +1,13 @@
 import { inLanguage, type Bilingual } from '../../helpers/bilingual';
-import { snack } from '../../helpers/completion';
-import { isRecord, resultItems, resultList } from '../../helpers/decode';
-import type { JsonRecord } from '../../helpers/decode';
+import { snack } from '../../request/snackbars';
+import { isRecord, type JsonRecord } from '../../base/json_fields';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables, type LanguageRecord } from '../../helpers/gvariables';
 import { LatestRequest } from '../../helpers/latest_request';
 import { requestCountryMaps } from '../../helpers/lookups';
-import { request } from '../../helpers/request';
+import { request } from '../../request/request';
 import { ScreenState } from '../../helpers/screen_state';
-import { store } from '../../helpers/store';
+import { store } from '../../store/store';
 import { asText, Utility, type ItemMap } from '../../helpers/utility';
 import { showLawDialog } from '../../dialog/lawDialog';
 import { nav } from '../../navigation/navigator';
@@ -136,11 +135,9 @@ export class TravelState extends ScreenState implements SharedTrip {
   // Lookups ------------------------------------------------------------------------------------
 
   async getTravelType(): Promise<void> {
-    const answer = await request(api.travelTypes, lookupPolicy, (body) =>
-      namedBothWays(resultList(body)),
-    );
+    const answer = await request(api.travelTypes(), lookupPolicy);
     if (!answer.ok) return;
-    this.travelTypes = answer.value;
+    this.travelTypes = namedBothWays(answer.value);
   }
 
   async getCountry(): Promise<void> {
@@ -152,22 +149,21 @@ export class TravelState extends ScreenState implements SharedTrip {
   }
 
   async getOrganizationType(typeId: string): Promise<void> {
-    const answer = await request(
-      () => api.organizations(typeId),
-      { ...lookupPolicy, current: this.organizationLookups.begin() },
-      (body) => namedBothWays(resultItems(body)),
-    );
+    const answer = await request(api.organizations(typeId), {
+      ...lookupPolicy,
+      current: this.organizationLookups.begin(),
+    });
     if (!answer.ok) return;
-    this.organizations = answer.value;
+    this.organizations = namedBothWays(answer.value);
     this.redraw();
   }
 
   async getTravel(typeId: string): Promise<void> {
-    const answer = await request(
-      () => api.schedules(typeId),
-      { timeout: 'failure_text', signIn: ['authShalgana'], current: this.scheduleLookups.begin() },
-      resultList,
-    );
+    const answer = await request(api.schedules(typeId), {
+      timeout: 'failure_text',
+      signIn: ['authShalgana'],
+      current: this.scheduleLookups.begin(),
+    });
     if (!answer.ok) return;
     this.scheduleRecords = answer.value;
     this.scheduleItems = answer.value.map((record) => ({

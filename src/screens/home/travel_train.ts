@@ -1,4 +1,4 @@
-import type { Result } from '../../helpers/request';
+import type { Result } from '../../request/request';
 import { TextController } from '../../helpers/text_controller';
 import type * as api from '../../services/api';
 import {

@@ -1,7 +1,6 @@
 import type { Bilingual } from '../../helpers/bilingual';
-import { resultRecord, ShapeError } from '../../helpers/decode';
 import { translationByKey } from '../../helpers/gextensions';
-import { request, type RequestPolicy, type Result } from '../../helpers/request';
+import { request, type RequestPolicy, type Result } from '../../request/request';
 import type { TextController } from '../../helpers/text_controller';
 import type { ItemMap } from '../../helpers/utility';
 import * as api from '../../services/api';
@@ -117,21 +116,11 @@ export function regexValid(value: string, pattern: string | undefined): string |
   return key === undefined ? undefined : translationByKey(key);
 }
 
-/** The id a recording request answers with: absent (or null) is allowed, other kinds are not. */
-export function answeredId(body: Parameters<typeof resultRecord>[0]): number | undefined {
-  const id = resultRecord(body).id;
-  if (id === undefined || id === null) return undefined;
-  if (typeof id !== 'number' || !Number.isInteger(id)) {
-    throw new ShapeError('result.id is not a whole number');
-  }
-  return id;
-}
-
 export const lookupPolicy: RequestPolicy = { timeout: 'failure_text' };
 /** Lookups and recordings whose refusal with the body "code" 401 ends the session. */
 export const code401: RequestPolicy = { timeout: 'failure_text', signIn: ['code401'] };
 
 /** Records a trip (POST /travel). */
 export function recordTrip(body: api.TravelBody): Promise<Result<number | undefined>> {
-  return request(() => api.saveTravel(body), code401, answeredId);
+  return request(api.saveTravel(body), code401);
 }

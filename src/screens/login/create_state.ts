@@ -1,5 +1,5 @@
 import { translationByKey } from '../../helpers/gextensions';
-import { md5Hex } from '../../helpers/md5';
+import { md5Hex } from '../../base/md5';
 import * as api from '../../services/api';
 import type { Validator } from '../../widget/common/form';
 import { OtpStepsState } from './otp_steps_state';
@@ -11,14 +11,11 @@ export class CreateState extends OtpStepsState {
   /** Asks the server to send a one-time code to the identity. */
   createStep1(): Promise<void> {
     const identity = this.identity.text;
-    return this.requestCode(
-      () => api.identify(identity),
-      [
-        ['MESSAGE_WAIT_SECOND_ERROR', 'Та дахин OTP код авах бол 60 секундын дараа илгээнэ үү.'],
-        ['user email already exists', 'Таны имэйл бүртгэлтэй байна.'],
-        ['user phone_no already exists', 'Таны утасны дугаар бүртгэлтэй байна.'],
-      ],
-    );
+    return this.requestCode(api.identify(identity), [
+      ['MESSAGE_WAIT_SECOND_ERROR', 'Та дахин OTP код авах бол 60 секундын дараа илгээнэ үү.'],
+      ['user email already exists', 'Таны имэйл бүртгэлтэй байна.'],
+      ['user phone_no already exists', 'Таны утасны дугаар бүртгэлтэй байна.'],
+    ]);
   }
 
   /** Registers the account with the code and the new password. */
@@ -28,10 +25,7 @@ export class CreateState extends OtpStepsState {
       password: md5Hex(this.password.text),
       otp: this.otpCode.text,
     };
-    return this.sendCode(
-      () => api.register(body),
-      () => translationByKey('success_tr'),
-    );
+    return this.sendCode(api.register(body), () => translationByKey('success_tr'));
   }
 
   step1(): void {

@@ -1,6 +1,6 @@
-import { messageOf, snack } from '../../helpers/completion';
+import { snack } from '../../request/snackbars';
 import { translationByKey } from '../../helpers/gextensions';
-import { md5Hex } from '../../helpers/md5';
+import { md5Hex } from '../../base/md5';
 import * as api from '../../services/api';
 import type { Validator } from '../../widget/common/form';
 import { OtpStepsState } from './otp_steps_state';
@@ -12,10 +12,9 @@ export class ForgetState extends OtpStepsState {
   /** Asks the server to send a one-time code for a new password. */
   forgetStep1(): Promise<void> {
     const identity = this.identity.text;
-    return this.requestCode(
-      () => api.requestPasswordCode(identity),
-      [['invalid identity', 'Имэйл хаяг зөв оруулна уу.']],
-    );
+    return this.requestCode(api.requestPasswordCode(identity), [
+      ['invalid identity', 'Имэйл хаяг зөв оруулна уу.'],
+    ]);
   }
 
   /** Sets the new password with the code; everything travels in the query. */
@@ -25,10 +24,7 @@ export class ForgetState extends OtpStepsState {
       md5Hex(this.password.text),
       this.otpCode.text,
     ];
-    return this.sendCode(
-      () => api.resetPassword(identity, digest, otp),
-      (body) => messageOf(body),
-    );
+    return this.sendCode(api.resetPassword(identity, digest, otp), (message) => message);
   }
 
   step1(): void {

@@ -7,7 +7,7 @@ import {
 } from '../../helpers/language_download';
 import { ScreenState } from '../../helpers/screen_state';
 import { keptConfirmationOfStoredUser, reopenedConfirmation } from '../../helpers/kept_on_device';
-import { store } from '../../helpers/store';
+import { store } from '../../store/store';
 import { nav } from '../../navigation/navigator';
 import { routes } from '../../navigation/route_table';
 import { credentialStore, PASSWORD_ENTRY } from '../../platform/credentials';

@@ -1,12 +1,11 @@
-import { messageOf, snack, type Envelope, type Reply } from '../../helpers/completion';
+import { snack } from '../../request/snackbars';
 import { translationByKey } from '../../helpers/gextensions';
-import { GlobalVariables } from '../../helpers/gvariables';
-import { request } from '../../helpers/request';
+import { request, type RequestPolicy } from '../../request/request';
 import { ScreenState } from '../../helpers/screen_state';
 import { TextController } from '../../helpers/text_controller';
 import { nav } from '../../navigation/navigator';
 import { routes } from '../../navigation/route_table';
-import type { HttpResponse } from '../../services/services';
+import type { Endpoint } from '../../services/api';
 import { FormHandle, type Validator } from '../../widget/common/form';
 
 /**
@@ -45,10 +44,10 @@ export abstract class OtpStepsState extends ScreenState {
    * sentence of the first matching fragment when the interface is Mongolian.
    */
   protected async requestCode(
-    send: () => Promise<HttpResponse>,
-    refusals: [string, string][],
+    endpoint: Endpoint<void>,
+    refusals: RequestPolicy['fixedSentences'],
   ): Promise<void> {
-    const answer = await request(send, { busy: true, message: mongolianMessage(refusals) });
+    const answer = await request(endpoint, { busy: true, fixedSentences: refusals });
     if (answer.ok) {
       this.step = 2;
       this.redraw();
@@ -59,13 +58,13 @@ export abstract class OtpStepsState extends ScreenState {
   }
 
   /** Step 2's request: on success a new sign-in screen, otherwise the code's refusal. */
-  protected async sendCode(
-    send: () => Promise<HttpResponse>,
-    successMessage: (body: Envelope) => string,
+  protected async sendCode<T>(
+    endpoint: Endpoint<T>,
+    successMessage: (value: T) => string,
   ): Promise<void> {
-    const answer = await request(send, {
+    const answer = await request(endpoint, {
       busy: true,
-      message: mongolianMessage([['wrong otp code', 'OTP код буруу байна.']]),
+      fixedSentences: [['wrong otp code', 'OTP код буруу байна.']],
     });
     if (answer.ok) {
       snack.success(successMessage(answer.value));
@@ -74,16 +73,4 @@ export abstract class OtpStepsState extends ScreenState {
       this.redraw();
     }
   }
-}
-
-/**
- * A refusal's message, replaced in Mongolian by the fixed sentence of the first matching
- * fragment.
- */
-function mongolianMessage(table: [string, string][]): (reply: Reply) => string {
-  return (reply) => {
-    const message = messageOf(reply.body);
-    if (GlobalVariables.gLangCode !== 'mn') return message;
-    return table.find(([fragment]) => message.includes(fragment))?.[1] ?? message;
-  };
 }

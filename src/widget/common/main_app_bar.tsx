@@ -1,7 +1,7 @@
 import { arrowBack } from 'ionicons/icons';
 import { palette } from '../../helpers/core_url';
 import { translationByKey } from '../../helpers/gextensions';
-import { shipTexts } from '../../helpers/shipped_texts';
+import { shipTexts } from '../../session/shipped_texts';
 import { nav } from '../../navigation/navigator';
 import { Icon } from '../icon';
 import './main_app_bar.css';

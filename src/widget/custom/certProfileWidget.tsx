@@ -3,7 +3,7 @@ import { memo, useId, useLayoutEffect, useRef } from 'react';
 import { palette } from '../../helpers/core_url';
 import { translationByKey } from '../../helpers/gextensions';
 import { useModel } from '../../helpers/screen_state';
-import { shipTexts } from '../../helpers/shipped_texts';
+import { shipTexts } from '../../session/shipped_texts';
 import type { CertProfileModel } from '../../modal/widget/certProfileModel';
 import { MainButtonSmall } from '../common/main_button_small';
 import { Icon } from '../icon';

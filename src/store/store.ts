@@ -1,5 +1,4 @@
-import type { LanguageRecord, Translations } from './gvariables';
-import type { KeptAnswers, KeptConfirmation } from './kept_on_device';
+import type { KeptAnswers, KeptConfirmation, LanguageRecord, Translations } from './records';
 import { createPreferences, type PreferencesBackend } from '../platform/preferences';
 
 /** Every key the app keeps across restarts, with the kind of value it holds. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../platform/preferences';
-import { GlobalVariables } from './gvariables';
+import { GlobalVariables } from '../helpers/gvariables';
 import { KeyValueStore, store } from './store';
 
 describe('KeyValueStore', () => {

@@ -1,21 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { send } from '../testing/transport';
 import { nav } from '../navigation/navigator';
 import { MemoryPreferences } from '../platform/preferences';
 import * as api from '../services/api';
-import { sendHttp, type HttpResponse } from '../services/http_transport';
+import type { HttpResponse } from '../services/http_transport';
 import { RequestFailure, setUnauthorizedHandler } from '../services/services';
-import { resultItems } from './decode';
-import { GlobalVariables } from './gvariables';
+import { resultItems } from '../services/decode';
+import { endpoint, noValue } from '../services/endpoint';
+import type { Reply } from '../services/envelope';
+import { GlobalVariables } from '../helpers/gvariables';
 import { request, type RequestPolicy } from './request';
-import { store } from './store';
+import { store } from '../store/store';
 import { textReply as reply } from '../testing/replies';
-
-vi.mock('../services/http_transport', async (original) => ({
-  ...(await original<typeof import('../services/http_transport')>()),
-  sendHttp: vi.fn(),
-}));
-
-const send = vi.mocked(sendHttp);
 
 const signIn = vi.fn();
 
@@ -66,6 +62,8 @@ describe('request policies', () => {
     name: string;
     answer: HttpResponse | RequestFailure;
     policy: RequestPolicy;
+    /** What the endpoint counts as success, when not HTTP 200. */
+    accepted?: (reply: Reply) => boolean;
     decoded?: boolean;
     kind: 'ok' | 'refused' | 'failed';
     snackbars: ReturnType<typeof warning>[];
@@ -144,6 +142,30 @@ describe('request policies', () => {
       toSignIn: true,
     },
     {
+      name: "the server's text under another status ends nothing",
+      answer: reply(400, '{"message":"invalid or expired token"}'),
+      policy: { signIn: [{ status: 401, text: 'invalid or expired token' }] },
+      kind: 'refused',
+      snackbars: [warning('invalid or expired token')],
+      toSignIn: false,
+    },
+    {
+      name: 'a fixed sentence for a server phrase, in Mongolian',
+      answer: reply(400, '{"message":"wrong user information!"}'),
+      policy: { message: 'key', fixedSentences: [['wrong user', 'Буруу мэдээлэл.']] },
+      kind: 'refused',
+      snackbars: [warning('Буруу мэдээлэл.')],
+      toSignIn: false,
+    },
+    {
+      name: 'another phrase is worded by the message rule',
+      answer: reply(400, '{"message":"wrong_tr"}'),
+      policy: { message: 'key', fixedSentences: [['wrong user', 'Буруу мэдээлэл.']] },
+      kind: 'refused',
+      snackbars: [warning('Буруу')],
+      toSignIn: false,
+    },
+    {
       name: 'a time-out says "no_internet_tr" by default',
       answer: new RequestFailure('timeout', 'late'),
       policy: {},
@@ -199,18 +221,18 @@ describe('request policies', () => {
     {
       name: 'the file server: HTTP 200 whose body "code" is not 200, under a fixed title',
       answer: reply(200, '{"code":500,"message":"disk full"}'),
-      policy: { accepted: (r) => r.body.code === 200, title: 'Анхааруулга' },
+      accepted: (r) => r.body.code === 200,
+      policy: { title: 'Анхааруулга' },
       kind: 'refused',
       snackbars: [{ ...warning('disk full'), title: 'Анхааруулга' }],
       toSignIn: false,
     },
-  ])('$name', async ({ answer, policy, decoded, kind, snackbars, toSignIn }) => {
+  ])('$name', async ({ answer, policy, accepted, decoded, kind, snackbars, toSignIn }) => {
     if (answer instanceof RequestFailure) send.mockRejectedValue(answer);
     else send.mockResolvedValue(answer);
     const result = await request(
-      () => api.countries('mn'),
+      endpoint(api.countries('mn').send, decoded ? resultItems : noValue, accepted),
       policy,
-      decoded ? resultItems : undefined,
     );
     expect(result.ok ? 'ok' : result.kind).toBe(kind);
     expect(shown()).toEqual(snackbars);
@@ -228,16 +250,63 @@ describe('request policies', () => {
     const unsubscribe = nav.changed.subscribe(() => {
       if (nav.snackbar) seenWithBusy.push(nav.overlays.some((o) => o.kind === 'busy'));
     });
-    await request(() => api.countries('mn'), { busy: true });
+    await request(api.countries('mn'), { busy: true });
     unsubscribe();
     expect(openDuring).toBe(true);
     expect(seenWithBusy).toEqual([false]);
     expect(nav.overlays).toHaveLength(0);
   });
 
+  it("a fixed sentence stays the server's phrase, never looked up, in any other language", async () => {
+    GlobalVariables.gLangCode = 'en';
+    GlobalVariables.gTranslations = { lang_en: { 'wrong user': 'looked up' } };
+    send.mockResolvedValue(reply(400, '{"message":"wrong user"}'));
+    await request(api.countries('mn'), {
+      message: 'key',
+      fixedSentences: [['wrong user', 'Буруу мэдээлэл.']],
+    });
+    expect(shown().map(({ message }) => message)).toEqual(['wrong user']);
+  });
+
+  it("the server's text with its status ends a session the backend client leaves alone", async () => {
+    // The dictionary goes without a token, so its 401 alone leads nowhere.
+    const expired = { status: 401, text: 'invalid or expired token' } as const;
+    send.mockResolvedValue(reply(401, 'invalid or expired token'));
+    await request(api.dictionary('1'), {});
+    expect(signIn).not.toHaveBeenCalled();
+    await request(api.dictionary('1'), { signIn: [expired] });
+    expect(signIn).not.toHaveBeenCalled(); // not JSON: a failure, no refusal
+    send.mockResolvedValue(reply(401, '{"message":"invalid or expired token"}'));
+    await request(api.dictionary('1'), { signIn: [expired] });
+    expect(signIn).toHaveBeenCalledTimes(1);
+    shown();
+  });
+
+  it('a busy indicator over several requests stays open on success and closes before a warning', async () => {
+    const busy = nav.showBusy();
+    send.mockResolvedValueOnce(reply(200, '{}'));
+    expect((await request(api.hideTrip(1), { busy })).ok).toBe(true);
+    expect(busy.isOpen).toBe(true);
+    const seenWithBusy: boolean[] = [];
+    const unsubscribe = nav.changed.subscribe(() => {
+      if (nav.snackbar) seenWithBusy.push(busy.isOpen);
+    });
+    send.mockResolvedValueOnce(reply(400, '{"message":"no"}'));
+    await request(api.hideTrip(1), { busy });
+    unsubscribe();
+    expect(seenWithBusy).toEqual([false]);
+    expect(nav.overlays).toHaveLength(0);
+    shown();
+
+    const second = nav.showBusy();
+    send.mockRejectedValueOnce(new RequestFailure('network', 'refused'));
+    await request(api.hideTrip(1), { busy: second });
+    expect(second.isOpen).toBe(false);
+  });
+
   it('an answer that is no longer the latest is dropped without a word', async () => {
     send.mockResolvedValue(reply(500, '{"message":"late refusal"}'));
-    const result = await request(() => api.countries('mn'), { current: () => false });
+    const result = await request(api.countries('mn'), { current: () => false });
     expect(result).toEqual({ ok: false, kind: 'stale' });
     expect(shown()).toEqual([]);
   });

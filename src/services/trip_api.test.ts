@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GlobalVariables } from '../../helpers/gvariables';
-import { tripRow, tripRows } from './report_list_state';
+import { GlobalVariables } from '../session/global_variables';
+import { scheduleText, tripRow, tripRows } from './trip_api';
 
 afterEach(() => {
   GlobalVariables.gTranslations = undefined;
+  GlobalVariables.gLangCode = 'mn';
 });
 
 describe('a listed declaration', () => {
@@ -46,13 +47,53 @@ describe('a listed declaration', () => {
       isEntered: expected.entered,
       flag: 'red',
       scheduleNumber: expected.vehicle,
+      travelId: null,
+      surveyType: 'DECLARATION',
       record,
     });
+  });
+
+  it('reads the travel and the questionnaire the detail opens with', () => {
+    const trip = tripRow({ id: 7, travel_id: 31, survey_type: 'ARRIVAL' }, 'result[0]');
+    expect([trip.travelId, trip.surveyType]).toEqual([31, 'ARRIVAL']);
+    const loose = tripRow({ id: 7, travel_id: '31', survey_type: 2 }, 'result[0]');
+    expect([loose.travelId, loose.surveyType]).toEqual([null, 'DECLARATION']);
   });
 
   it('needs a whole-number id, and the list a plain list', () => {
     expect(() => tripRow({ id: '7' }, 'result[0]')).toThrow(/result\[0\]\.id/);
     expect(() => tripRows({ result: { items: [] } })).toThrow(/result/);
     expect(tripRows({ result: [] })).toEqual([]);
+  });
+});
+
+describe('scheduleText', () => {
+  it.each<[string, unknown, string]>([
+    ['a flight', { number: 'OM223', type_id: 1 }, 'OM223'],
+    ['a train', { number: '263', type_id: 3 }, '263 / Галт тэрэг'],
+    ['a train whose type is text', { number: '263', type_id: '3' }, '263 / Галт тэрэг'],
+    ['a number sent as a number', { number: 23, type_id: 3 }, '23 / Галт тэрэг'],
+    ['a road trip', { number: '1234УБА', type_id: 5 }, '1234УБА'],
+    ['no number', { type_id: 3 }, ''],
+    ['a null number', { number: null, type_id: 1 }, ''],
+    ['no record', undefined, ''],
+    ['null', null, ''],
+    ['a list', [{ number: 'OM223' }], ''],
+    ['a text', 'OM223', ''],
+  ])('%s', (_name, schedule, expected) => {
+    GlobalVariables.gTranslations = {
+      lang_mn: { Train: 'Галт тэрэг' },
+      lang_en: { Train: 'Train' },
+    };
+    expect(scheduleText(schedule)).toBe(expected);
+  });
+
+  it('follows the interface language', () => {
+    GlobalVariables.gTranslations = {
+      lang_mn: { Train: 'Галт тэрэг' },
+      lang_en: { Train: 'Train' },
+    };
+    GlobalVariables.gLangCode = 'en';
+    expect(scheduleText({ number: '276', type_id: 3 })).toBe('276 / Train');
   });
 });

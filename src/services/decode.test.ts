@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  intField,
-  optionalRecord,
-  resultItems,
-  resultList,
-  resultRecord,
-  ShapeError,
-  textField,
-} from './decode';
-import { signInAnswer } from './sign_in_answer';
+import { intField, optionalRecord, ShapeError, textField } from '../base/json_fields';
+import { resultItems, resultList, resultRecord } from './decode';
+import { signInAnswer } from './account_api';
 
 describe('decoding answers', () => {
   it.each([

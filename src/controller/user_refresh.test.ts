@@ -1,18 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { send } from '../testing/transport';
 import { nav } from '../navigation/navigator';
 import { setCredentialStore } from '../platform/credentials';
 import { MemoryPreferences } from '../platform/preferences';
-import { sendHttp } from '../services/http_transport';
-import { GlobalVariables } from './gvariables';
-import { store } from './store';
+import { GlobalVariables } from '../session/global_variables';
+import { store } from '../store/store';
+import { updateUserInformation } from './user_refresh';
 import { jsonReply as answer } from '../testing/replies';
-
-vi.mock('../services/http_transport', async (original) => ({
-  ...(await original<typeof import('../services/http_transport')>()),
-  sendHttp: vi.fn(),
-}));
-
-const send = vi.mocked(sendHttp);
 
 beforeEach(async () => {
   await store.load(new MemoryPreferences());
@@ -33,7 +27,7 @@ describe('updateUserInformation', () => {
       }),
     );
     const busy = nav.showBusy();
-    await GlobalVariables.updateUserInformation(busy);
+    await updateUserInformation(busy);
 
     const [request, timeout] = send.mock.calls[0];
     expect(JSON.parse(request.body as string)).toEqual({
@@ -51,7 +45,7 @@ describe('updateUserInformation', () => {
   it('a refusal shows the server message, translated, and leaves token and record alone', async () => {
     send.mockResolvedValue(answer(400, { message: 'wrong_tr' }));
     const busy = nav.showBusy();
-    await GlobalVariables.updateUserInformation(busy);
+    await updateUserInformation(busy);
     expect(busy.isOpen).toBe(false);
     expect(nav.snackbar?.message).toBe('Буруу');
     expect(store.read('token')).toBe('old-token');

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GlobalVariables } from '../../helpers/gvariables';
-import { saveReply } from './question_state';
+import { GlobalVariables } from '../session/global_variables';
+import { saveReply } from './question_api';
 
 afterEach(() => {
   GlobalVariables.gTranslations = undefined;

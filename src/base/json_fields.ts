@@ -1,13 +1,17 @@
-import type { Envelope } from './completion';
+/**
+ * Readers of JSON records as the servers send them and the store keeps them: each checks the
+ * kind of what it reads and says where a wrong one is.
+ */
 
 /** A record as the servers send it: a JSON object whose fields are read one by one. */
 export type JsonRecord = Record<string, unknown>;
 
 /**
- * An answer that is JSON but not of the shape a screen reads. The request helper reports it as
- * it reports an undecodable body, so no screen ever reads a field that is not there.
+ * An answer that is JSON but not of the shape a screen reads (a TypeError of the data). The
+ * request helper reports it as it reports an undecodable body, so no screen ever reads a field
+ * that is not there.
  */
-export class ShapeError extends Error {
+export class ShapeError extends TypeError {
   constructor(message: string) {
     super(message);
     this.name = 'ShapeError';
@@ -34,21 +38,6 @@ export function asRecord(value: unknown, where: string): JsonRecord {
 export function asRecords(value: unknown, where: string): JsonRecord[] {
   if (!Array.isArray(value)) throw new ShapeError(`${where} is ${kindOf(value)}, not a list`);
   return value.map((entry, index) => asRecord(entry, `${where}[${index}]`));
-}
-
-/** The object under "result". */
-export function resultRecord(body: Envelope): JsonRecord {
-  return asRecord(body.result, 'result');
-}
-
-/** The list that is "result" itself (travel types, schedules, certificate types, trips). */
-export function resultList(body: Envelope): JsonRecord[] {
-  return asRecords(body.result, 'result');
-}
-
-/** The list under "result"."items" (countries, languages, addresses, news). */
-export function resultItems(body: Envelope): JsonRecord[] {
-  return asRecords(resultRecord(body).items, 'result.items');
 }
 
 /** A text field that must be there. */

@@ -1,0 +1,134 @@
+import { asRecord, intField, isRecord, ShapeError, type JsonRecord } from '../base/json_fields';
+import { translationByKey } from '../session/translations';
+import { resultItems, resultList, resultRecord } from './decode';
+import type { Envelope } from './envelope';
+import { get, noValue, post, put } from './endpoint';
+
+const TRAIN_TYPE = 3;
+
+/**
+ * The vehicle line of a confirmation: a schedule's number, and for a train the number, " / " and
+ * the translated "Train". The record is read as the server sent it (`travel_schedule` of a saved
+ * questionnaire, `travel.schedule` of a listed trip); "" when it is absent or has no number.
+ */
+export function scheduleText(schedule: unknown): string {
+  if (typeof schedule !== 'object' || schedule === null || Array.isArray(schedule)) return '';
+  const { number, type_id: typeId } = schedule as Record<string, unknown>;
+  if (typeof number !== 'string' && typeof number !== 'number') return '';
+  const text = String(number);
+  return Number(typeId) === TRAIN_TYPE ? `${text} / ${translationByKey('Train')}` : text;
+}
+
+/** Whether the questionnaire button applies (foreign travellers); its answer is not read. */
+export const questionIsButton = () => get('/question/is_button', [], true, noValue);
+
+/**
+ * A record of a lookup list (travel types, organisations, schedules): "id" and its names, read
+ * by the item-list builders whatever their kind.
+ */
+export type ListRecord = JsonRecord;
+
+export const travelTypes = () =>
+  get('/travel/type', [], true, (body): ListRecord[] => resultList(body));
+
+export const organizations = (typeId: string) =>
+  get('/organization', [['type_id', typeId]], true, (body): ListRecord[] => resultItems(body));
+
+export const schedules = (typeId: string) =>
+  get('/travel/schedule', [['type_id', typeId]], true, (body): ListRecord[] => resultList(body));
+
+/** The id of a record the server made: "result"."id", a whole number when it is there. */
+function answeredId(body: Envelope): number | undefined {
+  const id = resultRecord(body).id;
+  if (id === undefined || id === null) return undefined;
+  if (typeof id !== 'number' || !Number.isInteger(id)) {
+    throw new ShapeError('result.id is not a whole number');
+  }
+  return id;
+}
+
+export interface ScheduleBody {
+  number: string;
+  depart_country_code: string | undefined;
+  arrive_country_code: string | undefined;
+  depart_city_id: number;
+  arrive_city_id: number;
+  org_id: number;
+  type_id: 1;
+  depart_time: string;
+  arrive_time: string;
+}
+
+/** Records a new flight; its answer is the new schedule's id, as text. */
+export const saveSchedule = (body: ScheduleBody) =>
+  post('/travel/schedule', body, true, (reply) => {
+    const id = answeredId(reply);
+    if (id === undefined) throw new ShapeError('result.id is missing');
+    return String(id);
+  });
+
+/** A trip by air or train, or by road (`{ schedule: {...} }`). */
+export type TravelBody =
+  | { depart_date: string; schedule_id: number; org_id: number }
+  | {
+      schedule: {
+        number: string;
+        depart_country_code: string | undefined;
+        arrive_country_code: 'MNG';
+        org_id: number;
+        type_id: 5;
+      };
+    };
+
+/** Records a trip; its answer is the trip's id, when the server gives one. */
+export const saveTravel = (body: TravelBody) => post('/travel', body, true, answeredId);
+
+/** The questionnaire a declaration was made with, unless its record names another. */
+export const DECLARATION_SURVEY = 'DECLARATION';
+
+/** One declaration of the list, with what its row, its detail and its openers read. */
+export interface TripRow {
+  id: number;
+  /** Shown as the server sent it. */
+  createdDate: string;
+  /** Used at the border: read-only, and its QR code is no longer shown. */
+  isEntered: boolean;
+  flag: string | undefined;
+  /** The confirmation's vehicle line; "" without a travel or schedule. */
+  scheduleNumber: string;
+  /** The travel it was declared for; null when the record names none. */
+  travelId: number | null;
+  surveyType: string;
+  /** The whole record, for the detail. */
+  record: JsonRecord;
+}
+
+function asShownText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** A listed trip; only its id must be there, everything else reads as nothing when it is not. */
+export function tripRow(value: unknown, where: string): TripRow {
+  const record = asRecord(value, where);
+  const travel = record.travel;
+  return {
+    id: intField(record, 'id', where),
+    createdDate: asShownText(record.created_date),
+    isEntered: record.is_entered === 1,
+    flag: typeof record.flag === 'string' ? record.flag : undefined,
+    scheduleNumber: scheduleText(isRecord(travel) ? travel.schedule : undefined),
+    travelId: typeof record.travel_id === 'number' ? record.travel_id : null,
+    surveyType: typeof record.survey_type === 'string' ? record.survey_type : DECLARATION_SURVEY,
+    record,
+  };
+}
+
+export function tripRows(body: Envelope): TripRow[] {
+  return resultList(body).map((record, index) => tripRow(record, `result[${index}]`));
+}
+
+/** The trips of the signed-in traveller. */
+export const trips = () => get('/trip', [['show_all', 2]], true, tripRows);
+
+/** Hides a declaration from the list. */
+export const hideTrip = (id: number) => put('/trip', [], { id, is_show: 1 }, true, noValue);

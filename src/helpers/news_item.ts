@@ -1,6 +1,6 @@
 import { intField, type JsonRecord } from './decode';
 
-/** A news record as the screens read it; `record` is the record as received. */
+/** A news record as the screens read it. */
 export interface NewsItem {
   readonly id: number;
   /** "" when the item has none. */
@@ -11,7 +11,6 @@ export interface NewsItem {
   readonly text: string;
   /** "yyyy-MM-dd", or "" when the record carries no date. */
   readonly date: string;
-  readonly record: JsonRecord;
 }
 
 const textOf = (record: JsonRecord, name: string): string => {
@@ -35,7 +34,6 @@ export function newsFields(record: JsonRecord): Omit<NewsItem, 'id'> {
     img: textOf(record, 'img'),
     text: textOf(record, 'text'),
     date: date ? date[0] : '',
-    record,
   };
 }
 

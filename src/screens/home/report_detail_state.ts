@@ -1,7 +1,7 @@
 import { snack } from '../../helpers/completion';
-import type { JsonRecord } from '../../helpers/decode';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
+import type { TripRow } from '../../helpers/records';
 import { request, type RequestPolicy } from '../../helpers/request';
 import { showConfirmDialog } from '../../dialog/confirmDialog';
 import { AddressLists } from '../../modal/widget/address_lists';
@@ -33,7 +33,7 @@ import { groupList, QuestionFormState } from './question_form_state';
 /** The questionnaire every declaration of the list was made with. */
 const SURVEY_KEY = 'DECLARATION';
 
-/** What the detail reads of the list's record. */
+/** What the detail reads of the list's row. */
 export interface DeclarationFacts {
   /** Used at the border: shown read-only. */
   isEntered: boolean;
@@ -42,12 +42,12 @@ export interface DeclarationFacts {
   surveyType: string;
 }
 
-export function declarationFacts(listItem: JsonRecord, declarationId: number): DeclarationFacts {
+export function declarationFacts(listItem: TripRow): DeclarationFacts {
   return {
-    isEntered: listItem.is_entered === 1,
-    tripId: typeof listItem.id === 'number' ? listItem.id : declarationId,
-    travelId: typeof listItem.travel_id === 'number' ? listItem.travel_id : null,
-    surveyType: typeof listItem.survey_type === 'string' ? listItem.survey_type : SURVEY_KEY,
+    isEntered: listItem.isEntered,
+    tripId: listItem.id,
+    travelId: listItem.travelId,
+    surveyType: listItem.surveyType ?? SURVEY_KEY,
   };
 }
 
@@ -79,10 +79,10 @@ export class ReportDetailState extends QuestionFormState {
   constructor(
     readonly declarationId: number,
     readonly createdDate: string,
-    readonly listItem: JsonRecord,
+    readonly listItem: TripRow,
   ) {
     super();
-    this.facts = declarationFacts(listItem, declarationId);
+    this.facts = declarationFacts(listItem);
     this.readOnly = this.facts.isEntered;
   }
 

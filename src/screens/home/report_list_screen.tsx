@@ -1,11 +1,12 @@
 import { checkmark, qrCodeOutline } from 'ionicons/icons';
 import { translationByKey } from '../../helpers/gextensions';
+import type { TripRow } from '../../helpers/records';
 import { useScreenState } from '../../helpers/screen_state';
 import { shipTexts } from '../../helpers/shipped_texts';
 import { ScreenFrame } from '../../navigation/screen_frame';
 import { MainAppBar } from '../../widget/common/main_app_bar';
 import { Icon } from '../../widget/icon';
-import { ReportListState, type TripRow } from './report_list_state';
+import { ReportListState } from './report_list_state';
 import './report_list_screen.css';
 
 shipTexts({

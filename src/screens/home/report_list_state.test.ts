@@ -46,7 +46,19 @@ describe('a listed declaration', () => {
       isEntered: expected.entered,
       flag: 'red',
       scheduleNumber: expected.vehicle,
-      record,
+      travelId: null,
+      surveyType: undefined,
+    });
+  });
+
+  it('reads the travel and questionnaire the detail saves with, when the record names them', () => {
+    expect(tripRow({ id: 7, travel_id: 12, survey_type: 'DECLARATION' }, 'r')).toMatchObject({
+      travelId: 12,
+      surveyType: 'DECLARATION',
+    });
+    expect(tripRow({ id: 7, travel_id: '12', survey_type: 3 }, 'r')).toMatchObject({
+      travelId: null,
+      surveyType: undefined,
     });
   });
 

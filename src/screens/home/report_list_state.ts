@@ -1,26 +1,13 @@
 import { snack } from '../../helpers/completion';
-import { asRecord, intField, isRecord, resultList, type JsonRecord } from '../../helpers/decode';
+import { asRecord, intField, isRecord, resultList } from '../../helpers/decode';
 import { translationByKey } from '../../helpers/gextensions';
+import type { TripRow } from '../../helpers/records';
 import { request } from '../../helpers/request';
 import { scheduleText } from '../../helpers/schedule_text';
 import { ScreenState } from '../../helpers/screen_state';
 import { DROPPED, nav } from '../../navigation/navigator';
 import { routes } from '../../navigation/route_table';
 import * as api from '../../services/api';
-
-/** One declaration of the list, with what its row and its openers read. */
-export interface TripRow {
-  id: number;
-  /** Shown as the server sent it. */
-  createdDate: string;
-  /** Used at the border: read-only, and its QR code is no longer shown. */
-  isEntered: boolean;
-  flag: string | undefined;
-  /** The confirmation's vehicle line; "" without a travel or schedule. */
-  scheduleNumber: string;
-  /** The whole record, for the detail. */
-  record: JsonRecord;
-}
 
 function asShownText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -36,7 +23,8 @@ export function tripRow(value: unknown, where: string): TripRow {
     isEntered: record.is_entered === 1,
     flag: typeof record.flag === 'string' ? record.flag : undefined,
     scheduleNumber: scheduleText(isRecord(travel) ? travel.schedule : undefined),
-    record,
+    travelId: typeof record.travel_id === 'number' ? record.travel_id : null,
+    surveyType: typeof record.survey_type === 'string' ? record.survey_type : undefined,
   };
 }
 
@@ -76,7 +64,7 @@ export class ReportListState extends ScreenState {
       routes.reportDetail({
         declarationId: trip.id,
         createdDate: trip.createdDate,
-        listItem: trip.record,
+        listItem: trip,
       }),
     );
     this.inDetail = false;

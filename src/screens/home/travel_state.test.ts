@@ -62,7 +62,7 @@ beforeEach(async () => {
   sent = [];
   send.mockReset();
   answer();
-  nav.start({ kind: 'Below', render: () => null });
+  nav.start({ name: 'Below', render: () => null });
   setUnauthorizedHandler(() => {});
 });
 
@@ -447,7 +447,6 @@ describe('_save', () => {
       requests.length
         ? [
             {
-              kind: 'QuestionScreen',
               name: 'question',
               params: {
                 surveyType: 'DECLARATION',

@@ -1,4 +1,5 @@
-import { Model, ScreenState } from '../helpers/screen_state';
+import { Model } from '../helpers/model';
+import { ScreenState } from '../helpers/screen_state';
 import { TextController } from '../helpers/text_controller';
 import { Utility, type ItemMap } from '../helpers/utility';
 import { FormHandle, type Validator } from '../widget/common/form';

@@ -1,4 +1,5 @@
-import { Model, useModel } from '../helpers/screen_state';
+import { Model } from '../helpers/model';
+import { useModel } from '../helpers/screen_state';
 import { shipTexts } from '../helpers/shipped_texts';
 import { nav } from '../navigation/navigator';
 import { Icon } from './icon';

@@ -325,25 +325,27 @@ export class ProfileState extends ScreenState {
     if (!stored.ok) return;
     const name = stored.value;
     const uploadMessage = messageOf(stored.reply.body);
-    const recorded = await request(
-      () =>
-        model.id === undefined
-          ? api.addCertificate({ full_image: name, pdf_path: '', type_id: model.typeId })
-          : api.updateCertificate({
-              id: model.id,
-              full_image: name,
-              pdf_path: '',
-              type_id: model.typeId,
-            }),
-      {
-        timeout: 'failure_text',
-        onFailure: () => {
-          this.certRequestFailed = true;
-          busy.close();
+    const recorded = await this.whileMounted(
+      request(
+        () =>
+          model.id === undefined
+            ? api.addCertificate({ full_image: name, pdf_path: '', type_id: model.typeId })
+            : api.updateCertificate({
+                id: model.id,
+                full_image: name,
+                pdf_path: '',
+                type_id: model.typeId,
+              }),
+        {
+          timeout: 'failure_text',
+          onFailure: () => {
+            this.certRequestFailed = true;
+            busy.close();
+          },
         },
-      },
+      ),
+      () => busy.close(),
     );
-    if (!this.mounted) return busy.close();
     if (recorded.ok) {
       for (const each of this.certModels) {
         if (each.typeId === model.typeId) {
@@ -352,9 +354,8 @@ export class ProfileState extends ScreenState {
         }
       }
     }
-    await this.getProfile();
-    busy.close();
-    if (this.certRequestFailed || !this.mounted) return;
+    await this.whileMounted(this.getProfile().finally(() => busy.close()));
+    if (this.certRequestFailed) return;
     snack.success(uploadMessage, { textColor: 'white' });
     closeSheet();
   }

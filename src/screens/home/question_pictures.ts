@@ -2,7 +2,7 @@ import { imagesOutline } from 'ionicons/icons';
 import { messageOf, snack } from '../../helpers/completion';
 import { addFileName, findFileNameReal, type PickedFileName } from '../../helpers/file_names';
 import { translationByKey } from '../../helpers/gextensions';
-import { Model } from '../../helpers/screen_state';
+import { Model } from '../../helpers/model';
 import type { InputModel } from '../../modal/widget/inputModel';
 import type { QuestionModal } from '../../modal/widget/questionModal';
 import { dropTextFocus } from '../../navigation/screen_frame';

@@ -173,13 +173,17 @@ export class ReportDetailState extends QuestionFormState {
   // Save and delete ------------------------------------------------------------------------------
 
   async askToSave(): Promise<void> {
-    const answer = await showConfirmDialog(translationByKey('save_confirm_info_tr'));
-    if (answer === 'yes' && this.mounted) this.checkAndSave();
+    const answer = await this.whileMounted(
+      showConfirmDialog(translationByKey('save_confirm_info_tr')),
+    );
+    if (answer === 'yes') this.checkAndSave();
   }
 
   async askToDelete(): Promise<void> {
-    const answer = await showConfirmDialog(translationByKey('delete_confirm_info_tr'));
-    if (answer === 'yes' && this.mounted) await this.deleteTrip();
+    const answer = await this.whileMounted(
+      showConfirmDialog(translationByKey('delete_confirm_info_tr')),
+    );
+    if (answer === 'yes') await this.deleteTrip();
   }
 
   /**
@@ -232,12 +236,17 @@ export class ReportDetailState extends QuestionFormState {
 
   /** Deleting hides the declaration ("is_show" 1); back to the list, which loads again. */
   async deleteTrip(): Promise<void> {
+    const answer = await this.whileMounted(this.hide());
+    if (answer.ok) nav.pop();
+  }
+
+  /** The success is told even when the screen has gone meanwhile. */
+  private async hide() {
     const answer = await request(() => api.hideTrip(this.declarationId), {
       busy: true,
       timeout: 'failure_text',
     });
-    if (!answer.ok) return;
-    snack.success(translationByKey('success_tr'));
-    if (this.mounted) nav.pop();
+    if (answer.ok) snack.success(translationByKey('success_tr'));
+    return answer;
   }
 }

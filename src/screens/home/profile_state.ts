@@ -325,27 +325,25 @@ export class ProfileState extends ScreenState {
     if (!stored.ok) return;
     const name = stored.value;
     const uploadMessage = messageOf(stored.reply.body);
-    const recorded = await this.whileMounted(
-      request(
-        () =>
-          model.id === undefined
-            ? api.addCertificate({ full_image: name, pdf_path: '', type_id: model.typeId })
-            : api.updateCertificate({
-                id: model.id,
-                full_image: name,
-                pdf_path: '',
-                type_id: model.typeId,
-              }),
-        {
-          timeout: 'failure_text',
-          onFailure: () => {
-            this.certRequestFailed = true;
-            busy.close();
-          },
+    const recording = request(
+      () =>
+        model.id === undefined
+          ? api.addCertificate({ full_image: name, pdf_path: '', type_id: model.typeId })
+          : api.updateCertificate({
+              id: model.id,
+              full_image: name,
+              pdf_path: '',
+              type_id: model.typeId,
+            }),
+      {
+        timeout: 'failure_text',
+        onFailure: () => {
+          this.certRequestFailed = true;
+          busy.close();
         },
-      ),
-      () => busy.close(),
+      },
     );
+    const recorded = await this.whileMounted(recording, () => busy.close());
     if (recorded.ok) {
       for (const each of this.certModels) {
         if (each.typeId === model.typeId) {

@@ -82,7 +82,7 @@ const currentLanguage = () => languageRevision;
 
 /** Redraws a view that reads interface texts when the language or dictionary changes. */
 export function useLanguage(): void {
-  useSyncExternalStore(followLanguage, currentLanguage);
+  useSyncExternalStore(followLanguage, currentLanguage, currentLanguage);
 }
 
 /**
@@ -101,7 +101,9 @@ export function useModel<M extends Model>(model: M): M {
     },
     [model],
   );
-  // A memoised view skips the screen's redraw, so it follows the language by itself.
-  useSyncExternalStore(subscribe, () => `${model.revision}:${languageRevision}`);
+  // A memoised view skips the screen's redraw, so it follows the language by itself. The same
+  // snapshot serves the build's drawing of the first frame.
+  const snapshot = () => `${model.revision}:${languageRevision}`;
+  useSyncExternalStore(subscribe, snapshot, snapshot);
   return model;
 }

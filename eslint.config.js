@@ -14,8 +14,6 @@ export const LAYERS = [
     paths: [
       // Building blocks that import nothing.
       'src/base',
-      'src/helpers/signal.ts',
-      'src/helpers/text_controller.ts',
       'src/config.ts',
       'src/settings.ts',
       'src/first_frame_marks.ts',
@@ -69,7 +67,7 @@ const contains = (folder, file) => file === folder || file.startsWith(`${folder}
 
 /**
  * One zone per layer and higher path: the layer's files may not import from it. A higher folder
- * that holds files of a lower layer (helpers/signal.ts) leaves those out.
+ * that holds files of a lower layer (navigation/navigator.ts among the shell's files) leaves those out.
  */
 function layerZones(layers) {
   const zones = [];

@@ -11,7 +11,7 @@ describe('the drawn first frame', () => {
   it('turns marked texts into templates with what a first start shows, and keeps the frame out of reach', () => {
     const drawn =
       `<link rel="preload" as="image" href="logo.png"/>` +
-      `<div class="app-root"><section class="nav-page" data-screen="LoginPage" data-item-id="1">` +
+      `<div class="app-root"><section class="nav-page" data-screen="login" data-item-id="1">` +
       `<label class="l" for="user">${key('email_tr')}</label><input id="user" value=""/>` +
       `<button aria-label="${key('language_tr')}: " type="button"><span>${key('warning_tr')}</span></button>` +
       `</section></div>`;

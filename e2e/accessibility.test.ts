@@ -39,7 +39,7 @@ async function openIn(page: Page, language: Language) {
 async function signInHome(page: Page, language: Language) {
   await openIn(page, language);
   await signIn(page, demo.citizen);
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
 }
 
 for (const language of LANGUAGES) {
@@ -82,14 +82,14 @@ for (const language of LANGUAGES) {
         await dismissSnackbars(page);
         await page.goBack();
         await page.goBack();
-        await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+        await expect(topScreen(page)).toHaveAttribute('data-screen', 'login');
       }
     });
 
     test('country screen, its search dialog and the document page', async ({ page }) => {
       await openIn(page, language);
       await signIn(page, demo.newcomer);
-      await expect(topScreen(page)).toHaveAttribute('data-screen', 'CountryScreen');
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'country');
       const picker = topScreen(page).getByRole('button', {
         name: say(language, /Бичиг баримтаа олгосон улсаа/, /Choose the country/),
       });
@@ -102,7 +102,7 @@ for (const language of LANGUAGES) {
       ).toBeVisible();
       await expectAccessible(page, 'country search dialog');
       await dialog.getByRole('button', { name: say(language, /Герман/, /Germany/) }).click();
-      await expect(topScreen(page)).toHaveAttribute('data-screen', 'PassportAddFirstScreen');
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'passportAddFirst');
       const document = topScreen(page);
       const save = document.getByRole('button', { name: say(language, 'Хадгалах', 'Save') });
       await expect(save).toBeVisible();
@@ -143,22 +143,22 @@ for (const language of LANGUAGES) {
       await expectAccessible(page, 'home, drawer open');
 
       for (const [entry, kind] of [
-        [say(language, 'Миний мэдээлэл', 'My profile'), 'ProfileScreen'],
-        [say(language, 'Мэдүүлгийн түүх', 'Declaration history'), 'ReportListScreen'],
-        [say(language, 'Мэдээ', 'News'), 'NewsScreen'],
-        [say(language, 'Тохиргоо', 'Settings'), 'SettingScreen'],
+        [say(language, 'Миний мэдээлэл', 'My profile'), 'profile'],
+        [say(language, 'Мэдүүлгийн түүх', 'Declaration history'), 'reportList'],
+        [say(language, 'Мэдээ', 'News'), 'news'],
+        [say(language, 'Тохиргоо', 'Settings'), 'settings'],
       ] as const) {
         await home.getByRole('button', { name: entry, exact: true }).click();
         await expect(topScreen(page)).toHaveAttribute('data-screen', kind);
         await expectAccessible(page, kind);
-        if (kind !== 'SettingScreen') await page.goBack();
+        if (kind !== 'settings') await page.goBack();
       }
 
       await topScreen(page)
         .getByRole('button', { name: say(language, 'Нууц үг солих', 'Change password') })
         .click();
       const change = topScreen(page);
-      await expect(change).toHaveAttribute('data-screen', 'ChangePasswordScreen');
+      await expect(change).toHaveAttribute('data-screen', 'changePassword');
       await expect(change.locator('input')).toHaveCount(3);
       await expectAccessible(page, 'password change');
       await change.getByRole('button', { name: say(language, 'Солих', 'Change') }).click();
@@ -231,7 +231,7 @@ test('the keyboard alone signs in, opens the drawer and settings, comes back and
   await tabTo(page, signInScreen.locator('#login-password'));
   await page.keyboard.type(process.env.KESTROVA_DEMO_PASSWORD ?? 'demo1234');
   await page.keyboard.press('Enter');
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
 
   const home = topScreen(page);
   await tabTo(page, home.getByRole('button', { name: 'Цэс' }));
@@ -239,14 +239,14 @@ test('the keyboard alone signs in, opens the drawer and settings, comes back and
   await expect(home.getByRole('navigation')).toBeVisible();
   await tabTo(page, home.getByRole('button', { name: 'Тохиргоо' }));
   await page.keyboard.press('Enter');
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'SettingScreen');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'settings');
 
   await tabTo(page, topScreen(page).getByRole('button', { name: 'Буцах' }));
   await page.keyboard.press('Enter');
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
   await tabTo(page, home.getByRole('button', { name: 'Гарах' }));
   await page.keyboard.press('Enter');
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'login');
 });
 
 test('focus comes back to the opener after the language list, a dialog and the drawer', async ({
@@ -273,7 +273,7 @@ test('focus comes back to the opener after the language list, a dialog and the d
 
   await signIn(page, demo.citizen);
   const home = topScreen(page);
-  await expect(home).toHaveAttribute('data-screen', 'HomeScreen');
+  await expect(home).toHaveAttribute('data-screen', 'home');
   // The drawer gives focus back to the menu button when it closes.
   await home.getByRole('button', { name: 'Цэс' }).click();
   await page.keyboard.press('Escape');
@@ -412,7 +412,7 @@ for (const language of LANGUAGES) {
     await page.goBack();
 
     await signIn(page, demo.citizen);
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
     await look('home');
     await topScreen(page)
       .getByRole('button', { name: say(language, 'Цэс', 'Menu') })
@@ -442,7 +442,7 @@ for (const language of LANGUAGES) {
       .getByRole('button', { name: say(language, 'Зөвшөөрөх', 'Agree') })
       .click();
     const screen = topScreen(page);
-    await expect(screen).toHaveAttribute('data-screen', 'TravelScreen');
+    await expect(screen).toHaveAttribute('data-screen', 'travel');
     await screen
       .locator('#travel-type')
       .selectOption({ label: say(language, 'Агаарын тээвэр', 'By air') });

@@ -32,14 +32,14 @@ for (const language of LANGUAGES) {
     if (language.name === 'English') await chooseLanguage(page, 'English');
     await signIn(page, demo.citizen);
     const home = topScreen(page);
-    await expect(home).toHaveAttribute('data-screen', 'HomeScreen');
+    await expect(home).toHaveAttribute('data-screen', 'home');
     await home.getByRole('button', { name: language.menu }).click();
     await home.getByRole('button', { name: language.settings, exact: true }).click();
     const entry = topScreen(page).getByRole('button', { name: language.title });
     await entry.click();
 
     const statement = topScreen(page);
-    await expect(statement).toHaveAttribute('data-screen', 'AccessibilityScreen');
+    await expect(statement).toHaveAttribute('data-screen', 'accessibility');
     await expect(statement.getByRole('heading', { level: 1 })).toHaveText(language.title);
     await expect(page).toHaveTitle(new RegExp(language.title));
     await expect(statement.getByRole('heading', { level: 2 })).toHaveText([...language.sections]);
@@ -55,7 +55,7 @@ for (const language of LANGUAGES) {
     await statement
       .getByRole('button', { name: language.name === 'English' ? 'Back' : 'Буцах' })
       .click();
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'SettingScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'settings');
     await expect(entry).toBeFocused();
   });
 }

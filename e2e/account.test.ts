@@ -18,7 +18,7 @@ async function openFromSignIn(page: Page, link: 'Шинээр бүртгүүлэ
   await topScreen(page).getByRole('button', { name: link }).click();
   await expect(topScreen(page)).toHaveAttribute(
     'data-screen',
-    link === 'Шинээр бүртгүүлэх' ? 'CreatePage' : 'ForgetPage',
+    link === 'Шинээр бүртгүүлэх' ? 'create' : 'forget',
   );
 }
 
@@ -37,7 +37,7 @@ export async function register(page: Page, identity: string, password: string) {
   await topScreen(page).getByRole('button', { name: 'Бүртгүүлэх' }).click();
   await expect(topScreen(page).locator('#otp-code')).toBeVisible();
   await fillCodeStep(page, await otpFor(identity), password);
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'login');
 }
 
 test.describe('registration', () => {
@@ -48,10 +48,10 @@ test.describe('registration', () => {
     // First sign-in screen, registration, new sign-in screen.
     await expect(page.locator('section.nav-page')).toHaveCount(3);
     await page.goBack();
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'login');
 
     await signIn(page, identity, 'Шинэ-нууц1');
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'CountryScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'country');
   });
 
   test('refusals: a second code within 60 s, a wrong code, a repetition differing in case', async ({
@@ -76,7 +76,7 @@ test.describe('registration', () => {
 
     // The server's code still works for the code step; a wrong one is refused.
     await page.goBack();
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'login');
     await topScreen(page).getByRole('button', { name: 'Шинээр бүртгүүлэх' }).click();
     const again = topScreen(page);
     await again.locator('#otp-identity').fill(identity);
@@ -95,7 +95,7 @@ test.describe('registration', () => {
     const wrong = code === '000000' ? '111111' : '000000';
     await fillCodeStep(page, wrong, 'Secret-1', 'Secret-1');
     await expect(snackbar(page).last()).toContainText('OTP код буруу байна.');
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'CreatePage');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'create');
 
     let registers = 0;
     page.on('request', (r) => {
@@ -141,7 +141,7 @@ test.describe('password recovery', () => {
 
     await topScreen(page).getByRole('button', { name: 'Нууц үгээ мартсан уу?' }).click();
     const screen = topScreen(page);
-    await expect(screen).toHaveAttribute('data-screen', 'ForgetPage');
+    await expect(screen).toHaveAttribute('data-screen', 'forget');
     await screen.locator('#otp-identity').fill(identity);
     await screen.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
     await expect(screen.locator('#otp-code')).toBeVisible();
@@ -152,9 +152,9 @@ test.describe('password recovery', () => {
     await expect(snackbar(page).last()).toContainText('Шаардлагатай бүх талбарыг бөглөнө үү.');
 
     await fillCodeStep(page, await otpFor(identity), 'New-pass2');
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'login');
     await signIn(page, identity, 'New-pass2');
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'CountryScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'country');
   });
 
   test('an unknown identity is refused in Mongolian', async ({ page }) => {
@@ -170,7 +170,7 @@ test('password change: a wrong old password is refused and keeps the texts; the 
 }) => {
   const traveller = await freshTraveller({ document: true });
   const identity = traveller.email;
-  await signInThrough(page, traveller, { lands: 'HomeScreen' });
+  await signInThrough(page, traveller, { lands: 'home' });
   await openFromDrawer(page, 'Тохиргоо');
   await topScreen(page).getByRole('button', { name: 'Нууц үг солих' }).click();
 
@@ -186,20 +186,20 @@ test('password change: a wrong old password is refused and keeps the texts; the 
 
   await screen.getByLabel('Хуучин нууц үг').fill(traveller.password);
   await screen.getByRole('button', { name: 'Солих' }).click();
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'SettingScreen');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'settings');
   await expect(snackbar(page).last()).toContainText('Your password has been changed.');
 
   // The new password is the one that works now.
   await page.reload();
   await signIn(page, identity, 'Second-pass2');
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
 });
 
 test('a new account picks its country by searching and reaches the document page; the app bar back starts afresh', async ({
   page,
 }) => {
   const traveller = await freshTraveller();
-  await signInThrough(page, traveller, { lands: 'CountryScreen' });
+  await signInThrough(page, traveller, { lands: 'country' });
   const screen = topScreen(page);
   await expect(screen.getByText('Улс', { exact: true })).toBeVisible();
 
@@ -208,15 +208,15 @@ test('a new account picks its country by searching and reaches the document page
   await dialog.getByRole('textbox').fill('герм');
   await dialog.getByRole('button', { name: /Герман/ }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'PassportAddFirstScreen');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'passportAddFirst');
 
   // Back on the country screen the choice shows; its app-bar back leaves one fresh sign-in screen.
   await page.goBack();
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'CountryScreen');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'country');
   await expect(topScreen(page).getByText('Герман')).toBeVisible();
   await topScreen(page).getByRole('button', { name: 'Буцах' }).click();
   await expect(page.locator('section.nav-page')).toHaveCount(1);
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'login');
   await page.goBack();
   await expect(page.locator('section.nav-page')).toHaveCount(1);
 });

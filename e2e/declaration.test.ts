@@ -79,7 +79,7 @@ async function scannedCode(page: Page): Promise<string | undefined> {
 }
 
 async function signInAndDeclare(page: Page, traveller: Traveller) {
-  await signInThrough(page, traveller, { lands: 'HomeScreen' });
+  await signInThrough(page, traveller, { lands: 'home' });
   await openTripEntry(page);
 }
 
@@ -97,7 +97,7 @@ for (const road of roads) {
     await trip.getByRole('button', { name: text('continue_btn_tr') }).click();
     const travelId = ((await (await recorded).json()) as { result: { id: number } }).result.id;
 
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'QuestionScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'question');
     await expect(
       topScreen(page).getByRole('heading', { name: text('question_title01_tr') }),
     ).toBeFocused();
@@ -118,7 +118,7 @@ for (const road of roads) {
     // The server stored exactly what was typed and chosen, hidden groups with nulls.
     expect(await storedAnswers(traveller.token, tripId)).toEqual(expectedAnswers(answers, filled));
 
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'FinishedScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'finished');
     const vehicle = topScreen(page).locator('.finished-row', { hasText: text('Vehicle') });
     await expect(vehicle.locator('dd')).toHaveText(road.vehicle);
     await expect
@@ -128,7 +128,7 @@ for (const road of roads) {
 
     // The system back leads home, with nothing behind it.
     await page.goBack();
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
     await expect(page.locator('section.nav-page')).toHaveCount(1);
   });
 }

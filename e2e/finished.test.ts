@@ -58,7 +58,7 @@ async function openFinished(
 ) {
   if (lang === 'en') await startInEnglish(page);
   await openSignedIn(page, traveller, `/#/dev/screen/finished?${new URLSearchParams(params)}`);
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'FinishedScreen');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'finished');
   await expect(topScreen(page).getByRole('heading', { name: texts[lang].title })).toBeVisible();
 }
 
@@ -134,7 +134,7 @@ test.describe('the confirmation screen', () => {
         await expect(page.getByTestId('dev-returns')).toHaveText(/^Returned: nothing/);
       } else {
         // Home alone: nothing leads back to the questionnaire that was already sent.
-        await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+        await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
         await expect(page.locator('section.nav-page')).toHaveCount(1);
       }
     });

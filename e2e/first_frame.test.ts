@@ -85,7 +85,7 @@ test('a traveller who chose English sees the first frame in English, and the app
   await page.reload();
   await waitForDictionary(page);
   await expect(frame(page)).toHaveCount(0);
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'login');
   expect(await layout(page)).toEqual(before);
 });
 

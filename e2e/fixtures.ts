@@ -73,7 +73,7 @@ export async function dismissSnackbars(page: Page) {
 /** Opens the app on an empty store and waits for the translated sign-in screen. */
 export async function openApp(page: Page, path = '/') {
   await page.goto(path);
-  await expect(page.locator('[data-screen="LoginPage"]').first()).toBeVisible();
+  await expect(page.locator('[data-screen="login"]').first()).toBeVisible();
 }
 
 export async function waitForDictionary(page: Page) {
@@ -215,7 +215,7 @@ export async function openTripEntry(page: Page): Promise<Locator> {
     .click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   const screen = topScreen(page);
-  await expect(screen).toHaveAttribute('data-screen', 'TravelScreen');
+  await expect(screen).toHaveAttribute('data-screen', 'travel');
   await expect(screen.locator('#travel-type')).toBeVisible();
   return screen;
 }

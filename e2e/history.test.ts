@@ -55,9 +55,9 @@ async function markEntered(tripId: number): Promise<void> {
 /** Signs in through the sign-in screen and opens the history from the drawer. */
 async function openHistory(page: Page, who: Traveller | string, lang: Lang = 'mn') {
   await startInLanguage(page, lang);
-  await signInThrough(page, who, { lands: 'HomeScreen' });
+  await signInThrough(page, who, { lands: 'home' });
   await openFromDrawer(page, text('travel_history_tr', lang), lang === 'mn' ? 'Цэс' : 'Menu');
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'ReportListScreen');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'reportList');
   await expect(topScreen(page).locator('.screen-frame-loading')).toHaveCount(0);
 }
 
@@ -66,7 +66,7 @@ const row = (page: Page, tripId: number) => topScreen(page).getByTestId(`report-
 
 async function openDetail(page: Page, tripId: number) {
   await row(page, tripId).locator('.report-card').click();
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'ReportDetailScreen');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'reportDetail');
   await expect(counter(page)).toBeVisible();
 }
 
@@ -91,22 +91,22 @@ async function confirm(page: Page, answer: 'Тийм' | 'Үгүй' | 'Yes' | 'No
 
 /** The declaration road through the app: sign-in, home, terms, a train 263 today, questionnaire. */
 async function declareThroughTheApp(page: Page, traveller: Traveller): Promise<number> {
-  await signInThrough(page, traveller, { lands: 'HomeScreen' });
+  await signInThrough(page, traveller, { lands: 'home' });
   const trip = await openTripEntry(page);
   await trip.locator('#travel-type').selectOption({ label: 'Төмөр зам' });
   await trip.locator('#travel-schedule').selectOption({ label: '263' });
   await pickToday(trip, 'travel-day');
   await trip.getByRole('button', { name: text('continue_btn_tr') }).click();
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'QuestionScreen');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'question');
   await answerDeclaration(page);
   const saved = page.waitForResponse((r) => r.url().endsWith('/question/save_answer'));
   await bottomButton(page).click();
   const reply = (await (await saved).json()) as { result: { trip_id: number } };
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'FinishedScreen');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'finished');
   await topScreen(page)
     .getByRole('button', { name: text('back_tr') })
     .click();
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
   return reply.result.trip_id;
 }
 
@@ -166,7 +166,7 @@ test.describe('the declaration history', () => {
       .getByRole('button', { name: text('close_tr') })
       .click();
     await listed;
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'ReportListScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'reportList');
     await openDetail(page, tripId);
     await expect(phoneField(page)).toHaveValue('88001122');
     await detailButton(page, 'continue_btn_tr').click();
@@ -181,10 +181,10 @@ test.describe('the declaration history', () => {
     await expect(page.getByRole('dialog')).toContainText(text('delete_confirm_info_tr'));
     await expectAccessible(page, 'the delete confirmation');
     await confirm(page, 'Үгүй');
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'ReportDetailScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'reportDetail');
     await detailButton(page, 'delete_tr').click();
     await confirm(page, 'Тийм');
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'ReportListScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'reportList');
     expect(hides.map((r) => r.postDataJSON() as unknown)).toEqual([{ id: tripId, is_show: 1 }]);
     await expectSnackbars(page, [{ title: text('success_tr'), message: text('success_tr') }]);
     await expect(rows(page)).toHaveCount(0);
@@ -228,7 +228,7 @@ test.describe('the declaration history', () => {
     await topScreen(page)
       .getByRole('button', { name: text('close_tr') })
       .click();
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'ReportListScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'reportList');
     await expect(row(page, tripId).locator('.report-box')).toHaveAccessibleName(
       text('verified_tr'),
     );
@@ -271,12 +271,12 @@ test.describe('the declaration history', () => {
     await topScreen(page)
       .getByRole('button', { name: text('back_tr') })
       .click();
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'ReportListScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'reportList');
     await row(page, tripId).locator('.report-box').click();
     await expectSnackbars(page, [
       { title: text('warning_tr'), message: text('report_verified_tr') },
     ]);
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'ReportListScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'reportList');
   });
 
   test('the whole declaration is checked before a save: an answer emptied on page 1 and saved from page 2 shows page 1 marked; nothing is sent', async ({
@@ -375,7 +375,7 @@ test.describe('the declaration history', () => {
       '?parent_id=107&country_code=mng&lang_code=2',
     ]);
     await topScreen(page).getByRole('button', { name: 'Close' }).click();
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'ReportListScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'reportList');
 
     await train.locator('.report-card').click();
     await expect(topScreen(page).locator('[data-mode="editable"]')).toBeVisible();
@@ -385,18 +385,18 @@ test.describe('the declaration history', () => {
     await expectAccessible(page, 'the delete confirmation in English');
     await confirm(page, 'No');
     await topScreen(page).getByRole('button', { name: 'Back' }).click();
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'ReportListScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'reportList');
 
     // The confirmation's arrow comes back to the list, which is not loaded again.
     const listings = watchRequests(page, '/trip', 'GET');
     await train.locator('.report-box').click();
     const finished = topScreen(page);
-    await expect(finished).toHaveAttribute('data-screen', 'FinishedScreen');
+    await expect(finished).toHaveAttribute('data-screen', 'finished');
     const vehicle = finished.locator('.finished-row', { hasText: text('Vehicle', 'en') });
     await expect(vehicle.locator('dd')).toHaveText('263 / Train');
     await expect(finished.getByTestId('finished-qr')).toBeVisible();
     await finished.getByRole('button', { name: 'Back' }).click();
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'ReportListScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'reportList');
     await expect(rows(page)).toHaveCount(2);
     expect(listings).toHaveLength(0);
 

@@ -8,7 +8,7 @@ const storedToken = (page: Page) =>
     return text === null ? null : (JSON.parse(text) as string);
   });
 
-const signInAs = (page: Page, user: string) => signInThrough(page, user, { lands: 'HomeScreen' });
+const signInAs = (page: Page, user: string) => signInThrough(page, user, { lands: 'home' });
 
 test.describe('home screen', () => {
   test('a foreigner\'s home asks "is_button"; a citizen\'s sends nothing', async ({ browser }) => {
@@ -46,7 +46,7 @@ test.describe('home screen', () => {
     await expect(snackbar(page)).toHaveCount(1);
     await expect(snackbar(page)).toContainText('server busy');
     await topScreen(page).getByRole('button', { name: 'Зорчигчийн мэдүүлэг' }).click();
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'TravelScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'travel');
   });
 
   test('the language menu switches the whole interface', async ({ page }) => {
@@ -61,7 +61,7 @@ test.describe('home screen', () => {
     await expect(topScreen(page).getByRole('heading', { name: 'Settings' })).toBeVisible();
     // The sign-in screen underneath follows too.
     await expect(
-      page.locator('[data-screen="LoginPage"]').getByText('E-mail or phone number'),
+      page.locator('[data-screen="login"]').getByText('E-mail or phone number'),
     ).toBeAttached();
   });
 
@@ -73,15 +73,15 @@ test.describe('home screen', () => {
     await expect(home.getByRole('navigation')).toHaveCount(0);
     await home.getByRole('button', { name: 'Цэс' }).click();
     await home.getByRole('button', { name: 'Мэдээ', exact: true }).click();
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'NewsScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'news');
     await page.goBack();
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
     await expect(topScreen(page).getByRole('button', { name: 'Гарах' })).toBeVisible();
     // Back closes the drawer, and then does nothing on the home screen.
     await page.goBack();
     await expect(topScreen(page).getByRole('navigation')).toHaveCount(0);
     await page.goBack();
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
   });
 
   test('sign-out removes the token and the back action stays on the sign-in screen', async ({
@@ -92,7 +92,7 @@ test.describe('home screen', () => {
     const ended = page.waitForResponse((response) => response.url().endsWith('/auth/logout'));
     await topScreen(page).getByRole('button', { name: 'Цэс' }).click();
     await topScreen(page).getByRole('button', { name: 'Гарах' }).click();
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'login');
     // The session ended on the server too.
     expect((await ended).status()).toBe(200);
     const after = await fetch(`${E2E.apiUrl}/question/is_button`, {
@@ -105,7 +105,7 @@ test.describe('home screen', () => {
     }));
     expect(stored).toEqual({ token: null, searchText: JSON.stringify(demo.citizen) });
     await page.goBack();
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'login');
     await expect(topScreen(page).locator('#login-username')).toHaveValue(demo.citizen);
   });
 
@@ -114,7 +114,7 @@ test.describe('home screen', () => {
     await signInAs(page, demo.foreigner);
     await topScreen(page).getByRole('button', { name: 'Цэс' }).click();
     await topScreen(page).getByRole('button', { name: 'Гарах' }).click();
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'login');
     expect(await storedToken(page)).toBeNull();
     await expect(snackbar(page)).toHaveCount(0);
   });
@@ -152,7 +152,7 @@ test.describe('terms and confirmation dialogs', () => {
     await terms.getByRole('button', { name: 'Хаах' }).click();
     await page.getByRole('dialog').last().getByRole('button', { name: 'Тийм' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
     await expect(page.locator('section.nav-page')).toHaveCount(1);
   });
 
@@ -171,6 +171,6 @@ test.describe('terms and confirmation dialogs', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lawagree'))).toBe(
       'true',
     );
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'TravelScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'travel');
   });
 });

@@ -44,7 +44,7 @@ async function restartAndSignIn(page: Page, traveller: Traveller) {
   await page.reload();
   await waitForDictionary(page);
   await signIn(page, traveller.email, traveller.password);
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
 }
 
 async function signOut(page: Page, lang: Lang) {
@@ -54,7 +54,7 @@ async function signOut(page: Page, lang: Lang) {
   await topScreen(page)
     .getByRole('button', { name: text('logout_tr', lang) })
     .click();
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'login');
 }
 
 const continueButton = (page: Page) => topScreen(page).getByTestId('home-continue-declaration');
@@ -89,7 +89,7 @@ test.describe('the confirmation kept on the device', () => {
       });
       // As the questionnaire opens it after the answers were sent.
       await openSignedIn(page, traveller, `/#/dev/screen/finished?${params}`);
-      await expect(topScreen(page)).toHaveAttribute('data-screen', 'FinishedScreen');
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'finished');
       const save = topScreen(page).getByRole('button', { name: text('save_qr_picture_tr', lang) });
       await expect(save).toBeVisible();
       await expectAccessible(page, `the confirmation with its save button, ${lang}`);
@@ -113,7 +113,7 @@ test.describe('the confirmation kept on the device', () => {
       await topScreen(page)
         .getByRole('button', { name: text('back_tr', lang) })
         .click();
-      await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
       await expect(lastConfirmationButton(page)).toHaveText(text('last_confirmation_tr', lang));
       await expect(continueButton(page)).toHaveCount(0);
       await expectAccessible(page, `the home screen offering the last confirmation, ${lang}`);
@@ -122,7 +122,7 @@ test.describe('the confirmation kept on the device', () => {
       await setTextSize(page, 1);
       await page.context().setOffline(true);
       await lastConfirmationButton(page).click();
-      await expect(topScreen(page)).toHaveAttribute('data-screen', 'FinishedScreen');
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'finished');
       await expect(
         topScreen(page)
           .locator('.finished-row', { hasText: text('Vehicle', lang) })
@@ -131,7 +131,7 @@ test.describe('the confirmation kept on the device', () => {
       const code = topScreen(page).getByRole('img', { name: /QR/ });
       await expect.poll(async () => scanned(await code.screenshot())).toBe(expected);
       await page.goBack();
-      await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
       await page.context().setOffline(false);
 
       // A cold start where the servers cannot be reached: no sign-in is possible, and the
@@ -142,7 +142,7 @@ test.describe('the confirmation kept on the device', () => {
       const fromSignIn = topScreen(page).getByTestId('login-last-confirmation');
       await expect(fromSignIn).toHaveText(text('last_confirmation_tr', lang));
       await fromSignIn.click();
-      await expect(topScreen(page)).toHaveAttribute('data-screen', 'FinishedScreen');
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'finished');
       await expect(
         topScreen(page)
           .locator('.finished-row', { hasText: text('full_name_tr', lang) })
@@ -154,17 +154,17 @@ test.describe('the confirmation kept on the device', () => {
         )
         .toBe(expected);
       await page.goBack();
-      await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'login');
       await page.unrouteAll();
       await waitForDictionary(page);
       await signIn(page, traveller.email, traveller.password);
-      await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
 
       await signOut(page, lang);
       await expect.poll(() => kept(page, 'lastConfirmation')).toBeNull();
       await expect(topScreen(page).getByTestId('login-last-confirmation')).toHaveCount(0);
       await signIn(page, traveller.email, traveller.password);
-      await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
       await expect(
         topScreen(page).getByRole('heading', { name: text('welcome_text_tr', lang) }),
       ).toBeVisible();
@@ -189,7 +189,7 @@ test.describe('answers kept while the questionnaire is filled', () => {
     await expect(continueButton(page)).toHaveText(text('continue_declaration_tr'));
     await expectAccessible(page, 'the home screen offering the unfinished declaration, mn');
     await continueButton(page).click();
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'QuestionScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'question');
     const offer = page.getByRole('dialog');
     await expect(offer).toContainText(text('restore_answers_tr'));
     await expectAccessible(page, 'the offer to restore the answers, mn');
@@ -238,7 +238,7 @@ test.describe('answers kept while the questionnaire is filled', () => {
     const saved = page.waitForResponse((r) => r.url().includes('/question/save_answer'));
     await bottomButton(page).click();
     const reply = (await (await saved).json()) as { result: { trip_id: number } };
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'FinishedScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'finished');
     expect(await storedAnswers(traveller.token, reply.result.trip_id)).toEqual(
       expectedAnswers(WITH_SYMPTOMS, filled),
     );
@@ -247,7 +247,7 @@ test.describe('answers kept while the questionnaire is filled', () => {
     await topScreen(page)
       .getByRole('button', { name: text('back_tr') })
       .click();
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
     await expect(continueButton(page)).toHaveCount(0);
     await expect(lastConfirmationButton(page)).toBeVisible();
   });
@@ -265,7 +265,7 @@ test.describe('answers kept while the questionnaire is filled', () => {
       .getByRole('button', { name: text('back_tr', 'en') })
       .click();
     await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
     await expect.poll(() => kept(page, 'questionAnswers')).toBeNull();
     await expect(continueButton(page)).toHaveCount(0);
 
@@ -300,7 +300,7 @@ test.describe('answers kept while the questionnaire is filled', () => {
     await signOut(page, 'en');
     await expect.poll(() => kept(page, 'questionAnswers')).toBeNull();
     await signIn(page, traveller.email, traveller.password);
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
     await expect(
       topScreen(page).getByRole('heading', { name: text('welcome_text_tr', 'en') }),
     ).toBeVisible();

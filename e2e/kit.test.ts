@@ -46,9 +46,9 @@ test('a 200 whose "result" is of the wrong type shows the warning and keeps the 
   await page.route('**/countries?**', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: '{"result":"oops"}' }),
   );
-  await signInThrough(page, traveller, { lands: 'CountryScreen' });
+  await signInThrough(page, traveller, { lands: 'country' });
   await expect(snackbar(page)).toContainText('Серверээс ирсэн хариуг апп уншиж чадсангүй.');
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'CountryScreen');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'country');
   await expect(
     page.getByRole('button', { name: /Бичиг баримтаа олгосон улсаа сонгоно уу/ }),
   ).toBeEnabled();

@@ -77,7 +77,7 @@ async function openNewsOnStoppedClock(page: Page) {
 /** The news screen for a traveller who is signed in, opened by address. */
 async function openNews(page: Page) {
   await openSignedIn(page, await freshTraveller({ document: true }), '/#/dev/screen/news');
-  await expect(screen(page)).toHaveAttribute('data-screen', 'NewsScreen');
+  await expect(screen(page)).toHaveAttribute('data-screen', 'news');
   await expect(rows(page)).toHaveCount(10);
 }
 
@@ -227,13 +227,13 @@ test.describe('the featured carousel', () => {
 
     // Covered by the item it opens, it holds still; back on top it goes on.
     await screen(page).locator('.swiper-slide-active').getByRole('button').click();
-    await expect(screen(page)).toHaveAttribute('data-screen', 'NewsDetailScreen');
+    await expect(screen(page)).toHaveAttribute('data-screen', 'newsDetail');
     // The item's screen is drawn once its code is in, which the stopped clock holds back.
     await page.clock.runFor(1000);
     await expect(screen(page).getByRole('heading', { name: FEATURED[2] })).toBeVisible();
     await page.clock.runFor(9000);
     await page.goBack();
-    await expect(screen(page)).toHaveAttribute('data-screen', 'NewsScreen');
+    await expect(screen(page)).toHaveAttribute('data-screen', 'news');
     expect(await activeSlide(page)).toBe('26');
     await page.clock.runFor(4000);
     await expect.poll(() => activeSlide(page)).toBe('24');
@@ -268,7 +268,7 @@ test.describe('a news item', () => {
     await openNews(page);
     await rows(page).first().click();
     const detail = screen(page);
-    await expect(detail).toHaveAttribute('data-screen', 'NewsDetailScreen');
+    await expect(detail).toHaveAttribute('data-screen', 'newsDetail');
     await expect(detail.getByRole('heading', { name: HOSTILE_TITLE })).toBeVisible();
     const picture = detail.locator('.news-detail-picture img');
     await expect(picture).toHaveAttribute('src', /\/file\/\?file=[0-9a-f]+\.png$/);
@@ -315,7 +315,7 @@ test.describe('a news item', () => {
     await expect(bare.locator('.main-image-missing')).toHaveText(NO_PICTURE);
     await expectAccessible(page, 'news list with an item without a picture');
     await bare.click();
-    await expect(screen(page)).toHaveAttribute('data-screen', 'NewsDetailScreen');
+    await expect(screen(page)).toHaveAttribute('data-screen', 'newsDetail');
     await expect(screen(page).locator('.news-detail-picture')).toHaveText(NO_PICTURE);
     await expect(screen(page).locator('.news-detail-picture img')).toHaveCount(0);
     await expect(screen(page).locator('.news-detail-body')).toContainText(
@@ -340,10 +340,10 @@ for (const language of [
     const sent = newsRequests(page);
     await signInThrough(page, demo.citizen, {
       english: language.code === 'en',
-      lands: 'HomeScreen',
+      lands: 'home',
     });
     await openFromDrawer(page, language.news, language.menu);
-    await expect(screen(page)).toHaveAttribute('data-screen', 'NewsScreen');
+    await expect(screen(page)).toHaveAttribute('data-screen', 'news');
     await expect(
       screen(page).getByRole('heading', { name: language.news, exact: true }),
     ).toBeFocused();
@@ -354,7 +354,7 @@ for (const language of [
 
     const opener = rows(page).nth(1);
     await opener.click();
-    await expect(screen(page)).toHaveAttribute('data-screen', 'NewsDetailScreen');
+    await expect(screen(page)).toHaveAttribute('data-screen', 'newsDetail');
     await expect(screen(page).locator('.news-detail-picture img')).toBeVisible();
     await expectAccessible(page, 'news item');
     await screen(page)

@@ -48,7 +48,7 @@ test('offline, the installed app starts to its translated sign-in screen and kee
 
   await signIn(page, demo.citizen);
   await expect(snackbar(page)).toContainText('Could not reach the server.');
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'login');
 
   const kept = await page.evaluate(async () => {
     const all: string[] = [];

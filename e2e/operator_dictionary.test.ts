@@ -49,7 +49,7 @@ for (const lang of ['mn', 'en'] as const satisfies Lang[]) {
       scheduleNumber: '263',
     });
     await openSignedIn(page, traveller, `/#/dev/screen/finished?${params}`);
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'FinishedScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'finished');
     // The dictionary in force is the operator's: the app's keys are not in it.
     const kept = await page.evaluate(() => localStorage.getItem('CapacitorStorage.languageKeys'));
     expect(kept).toContain('"login_tr"');
@@ -67,7 +67,7 @@ for (const lang of ['mn', 'en'] as const satisfies Lang[]) {
       .click();
 
     // Home's kept-confirmation button and its menu.
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
     await expect(topScreen(page).getByTestId('home-last-confirmation')).toHaveText(
       text('last_confirmation_tr', lang),
     );
@@ -75,7 +75,7 @@ for (const lang of ['mn', 'en'] as const satisfies Lang[]) {
 
     // The history's QR box is named in words.
     await openFromDrawer(page, text('travel_history_tr', lang), text('menu_tr', lang));
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'ReportListScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'reportList');
     await expect(
       topScreen(page).getByTestId(`report-row-${tripId}`).locator('.report-box'),
     ).toHaveAccessibleName(text('show_qr_tr', lang));
@@ -92,7 +92,7 @@ for (const lang of ['mn', 'en'] as const satisfies Lang[]) {
       .getByRole('button', { name: text('accessibility_tr', lang) })
       .click();
     const statement = topScreen(page);
-    await expect(statement).toHaveAttribute('data-screen', 'AccessibilityScreen');
+    await expect(statement).toHaveAttribute('data-screen', 'accessibility');
     await expect(statement.getByRole('heading', { level: 1 })).toHaveText(
       text('accessibility_tr', lang),
     );

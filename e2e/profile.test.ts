@@ -21,8 +21,8 @@ import { answerDeclaration, bottomButton } from './questionnaire';
 const PICTURE = certificatePicture();
 const PDF = simplePdf(['Certificate of Vaccination', 'Name: Test Traveller']);
 
-const profileScreen = (page: Page) => page.locator('[data-screen="ProfileScreen"]');
-const webView = (page: Page) => page.locator('[data-screen="WebViewScreen"]');
+const profileScreen = (page: Page) => page.locator('[data-screen="profile"]');
+const webView = (page: Page) => page.locator('[data-screen="webView"]');
 
 async function openProfile(page: Page, traveller: Traveller) {
   await openSignedIn(page, traveller, '/#/dev/screen/profile');
@@ -79,7 +79,7 @@ test.describe('a citizen', () => {
       body.result.country_code = 'mng';
       await route.fulfill({ response, json: body });
     });
-    await signInThrough(page, demo.citizen, { lands: 'HomeScreen' });
+    await signInThrough(page, demo.citizen, { lands: 'home' });
     await openFromDrawer(page, 'Миний мэдээлэл');
     const screen = profileScreen(page);
     await expect(screen.getByRole('heading', { name: 'Миний мэдээлэл' })).toBeFocused();
@@ -258,7 +258,7 @@ test.describe('a foreigner', () => {
       last_name: 'Name',
       reg_no: 'M12345678',
     });
-    await signInThrough(page, traveller, { lands: 'HomeScreen' });
+    await signInThrough(page, traveller, { lands: 'home' });
     await openFromDrawer(page, 'Миний мэдээлэл');
     const screen = profileScreen(page);
     await expect(screen.getByLabel('Овог', { exact: true })).toHaveValue('Name');
@@ -269,7 +269,7 @@ test.describe('a foreigner', () => {
     await expect(page.getByRole('status')).toContainText('Амжилттай');
     await dismissSnackbars(page);
     await screen.getByRole('button', { name: 'Буцах' }).click();
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
     // The drawer is still open, as it was left.
     await page.keyboard.press('Escape');
     await expect(topScreen(page).getByRole('navigation')).toHaveCount(0);
@@ -280,12 +280,12 @@ test.describe('a foreigner', () => {
     await trip.locator('#travel-schedule').selectOption({ label: '263' });
     await pickToday(trip, 'travel-day');
     await trip.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'QuestionScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'question');
     await answerDeclaration(page);
     await bottomButton(page).click();
     const nameRow = () =>
       topScreen(page).locator('.finished-row', { hasText: 'Овог нэр:' }).locator('dd');
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'FinishedScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'finished');
     await expect(nameRow()).toHaveText('Léa Marie Dubois');
     await expect(
       topScreen(page).locator('.finished-row', { hasText: 'Бичиг баримтын дугаар:' }).locator('dd'),
@@ -294,7 +294,7 @@ test.describe('a foreigner', () => {
     // And so after the app starts again, from the stored user record.
     await page.goto('about:blank');
     await page.goto('/#/dev/screen/finished?tripId=523&createdDate=2026-03-01&flag=green');
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'FinishedScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'finished');
     await expect(nameRow()).toHaveText('Léa Marie Dubois');
   });
 
@@ -378,7 +378,7 @@ test.describe('certificates', () => {
     // The back arrow closes a showing snackbar first.
     await dismissSnackbars(page);
     await view.getByRole('button', { name: 'Буцах' }).click();
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'ProfileScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'profile');
 
     // Delete: "no" sends nothing; "yes" empties the card.
     await card.getByRole('button', { name: 'Устгах' }).click();

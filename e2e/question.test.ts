@@ -119,7 +119,7 @@ test.describe('the questionnaire', () => {
     const saved = page.waitForResponse((r) => r.url().includes('/question/save_answer'));
     await bottomButton(page).click();
     const reply = (await (await saved).json()) as { result: { trip_id: number } };
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'FinishedScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'finished');
     expect(await storedAnswers(traveller.token, reply.result.trip_id)).toEqual(
       expectedAnswers(answers, date),
     );
@@ -180,7 +180,7 @@ test.describe('the questionnaire', () => {
       await page.goBack();
       await expect(dialog).toBeVisible();
       await dialog.getByRole('button', { name: text('yes_tr', lang) }).click();
-      await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
       await expect(page.locator('section.nav-page')).toHaveCount(1);
     });
   }
@@ -228,7 +228,7 @@ test.describe('the questionnaire', () => {
 
     mode = 'pass';
     await bottomButton(page).click();
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'FinishedScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'finished');
     const trips = (await tripsOf(traveller.token)).filter((trip) => trip.travel_id === travelId);
     expect(trips).toHaveLength(1);
   });
@@ -267,7 +267,7 @@ test.describe('the questionnaire', () => {
     await group(page, 112).getByRole('checkbox').first().check();
     await group(page, 113).getByRole('radio').first().check();
     await bottomButton(page).click();
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'login');
     await expect(page.locator('section.nav-page')).toHaveCount(1);
     await expect(page.locator('.nav-overlay-busy')).toHaveCount(0);
   });
@@ -351,7 +351,7 @@ test.describe('questionnaires of other sizes and shapes', () => {
       .getByRole('radio', { name: text('q_answer_yes_tr') })
       .check();
     await bottomButton(page).click();
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'FinishedScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'finished');
     // A reply without the schedule still confirms the trip, with an empty vehicle line.
     const rows = topScreen(page).locator('.finished-row');
     await expect(rows.filter({ hasText: text('Vehicle') }).locator('dd')).toHaveText('');
@@ -407,7 +407,7 @@ test.describe('questionnaires of other sizes and shapes', () => {
     await group(page, 2).getByRole('radio').first().check();
     await bottomButton(page).click();
     await expectSnackbars(page, [text('server_answer_error_tr')]);
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'QuestionScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'question');
     expect(saves).toEqual([]);
   });
 });

@@ -196,7 +196,7 @@ test('a failed district lookup leaves the district and sub-district lists empty,
   expect(await shownOption(district)).toBe('');
   await expect(entries(khoroo)).toHaveCount(0);
   expect(await shownOption(khoroo)).toBe('');
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'QuestionScreen');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'question');
 
   // Another city is looked up again as usual.
   await city.selectOption({ label: SELENGE });
@@ -212,6 +212,6 @@ test('a district lookup refused with the body code 401 shows its message, then t
   await refuseDistricts(page, '8', 400, { code: 401, message: 'Token expired' });
   await city.selectOption({ label: DARKHAN });
   await expect(snackbar(page)).toContainText('Token expired');
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'login');
   await expect(page.locator('section.nav-page')).toHaveCount(1);
 });

@@ -130,7 +130,7 @@ test("a picture picked through the browser's chooser is uploaded, previewed and 
     text: second,
     choice: null,
   });
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'FinishedScreen');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'finished');
   const [trip] = await tripsOf(traveller.token);
   const stored = await storedAnswers(traveller.token, trip.id as number);
   expect(stored.get(1081)).toEqual({ text: second, choice: null });
@@ -206,6 +206,6 @@ test('a picture of another traveller named in the save is refused by the server,
   expect((await saved).status()).toBe(400);
   await expect(snackbar(page)).toContainText('not a file you uploaded');
   await expect(counter(page)).toHaveText('3 / 3');
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'QuestionScreen');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'question');
   expect(await tripsOf(traveller.token)).toEqual([]);
 });

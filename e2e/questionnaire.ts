@@ -52,7 +52,7 @@ export async function openQuestionnaire(
     traveller,
     `/#/dev/screen/question?surveyType=DECLARATION&screenTitle=${title}&travelId=${travelId}`,
   );
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'QuestionScreen');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'question');
   if (loaded) await expect(counter(page)).toBeVisible();
   return { traveller, travelId };
 }

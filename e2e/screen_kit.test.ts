@@ -37,7 +37,7 @@ test.describe('the development screen page', () => {
     await page.goto(
       '/#/dev/screen/question?surveyType=DECLARATION&screenTitle=Асуулга&travelId=12',
     );
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'QuestionScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'question');
     await expect(topScreen(page).getByRole('heading', { name: 'Асуулга' })).toBeFocused();
     await expect(page).toHaveTitle('Асуулга – Kestrova');
     await expectAccessible(page, 'a screen opened from the development page');
@@ -72,7 +72,7 @@ test.describe('the development screen page', () => {
 
     // A plain return: the page below reloads.
     await page.goto('/#/dev/screen/country');
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'CountryScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'country');
     await page.goBack();
     await expect(page.getByTestId('dev-returns')).toHaveText('Returned: nothing; reloads: 1');
     expect(reloads).toHaveLength(1);
@@ -88,11 +88,11 @@ test.describe('the development screen page', () => {
         });
     });
     await devScreen(page).getByRole('button', { name: 'Open again' }).click();
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'CountryScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'country');
     await expect.poll(() => answer !== undefined).toBe(true);
     const signInLoaded = page.waitForResponse((r) => r.url().includes('/translation/by_lang'));
     await answer!();
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'login');
     await expect(page.locator('section.nav-page')).toHaveCount(1);
     // The sign-in screen's own downloads come after anything the dropped opener would send.
     await signInLoaded;
@@ -162,7 +162,7 @@ test.describe('focus, title and gestures', () => {
     await withSession(page);
     await page.goto('/#/dev/screen/changePassword');
     const screen = topScreen(page);
-    await expect(screen).toHaveAttribute('data-screen', 'ChangePasswordScreen');
+    await expect(screen).toHaveAttribute('data-screen', 'changePassword');
     const field = screen.getByLabel('Нууц үгээ давтах');
     const button = screen.getByRole('button', { name: 'Солих' });
     await field.click();
@@ -202,7 +202,7 @@ test.describe('focus, title and gestures', () => {
     await page.goto('/#/dev/screen/settings');
     const settled = () =>
       expect.poll(() => topScreen(page).evaluate((el) => el.getAnimations().length)).toBe(0);
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'SettingScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'settings');
     await settled();
     const cdp = await context.newCDPSession(page);
     // A slow finger: 250 ms between events, so only the distance decides.
@@ -223,12 +223,12 @@ test.describe('focus, title and gestures', () => {
     await touch('touchMove', 40);
     await touch('touchMove', 100);
     // Moves reach the page with its next frame, which a loaded machine may draw late.
-    await expect.poll(() => offsetOf('SettingScreen')).toBe(96);
+    await expect.poll(() => offsetOf('settings')).toBe(96);
     expect(await offsetOf('DevScreenPage')).toBeLessThan(0);
     await expect(devScreen(page)).toBeVisible();
     await touch('touchEnd', 100);
-    await expect.poll(() => offsetOf('SettingScreen')).toBe(0);
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'SettingScreen');
+    await expect.poll(() => offsetOf('settings')).toBe(0);
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'settings');
 
     await touch('touchStart', 4);
     for (const x of [40, 120, 200, 260]) await touch('touchMove', x);
@@ -238,7 +238,7 @@ test.describe('focus, title and gestures', () => {
 
     // A tap on the edge strip reaches what lies under it.
     await devScreen(page).getByRole('button', { name: 'Open again' }).click();
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'SettingScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'settings');
     await settled();
     await page.touchscreen.tap(10, 40);
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'DevScreenPage');

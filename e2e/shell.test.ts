@@ -30,7 +30,7 @@ test('push messages in the foreground become one local notification, the newer r
   // The stream opens once the app is signed in.
   await waitForDictionary(page);
   await signIn(page, demo.foreigner);
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
   const screens = await page.locator('section.nav-page').count();
 
   const send = async (message: object) => {
@@ -102,7 +102,7 @@ test('a 401 from a pushed screen leaves one fresh sign-in screen and no busy ind
   await signIn(page, demo.newcomer);
   expect((await refused).status()).toBe(401);
   await expect(page.locator('section.nav-page')).toHaveCount(1);
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'login');
   await expect(page.locator('.nav-overlay')).toHaveCount(0);
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.token')))
@@ -114,7 +114,7 @@ test('a 401 from a pushed screen leaves one fresh sign-in screen and no busy ind
 
 test('each operation reaches the server with its headers', async ({ page }) => {
   const identity = demo.citizen;
-  await signInThrough(page, identity, { lands: 'HomeScreen' });
+  await signInThrough(page, identity, { lands: 'home' });
   await openFromDrawer(page, 'Тохиргоо');
   await topScreen(page).getByRole('button', { name: 'Нууц үг солих' }).click();
   const screen = topScreen(page);
@@ -166,7 +166,7 @@ test("the page's policy lets only its own scripts run and only its servers be re
       seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
     );
   });
-  await signInThrough(page, demo.citizen, { lands: 'HomeScreen' });
+  await signInThrough(page, demo.citizen, { lands: 'home' });
   const violations = () =>
     page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
   // Signed in, with its pictures, flags, icons and push stream: nothing was blocked.

@@ -36,9 +36,9 @@ test.describe('sign-in screen', () => {
 
   test('each demo account lands on its screen', async ({ browser }) => {
     for (const [user, screen] of [
-      [demo.citizen, 'HomeScreen'],
-      [demo.foreigner, 'HomeScreen'],
-      [demo.newcomer, 'CountryScreen'],
+      [demo.citizen, 'home'],
+      [demo.foreigner, 'home'],
+      [demo.newcomer, 'country'],
     ] as const) {
       const context = await browser.newContext();
       const page = await context.newPage();
@@ -58,7 +58,7 @@ test.describe('sign-in screen', () => {
     await signIn(page, demo.citizen, 'wrong-password');
     await expect(snackbar(page)).toContainText('Анхааруулга');
     await expect(snackbar(page)).toContainText('Нэвтрэх мэдээлэл буруу байна.');
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'login');
 
     await snackbar(page).click();
     await chooseLanguage(page, 'English');
@@ -91,7 +91,7 @@ test.describe('sign-in screen', () => {
     expect(message).toMatch(/^Too many attempts\. Try again in (1 minute|[1-5]?[0-9] seconds?)\.$/);
     await expect(snackbar(page)).toContainText('Анхааруулга');
     await expect(snackbar(page)).toContainText(message);
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPage');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'login');
   });
 
   test('empty fields show the fixed warning and send nothing', async ({ page }) => {
@@ -115,7 +115,7 @@ test.describe('sign-in screen', () => {
     await waitForDictionary(page);
     await topScreen(page).getByRole('checkbox').check();
     await signIn(page, demo.citizen);
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
 
     await page.reload();
     const screen = topScreen(page);
@@ -151,7 +151,7 @@ test.describe('sign-in screen', () => {
     // Signed in again without remember-me: the next start fills only the e-mail.
     await screen.getByRole('checkbox').uncheck();
     await screen.locator('.tamsor-button').click();
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
     await page.reload();
     await expect(topScreen(page).locator('#login-username')).toHaveValue(demo.citizen);
     await expect(topScreen(page).locator('#login-password')).toHaveValue('');

@@ -85,7 +85,7 @@ test('a language switch whose dictionary fails keeps the Mongolian texts, on sig
 
   await snackbar(page).click();
   await signIn(page, demo.citizen);
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
   await chooseLanguage(page, 'English');
   await expect(snackbar(page)).toContainText('Сервертэй холбогдож чадсангүй.');
   await expect(topScreen(page).getByRole('heading', { name: 'Тавтай морил' })).toBeVisible();

@@ -33,9 +33,9 @@ type Body = Record<string, unknown>;
 /** A fresh traveller without a document, signed in, on the document screen for `country`. */
 async function documentScreen(page: Page, country: string, english = false) {
   const traveller = await freshTraveller();
-  await signInThrough(page, traveller, { english, lands: 'CountryScreen' });
+  await signInThrough(page, traveller, { english, lands: 'country' });
   await pickCountry(page, country);
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'PassportAddFirstScreen');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'passportAddFirst');
   await expect(topScreen(page).getByRole('button', { name: SAVE })).toBeVisible();
   return traveller;
 }
@@ -142,7 +142,7 @@ test('a new citizen gives the registration number and a document picture, and la
   await expectAccessible(page, 'citizen form with a picture');
 
   const body = await save(page);
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
   await expect(page.locator('section.nav-page')).toHaveCount(1);
   expect(body.reg_no).toBe('да01251037');
   expect(body.category_id).toBe('1');
@@ -154,7 +154,7 @@ test('a new citizen gives the registration number and a document picture, and la
   await openApp(page);
   await waitForDictionary(page);
   await signIn(page, traveller.email, traveller.password);
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
 });
 
 test('a registration number of one letter, seven digits or letters among the digits is refused before sending; one the registry does not know, by the server', async ({
@@ -197,7 +197,7 @@ test('a registration number of one letter, seven digits or letters among the dig
     'This registration number is not in the civil registry.',
   );
   await expect(error).toHaveCount(0);
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'PassportAddFirstScreen');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'passportAddFirst');
   expect(saves).toHaveLength(1);
 });
 
@@ -268,7 +268,7 @@ test('a foreigner with a document picture, a JPG and a PDF certificate saves the
   await expectAccessible(page, 'foreign form, filled, with previews');
 
   const body = await save(page);
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
   expect(body).toMatchObject({
     country_code: 'DEU',
     reg_no: 'C4J9K2L7M',
@@ -290,7 +290,7 @@ test('a foreigner with a document picture, a JPG and a PDF certificate saves the
 
   // Each certificate is on its kind's card, under the file server's name for it.
   await openFromDrawer(page, 'My profile', 'Menu');
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'ProfileScreen');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'profile');
   const cards = topScreen(page).locator('.cert-card');
   await expect(cards.locator('.cert-card-title')).toHaveText([
     'Vaccination certificate',
@@ -417,7 +417,7 @@ test('an upload the file server refuses keeps its name, marks its box and keeps 
   await expect(certificate).not.toContainText('Файлыг байршуулж чадсангүй');
   await expect(certificate.locator('img')).toBeVisible();
   const saved = await save(page);
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
   expect(saved.certificates).toEqual([{ full_image: expect.stringMatching(STORED), type_id: 2 }]);
   expect(saved.people_image).toBeNull();
 });

@@ -17,7 +17,7 @@ const ERROR_TEXT = 'rgb(198, 40, 40)';
 async function openTravel(page: Page, lang: 'mn' | 'en' = 'mn'): Promise<Locator> {
   await signInThrough(page, await freshTraveller({ document: true }), {
     english: lang === 'en',
-    lands: 'HomeScreen',
+    lands: 'home',
   });
   return openTripEntry(page);
 }
@@ -70,7 +70,7 @@ async function serveUnansweredQuestionnaire(page: Page) {
 }
 
 async function expectQuestionnaire(page: Page, title: string) {
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'QuestionScreen');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'question');
   await expect(topScreen(page).getByRole('heading', { name: title })).toBeVisible();
 }
 
@@ -129,7 +129,7 @@ test.describe('trip entry by air', () => {
     // Back on the form, a flight whose airport is not known is recorded with "org_id" 0.
     await page.unroute('**/travel');
     await page.goBack();
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'TravelScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'travel');
     await screen.locator('#travel-schedule').selectOption({ label: 'OM302' });
     expect(await shownOption(screen.locator('#travel-org'))).toBe('');
     const second = page.waitForRequest(isPost('/travel'));
@@ -381,7 +381,7 @@ test.describe('trip entry by train and road', () => {
     await expectQuestionnaire(page, 'Зорчигчийн мэдүүлэг');
 
     await page.goBack();
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'TravelScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'travel');
     await screen.getByRole('radio', { name: 'Гадаад' }).check();
     // A new kind starts from an empty number, with no hint and no limit.
     await expect(plate).toHaveValue('');

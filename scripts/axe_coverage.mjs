@@ -13,9 +13,11 @@ const checks = readFileSync(file, 'utf8')
   .filter((line) => line !== '')
   .map((line) => JSON.parse(line));
 
-const kinds = [
-  ...readFileSync('src/navigation/route_table.ts', 'utf8').matchAll(/kind: '(\w+)'/g),
-].map((match) => match[1]);
+// The screen names as the route table lists them once (`screenNames`).
+const table = readFileSync('src/navigation/route_table.ts', 'utf8');
+const listed = /screenNames = Object\.keys\(\{([^}]*)\}/.exec(table)?.[1] ?? '';
+const screens = [...listed.matchAll(/(\w+): 0/g)].map((match) => match[1]);
+if (screens.length === 0) throw new Error('no screen names found in src/navigation/route_table.ts');
 
 const byScreen = new Map();
 for (const check of checks) {
@@ -31,16 +33,16 @@ for (const check of checks) {
 console.log(
   `${checks.length} checks, 0 serious or critical findings (any would have failed its test)`,
 );
-for (const kind of [...new Set([...kinds, ...byScreen.keys()])]) {
-  const entry = byScreen.get(kind);
+for (const screen of [...new Set([...screens, ...byScreen.keys()])]) {
+  const entry = byScreen.get(screen);
   const langs = entry ? [...entry.langs].sort().join(' + ') : 'not checked';
-  console.log(`\n${kind || '(no screen)'}: ${langs}`);
+  console.log(`\n${screen || '(no screen)'}: ${langs}`);
   for (const [place, placeLangs] of entry?.places ?? []) {
     console.log(`  ${place} (${[...placeLangs].sort().join(', ')})`);
   }
 }
-const missing = kinds.filter((kind) => {
-  const langs = byScreen.get(kind)?.langs;
+const missing = screens.filter((screen) => {
+  const langs = byScreen.get(screen)?.langs;
   return !langs || !langs.has('mn') || !langs.has('en');
 });
 console.log(

@@ -34,7 +34,7 @@ async function startUp(): Promise<void> {
 
   setUnauthorizedHandler(() => {
     const screens = nav.screens;
-    if (screens.length === 1 && screens[0].screen.kind === routes.login().kind) return;
+    if (screens.length === 1 && screens[0].screen.name === 'login') return;
     nav.replaceAll(routes.login());
   });
   applyStoredLanguage();

@@ -2,7 +2,7 @@ import { GlobalVariables } from '../session/global_variables';
 import { md5Hex } from '../base/md5';
 import { request } from '../request/request';
 import { store } from '../store/store';
-import { TextController } from '../helpers/text_controller';
+import { TextController } from '../base/text_controller';
 import { container } from '../navigation/container';
 import { nav } from '../navigation/navigator';
 import { routes } from '../navigation/route_table';

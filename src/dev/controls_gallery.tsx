@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { translationByKey } from '../helpers/gextensions';
 import { GlobalVariables } from '../helpers/gvariables';
 import { ScreenState, useScreenState } from '../helpers/screen_state';
-import { TextController } from '../helpers/text_controller';
+import { TextController } from '../base/text_controller';
 import { Utility, type ItemMap } from '../helpers/utility';
 import { nav } from '../navigation/navigator';
 import { ScreenFrame } from '../navigation/screen_frame';

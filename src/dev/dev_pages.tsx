@@ -14,22 +14,22 @@ const FormBench = lazy(async () => ({ default: (await import('./form_bench')).Fo
 /** Development builds only: pages for looking at the shared controls and screens, by address. */
 export function devPageFor(hash: string): ScreenEntry | undefined {
   if (hash.startsWith('#/dev/controls')) {
-    return { kind: 'ControlsGallery', render: () => <ControlsGallery /> };
+    return { name: 'ControlsGallery', render: () => <ControlsGallery /> };
   }
   if (hash.startsWith(SCREEN_PAGE)) return screenPageFor(hash);
   if (hash.startsWith('#/dev/paged-list')) return pagedListPage();
   if (hash.startsWith('#/dev/kit')) {
-    return { kind: 'KitFixtures', render: () => <KitFixtures /> };
+    return { name: 'KitFixtures', render: () => <KitFixtures /> };
   }
   if (hash.startsWith('#/dev/form-bench')) {
     // #/dev/form-bench?groups=100&redraw=screen
     const query = new URLSearchParams(hash.split('?')[1] ?? '');
     const groups = Math.max(1, Math.min(500, Number(query.get('groups')) || 10));
     const mode = query.get('redraw') === 'screen' ? 'screen' : 'model';
-    return { kind: 'FormBench', render: () => <FormBench groups={groups} mode={mode} /> };
+    return { name: 'FormBench', render: () => <FormBench groups={groups} mode={mode} /> };
   }
   if (hash.startsWith('#/dev/crash')) {
-    return { kind: 'CrashingPage', render: () => <CrashingPage /> };
+    return { name: 'CrashingPage', render: () => <CrashingPage /> };
   }
   return undefined;
 }

@@ -1,5 +1,6 @@
-import { Model, ScreenState } from '../helpers/screen_state';
-import { TextController } from '../helpers/text_controller';
+import { Model } from '../base/model';
+import { ScreenState } from '../helpers/screen_state';
+import { TextController } from '../base/text_controller';
 import { Utility, type ItemMap } from '../helpers/utility';
 import { FormHandle, type Validator } from '../widget/common/form';
 

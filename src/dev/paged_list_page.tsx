@@ -51,5 +51,5 @@ function PagedListPage() {
 }
 
 export function pagedListPage(): ScreenEntry {
-  return { kind: 'DevPagedListPage', render: () => <PagedListPage /> };
+  return { name: 'DevPagedListPage', render: () => <PagedListPage /> };
 }

@@ -4,69 +4,20 @@ import { downloadDictionary, type LanguageMenuOwner } from '../helpers/language_
 import { ScreenState, useScreenState } from '../helpers/screen_state';
 import { store } from '../store/store';
 import { DROPPED, nav, type ScreenEntry } from '../navigation/navigator';
-import {
-  isScreenName,
-  screenTable,
-  type AnyRoute,
-  type ParamDeclaration,
-  type ScreenName,
-} from '../navigation/route_table';
+import { isScreenName, screenNames, type AnyRoute } from '../navigation/route_table';
 import { ScreenFrame } from '../navigation/screen_frame';
 import * as api from '../services/api';
 import { MainButtonSmall } from '../widget/common/main_button_small';
+import { routeFromQuery, routeParsers } from './route_parsers';
 import './dev_pages.css';
 
 export const SCREEN_PAGE = '#/dev/screen';
-
-/** The arguments of `name` read from an address's query, checked against the route table. */
-export function routeFromQuery(
-  name: ScreenName,
-  query: URLSearchParams,
-): { route: AnyRoute; problems?: undefined } | { route?: undefined; problems: string[] } {
-  const declared: Record<string, ParamDeclaration> = screenTable[name].params;
-  const params: Record<string, unknown> = {};
-  const problems: string[] = [];
-  for (const [param, declaration] of Object.entries(declared)) {
-    const optional = declaration.endsWith('?');
-    const kind = declaration.replace('?', '');
-    const raw = query.get(param);
-    if (raw === null) {
-      if (!optional) problems.push(`${param} is missing (${kind})`);
-      continue;
-    }
-    if (kind === 'text') params[param] = raw;
-    else if (kind === 'integer') {
-      if (/^-?\d+$/.test(raw)) params[param] = Number(raw);
-      else problems.push(`${param} must be a whole number, not "${raw}"`);
-    } else {
-      const record = parseRecord(raw);
-      if (record) params[param] = record;
-      else problems.push(`${param} must be a JSON object`);
-    }
-  }
-  for (const param of query.keys()) {
-    if (!(param in declared)) problems.push(`${name} takes no ${param}`);
-  }
-  if (problems.length) return { problems };
-  return { route: { kind: screenTable[name].kind, name, params } as AnyRoute };
-}
-
-function parseRecord(raw: string): Record<string, unknown> | undefined {
-  try {
-    const value: unknown = JSON.parse(raw);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** `#/dev/screen` lists every screen; `#/dev/screen/<name>?<param>=<value>&…` opens one. */
 export function screenPageFor(hash: string): ScreenEntry {
   const [path, search = ''] = hash.slice(SCREEN_PAGE.length).split('?');
   const name = decodeURIComponent(path.replace(/^\//, ''));
-  return { kind: 'DevScreenPage', render: () => <DevScreenPage name={name} search={search} /> };
+  return { name: 'DevScreenPage', render: () => <DevScreenPage name={name} search={search} /> };
 }
 
 /**
@@ -148,7 +99,7 @@ function ScreenList({ unknown }: { unknown?: string }) {
     <>
       {unknown && <p role="alert">No screen is called "{unknown}".</p>}
       <ul className="dev-page-screens">
-        {Object.entries(screenTable).map(([screen, { kind, params }]) => (
+        {screenNames.map((screen) => (
           <li key={screen}>
             <a
               href={`${SCREEN_PAGE}/${screen}`}
@@ -160,9 +111,8 @@ function ScreenList({ unknown }: { unknown?: string }) {
             >
               {screen}
             </a>{' '}
-            ({kind}){' '}
-            {Object.entries(params)
-              .map(([param, declaration]) => `${param}: ${declaration}`)
+            {Object.entries(routeParsers[screen])
+              .map(([param, { kind, optional }]) => `${param}: ${kind}${optional ? '?' : ''}`)
               .join(', ')}
           </li>
         ))}

@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { act, memo } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { draw, host } from '../testing/render';
 import { mapEntries } from '../widget/common/main_dropdown';
 import { GlobalVariables } from './gvariables';
-import { Model, ScreenState, useModel, useScreenState } from './screen_state';
+import { Model } from '../base/model';
+import { ScreenState, useModel, useScreenState } from './screen_state';
 
 class Row extends Model {
   constructor(public text: string) {
@@ -60,6 +61,50 @@ describe('useModel', () => {
     act(() => {
       GlobalVariables.gLangCode = 'mn';
     });
+  });
+});
+
+/** A screen that waits for whatever it is handed, as a request or a dialog would be waited for. */
+class WaitingState extends ScreenState {
+  readonly steps: string[] = [];
+  override initValue(): void {
+    this.steps.push('opened');
+    this.redraw();
+  }
+  async wait(work: Promise<string>): Promise<void> {
+    const value = await this.whileMounted(work, () => this.steps.push('dropped'));
+    this.steps.push(value);
+    this.redraw();
+  }
+}
+
+function WaitingScreen({ made }: { made: WaitingState }) {
+  const state = useScreenState(() => made);
+  return <p>{state.steps.join(' ')}</p>;
+}
+
+describe('a screen state', () => {
+  it('goes on after an await while its screen is on the stack, and stops once it has left', async () => {
+    const state = new WaitingState();
+    draw(<WaitingScreen made={state} />);
+    expect(host().textContent).toBe('opened');
+
+    await act(() => state.wait(Promise.resolve('answered')));
+    expect(host().textContent).toBe('opened answered');
+
+    let answer: (value: string) => void = () => {};
+    const waiting = state.wait(new Promise<string>((resolve) => (answer = resolve)));
+    draw(<p>another screen</p>);
+    expect(state.mounted).toBe(false);
+    const settled = vi.fn();
+    void waiting.then(settled);
+    await act(async () => answer('too late'));
+    expect(state.steps).toEqual(['opened', 'answered', 'dropped']);
+    expect(settled).not.toHaveBeenCalled();
+    // A redraw asked for after the screen has left draws nothing and fails nothing.
+    const revision = state.revision;
+    state.redraw();
+    expect(state.revision).toBe(revision);
   });
 });
 

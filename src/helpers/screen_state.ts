@@ -1,17 +1,25 @@
-import { useCallback, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { languageChanged } from './gvariables';
-import { Signal } from './signal';
+import { Model } from '../base/model';
+
+/** What a promise that is never to settle waits on: nothing. */
+const never = <T>() => new Promise<T>(() => {});
 
 /**
  * The state of one screen: every field it shows or keeps, and its operations as methods.
  * The view draws it; the state calls `redraw()` after a change of the whole screen (the page,
  * what is visible, the language). A change inside one part (a group's answer, a row) goes
  * through that part's `Model`, so only its view redraws.
+ *
+ * The state alone knows whether its screen is still on the stack. Once the screen has left,
+ * `redraw()` draws nothing, and whatever the state awaits through `whileMounted` is dropped.
  */
-export abstract class ScreenState {
-  /** True while the screen is shown (it is on the stack, mounted). */
+export abstract class ScreenState extends Model {
+  /**
+   * True while the screen is on the stack (mounted). States never test it themselves: they
+   * await through `whileMounted`.
+   */
   mounted = false;
-  private draw: (() => void) | undefined;
   private started = false;
 
   /** Loading at opening: runs once, when the screen is first shown. */
@@ -20,23 +28,37 @@ export abstract class ScreenState {
   /** Runs when the screen leaves the stack. */
   dispose(): void {}
 
+  /** Redraws the whole screen; nothing once the screen has left the stack. */
   redraw(): void {
-    if (this.mounted) this.draw?.();
+    this.changed();
   }
 
-  /** Connects the state to its view; returns the disconnect call. */
-  attach(draw: () => void): () => void {
-    this.draw = draw;
+  override changed(): void {
+    if (this.mounted) super.changed();
+  }
+
+  /**
+   * What `work` gives, while the screen is still on the stack when it settles. Once the screen
+   * has left, the promise never settles, so nothing after the `await` runs (no screen is
+   * opened, no further request sent); `dropped` runs instead, for what must end either way.
+   */
+  protected whileMounted<T>(work: Promise<T>, dropped?: () => void): Promise<T> {
+    return work.then((value) => {
+      if (this.mounted) return value;
+      dropped?.();
+      return never<T>();
+    });
+  }
+
+  /** The screen is on the stack (`initValue` runs the first time); returns the call for leaving. */
+  attach(): () => void {
     this.mounted = true;
-    const unsubscribe = languageChanged.subscribe(() => this.redraw());
     if (!this.started) {
       this.started = true;
       this.initValue();
     }
     return () => {
-      unsubscribe();
       this.mounted = false;
-      this.draw = undefined;
       this.dispose();
     };
   }
@@ -45,44 +67,23 @@ export abstract class ScreenState {
 /** Makes the screen's state once and redraws the view whenever the state asks for it. */
 export function useScreenState<S extends ScreenState>(create: () => S): S {
   const [state] = useState(create);
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => state.attach(bump), [state]);
+  useModel(state);
+  // After the model's subscription, so a redraw asked for by `initValue` is seen.
+  useEffect(() => state.attach(), [state]);
   return state;
 }
 
-/** Redraws a view that reads interface texts when the language or dictionary changes. */
-export function useLanguage(): void {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => languageChanged.subscribe(bump), []);
-}
-
-/**
- * A part of a screen with views of its own: a question group, a list row, a card. The screen
- * keeps its models; a model calls `changed()` after each change its views must show, and only
- * the views that draw it through `useModel` redraw, the way a `TextController` drives its field.
- */
-export class Model {
-  private readonly signal = new Signal();
-  private revisionCount = 0;
-
-  /** Counts the changes; a view redraws when it moves. */
-  get revision(): number {
-    return this.revisionCount;
-  }
-
-  /** Redraws the views of this model, and nothing else. */
-  changed(): void {
-    this.revisionCount++;
-    this.signal.emit();
-  }
-
-  /** Runs `listener` after every change; returns the unsubscribe call. */
-  readonly listen = (listener: () => void): (() => void) => this.signal.subscribe(listener);
-}
-
-// A memoised view skips the screen's redraw, so it follows the language by itself.
+// Counts the changes of language or dictionary; subscribed first, so every view that follows
+// the language sees the new count.
 let languageRevision = 0;
 languageChanged.subscribe(() => languageRevision++);
+const followLanguage = (listener: () => void) => languageChanged.subscribe(listener);
+const currentLanguage = () => languageRevision;
+
+/** Redraws a view that reads interface texts when the language or dictionary changes. */
+export function useLanguage(): void {
+  useSyncExternalStore(followLanguage, currentLanguage, currentLanguage);
+}
 
 /**
  * Draws `model`: the calling view redraws when the model changes or the language does. Give a
@@ -100,6 +101,9 @@ export function useModel<M extends Model>(model: M): M {
     },
     [model],
   );
-  useSyncExternalStore(subscribe, () => `${model.revision}:${languageRevision}`);
+  // A memoised view skips the screen's redraw, so it follows the language by itself. The same
+  // snapshot serves the build's drawing of the first frame.
+  const snapshot = () => `${model.revision}:${languageRevision}`;
+  useSyncExternalStore(subscribe, snapshot, snapshot);
   return model;
 }

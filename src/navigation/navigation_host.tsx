@@ -113,7 +113,7 @@ function Page({ item, isTop, covered }: { item: StackItem; isTop: boolean; cover
       ref={ref}
       className={className}
       aria-hidden={hidden || undefined}
-      data-screen={item.screen.kind}
+      data-screen={item.screen.name}
       data-item-id={item.id}
       onPointerDownCapture={(event) => {
         lastPressed.current = (event.target as Element).closest<HTMLElement>(CONTROL);
@@ -125,7 +125,7 @@ function Page({ item, isTop, covered }: { item: StackItem; isTop: boolean; cover
       <ScreenContext.Provider value={place}>
         <ScreenBoundary>
           <Suspense fallback={<div className="nav-page-loading" aria-busy="true" />}>
-            {item.screen.name ? drawRoute(item.screen) : item.screen.render()}
+            {'render' in item.screen ? item.screen.render() : drawRoute(item.screen)}
           </Suspense>
         </ScreenBoundary>
       </ScreenContext.Provider>

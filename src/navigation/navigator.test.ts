@@ -1,19 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DROPPED, Navigation, SNACKBAR_MILLISECONDS, type ScreenEntry } from './navigator';
 
-const screen = (kind: string): ScreenEntry => ({ kind, render: () => null });
-const kinds = (nav: Navigation) => nav.screens.map((item) => item.screen.kind);
+const screen = (name: string): ScreenEntry => ({ name, render: () => null });
+const names = (nav: Navigation) => nav.screens.map((item) => item.screen.name);
 
 describe('Navigation', () => {
-  it('ignores a push of the kind already on top and hands pop results to the pusher', async () => {
+  it('ignores a push of the screen already on top and hands pop results to the pusher', async () => {
     const nav = new Navigation();
     nav.start(screen('Login'));
     const result = nav.push(screen('Home'));
     await expect(nav.push(screen('Home'))).resolves.toBeUndefined();
-    expect(kinds(nav)).toEqual(['Login', 'Home']);
+    expect(names(nav)).toEqual(['Login', 'Home']);
     expect(nav.pop('done')).toBe(true);
     await expect(result).resolves.toBe('done');
-    expect(kinds(nav)).toEqual(['Login']);
+    expect(names(nav)).toEqual(['Login']);
     expect(nav.pop()).toBe(false);
   });
 
@@ -25,7 +25,7 @@ describe('Navigation', () => {
     const dialog = nav.showDialog(() => null, { dismissible: false });
     const busy = nav.showBusy();
     nav.replaceAll(screen('Login'));
-    expect(kinds(nav)).toEqual(['Login']);
+    expect(names(nav)).toEqual(['Login']);
     expect(nav.overlays).toHaveLength(0);
     expect(busy.isOpen).toBe(false);
     await expect(dialog).resolves.toBeUndefined();
@@ -33,7 +33,7 @@ describe('Navigation', () => {
     await expect(home).resolves.toBe(DROPPED);
     await expect(travel).resolves.toBe(DROPPED);
     busy.close();
-    expect(kinds(nav)).toEqual(['Login']);
+    expect(names(nav)).toEqual(['Login']);
   });
 
   it('a busy handle closes exactly its own indicator, never a dialog or a screen', async () => {
@@ -49,7 +49,7 @@ describe('Navigation', () => {
     second.close();
     expect(nav.popDialog('dialog')).toBe(true);
     await expect(dialog).resolves.toBe('dialog');
-    expect(kinds(nav)).toEqual(['Login']);
+    expect(names(nav)).toEqual(['Login']);
   });
 
   it('system back: dismissible overlays close, fixed ones stay, then the screen decides', () => {
@@ -65,9 +65,9 @@ describe('Navigation', () => {
     nav.systemBack();
     expect(nav.overlays).toHaveLength(0);
     nav.systemBack();
-    expect(kinds(nav)).toEqual(['Login']);
+    expect(names(nav)).toEqual(['Login']);
     nav.systemBack();
-    expect(kinds(nav)).toEqual(['Login']);
+    expect(names(nav)).toEqual(['Login']);
   });
 
   it('queues snackbars one at a time, three seconds each; back closes a showing one first', () => {
@@ -83,9 +83,9 @@ describe('Navigation', () => {
       expect(nav.snackbar?.message).toBe('second');
       nav.back();
       expect(nav.snackbar).toBeUndefined();
-      expect(kinds(nav)).toEqual(['Login', 'Home']);
+      expect(names(nav)).toEqual(['Login', 'Home']);
       nav.back();
-      expect(kinds(nav)).toEqual(['Login']);
+      expect(names(nav)).toEqual(['Login']);
     } finally {
       vi.useRealTimers();
     }

@@ -1,16 +1,15 @@
 import type { ReactNode } from 'react';
-import { Signal } from '../helpers/signal';
+import { Signal } from '../base/signal';
 import type { AnyRoute } from './route_table';
 
 /**
  * A screen ready to be shown: a route of the screen table (drawn from the registry by name), or,
- * for development pages only, a page that draws itself. `kind` is one per screen class.
+ * for development pages only, a page that draws itself. Either way its `name` is one per screen.
  */
 export type ScreenEntry = AnyRoute | PageEntry;
 
 export interface PageEntry {
-  readonly kind: string;
-  readonly name?: undefined;
+  readonly name: string;
   readonly render: () => ReactNode;
 }
 
@@ -123,11 +122,11 @@ export class Navigation {
 
   /**
    * Puts a screen on top. Resolves with the value the screen is popped with, or with `DROPPED`
-   * when a replace-all removes it. A push onto a screen of the same kind is ignored (a double
+   * when a replace-all removes it. A push onto a screen of the same name is ignored (a double
    * tap opens one screen) and resolves at once with nothing.
    */
   push<T = unknown>(screen: ScreenEntry): Promise<T | undefined | Dropped> {
-    if (this.top?.screen.kind === screen.kind) return Promise.resolve(undefined);
+    if (this.top?.screen.name === screen.name) return Promise.resolve(undefined);
     return new Promise<T | undefined | Dropped>((resolve) => {
       this.items = [
         ...this.items.filter((i) => !i.leaving),

@@ -3,7 +3,7 @@ import { resultItems, resultList } from './decode';
 import type { Envelope } from './envelope';
 import { get, type Query } from './endpoint';
 
-/** A news record as the screens read it; `record` is the record as received. */
+/** A news record as the screens read it. */
 export interface NewsItem {
   readonly id: number;
   /** "" when the item has none. */
@@ -14,7 +14,6 @@ export interface NewsItem {
   readonly text: string;
   /** "yyyy-MM-dd", or "" when the record carries no date. */
   readonly date: string;
-  readonly record: JsonRecord;
 }
 
 const textOf = (record: JsonRecord, name: string): string => {
@@ -38,7 +37,6 @@ export function newsFields(record: JsonRecord): Omit<NewsItem, 'id'> {
     img: textOf(record, 'img'),
     text: textOf(record, 'text'),
     date: date ? date[0] : '',
-    record,
   };
 }
 

@@ -49,7 +49,6 @@ describe('a listed declaration', () => {
       scheduleNumber: expected.vehicle,
       travelId: null,
       surveyType: 'DECLARATION',
-      record,
     });
   });
 

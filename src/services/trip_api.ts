@@ -98,9 +98,8 @@ export interface TripRow {
   scheduleNumber: string;
   /** The travel it was declared for; null when the record names none. */
   travelId: number | null;
+  /** The questionnaire it was made with; the declaration questionnaire unless it names one. */
   surveyType: string;
-  /** The whole record, for the detail. */
-  record: JsonRecord;
 }
 
 function asShownText(value: unknown): string {
@@ -119,7 +118,6 @@ export function tripRow(value: unknown, where: string): TripRow {
     scheduleNumber: scheduleText(isRecord(travel) ? travel.schedule : undefined),
     travelId: typeof record.travel_id === 'number' ? record.travel_id : null,
     surveyType: typeof record.survey_type === 'string' ? record.survey_type : DECLARATION_SURVEY,
-    record,
   };
 }
 

@@ -1,5 +1,5 @@
 import { optionalIntField, optionalTextField, type JsonRecord } from '../base/json_fields';
-import { Signal } from '../helpers/signal';
+import { Signal } from '../base/signal';
 import type { LanguageRecord, Translations } from '../store/records';
 import { store } from '../store/store';
 

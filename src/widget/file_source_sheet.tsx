@@ -1,4 +1,5 @@
-import { Model, useModel } from '../helpers/screen_state';
+import { Model } from '../base/model';
+import { useModel } from '../helpers/screen_state';
 import { shipTexts } from '../session/shipped_texts';
 import { nav } from '../navigation/navigator';
 import { Icon } from './icon';

@@ -1,13 +1,6 @@
-import {
-  memo,
-  useEffect,
-  useReducer,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { translationByKey } from '../helpers/gextensions';
+import { useModel } from '../helpers/screen_state';
 import { FRAME_SCROLL } from '../navigation/screen_frame';
 import type { PagedListModel } from './paged_list_model';
 import {
@@ -49,8 +42,7 @@ export function PagedList<T>({
   label,
   className,
 }: PagedListProps<T>) {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => model.changed.subscribe(bump), [model]);
+  useModel(model);
   const scroller = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
   const observer = useRef<IntersectionObserver | undefined>(undefined);

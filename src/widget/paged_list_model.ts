@@ -1,4 +1,4 @@
-import { Signal } from '../helpers/signal';
+import { Model } from '../base/model';
 import type { LoadStatus } from './smart_refresh_footer_widget';
 
 /** One page as its loader hands it over: the rows, and whether another page follows. */
@@ -37,10 +37,9 @@ export function mergePage<T>(
 /**
  * The rows of a paged list and its load state, owned by the screen that shows the list. The
  * list's tail asks for the next page (`loadMore`), a pull from the top starts again from the
- * first page (`refresh`), and the footer shows the state.
+ * first page (`refresh`), and the footer shows the state. Each change redraws the list alone.
  */
-export class PagedListModel<T> {
-  readonly changed = new Signal();
+export class PagedListModel<T> extends Model {
   items: readonly T[] = [];
   status: LoadStatus = 'idle';
   refreshing = false;
@@ -55,7 +54,9 @@ export class PagedListModel<T> {
   constructor(
     private readonly load: PageLoader<T>,
     private readonly key?: (item: T) => string | number,
-  ) {}
+  ) {
+    super();
+  }
 
   /**
    * The next page, unless the last one is in or the last request failed. While a page is on its
@@ -126,6 +127,6 @@ export class PagedListModel<T> {
     change: Partial<Pick<PagedListModel<T>, 'items' | 'status' | 'refreshing' | 'pageNumber'>>,
   ): void {
     Object.assign(this, change);
-    this.changed.emit();
+    this.changed();
   }
 }

@@ -71,7 +71,7 @@ beforeEach(async () => {
   serve();
   signIn.mockReset();
   setUnauthorizedHandler(signIn);
-  nav.start({ kind: 'Below', render: () => null });
+  nav.start({ name: 'Below', render: () => null });
 });
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { Model } from '../../helpers/screen_state';
+import { Model } from '../../base/model';
 
 /** The actions a certificate card runs; the profile screen binds them to the card. */
 export interface CertActions {

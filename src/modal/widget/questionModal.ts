@@ -1,4 +1,4 @@
-import { Model } from '../../helpers/screen_state';
+import { Model } from '../../base/model';
 import type { InputModel } from './inputModel';
 
 /** A show/hide rule of a group: picking `answerChoice` shows `showIds`, `answerNo` hides them. */

@@ -1,4 +1,4 @@
-import { TextController } from '../../helpers/text_controller';
+import { TextController } from '../../base/text_controller';
 
 /** The editable text of an "input" or "date" question, owned for as long as the screen lives. */
 export class TextInputModel {

@@ -2,7 +2,7 @@ import { palette } from '../../helpers/core_url';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { useScreenState } from '../../helpers/screen_state';
-import { TextController } from '../../helpers/text_controller';
+import { TextController } from '../../base/text_controller';
 import { FRAME_ACTION, ScreenFrame } from '../../navigation/screen_frame';
 import { MainAppBar } from '../../widget/common/main_app_bar';
 import { TamsorButtonWidget } from '../../widget/tamsor_button';

@@ -3,7 +3,7 @@ import { translationByKey } from '../../helpers/gextensions';
 import { md5Hex } from '../../base/md5';
 import { request } from '../../request/request';
 import { ScreenState } from '../../helpers/screen_state';
-import { TextController } from '../../helpers/text_controller';
+import { TextController } from '../../base/text_controller';
 import { nav } from '../../navigation/navigator';
 import * as api from '../../services/api';
 

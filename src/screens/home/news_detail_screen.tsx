@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { translationByKey } from '../../helpers/gextensions';
 import { sanitizeNewsBody } from '../../helpers/news_body';
-import { newsFields } from '../../services/api';
 import { useLanguage } from '../../helpers/screen_state';
 import type { ScreenParams } from '../../navigation/route_table';
 import { FRAME_SCROLL, ScreenFrame } from '../../navigation/screen_frame';
@@ -12,19 +11,18 @@ import './news_detail_screen.css';
 /** One news item: its picture at the top, and under it, scrolling, its title and body. */
 export function NewsDetailScreen({ news }: ScreenParams['newsDetail']) {
   useLanguage();
-  const item = useMemo(() => newsFields(news), [news]);
-  const body = useMemo(() => sanitizeNewsBody(item.text), [item.text]);
+  const body = useMemo(() => sanitizeNewsBody(news.text), [news.text]);
   const title = translationByKey('news_tr');
   return (
     <ScreenFrame title={title} appBar={MainAppBar(title)} className="screen-white news-detail">
       <div className="news-detail-picture">
-        <MainImageNetwork fileName={item.img} fit="fitWidth" />
+        <MainImageNetwork fileName={news.img} fit="fitWidth" />
       </div>
       <article className="news-detail-article" {...{ [FRAME_SCROLL]: '' }}>
-        {item.title && <h2 className="news-detail-title">{item.title}</h2>}
-        {item.date && (
+        {news.title && <h2 className="news-detail-title">{news.title}</h2>}
+        {news.date && (
           <p className="news-detail-date">
-            <time dateTime={item.date}>{item.date}</time>
+            <time dateTime={news.date}>{news.date}</time>
           </p>
         )}
         {/* Sanitised: formatting and links only. */}

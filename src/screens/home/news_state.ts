@@ -86,5 +86,5 @@ export class NewsState extends ScreenState {
 
 /** Opens one item, from the carousel or the list. */
 export function openNews(item: NewsItem): void {
-  void nav.push(routes.newsDetail({ news: item.record }));
+  void nav.push(routes.newsDetail({ news: item }));
 }

@@ -3,7 +3,7 @@ import { palette } from '../../helpers/core_url';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { useScreenState } from '../../helpers/screen_state';
-import type { TextController } from '../../helpers/text_controller';
+import type { TextController } from '../../base/text_controller';
 import { ScreenFrame } from '../../navigation/screen_frame';
 import { MainFieldGroup, MainForm } from '../../widget/common/form';
 import { MainAppBar } from '../../widget/common/main_app_bar';

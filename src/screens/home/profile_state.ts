@@ -9,7 +9,7 @@ import { requestCertificateKinds, requestCountries } from '../../helpers/lookups
 import { request } from '../../request/request';
 import { ScreenState } from '../../helpers/screen_state';
 import { store } from '../../store/store';
-import { TextController } from '../../helpers/text_controller';
+import { TextController } from '../../base/text_controller';
 import { asText, genderItems, type ItemMap } from '../../helpers/utility';
 import { CertProfileModel, type CertActions } from '../../modal/widget/certProfileModel';
 import { nav } from '../../navigation/navigator';
@@ -249,7 +249,7 @@ export class ProfileState extends ScreenState {
     if (!stored.ok) return;
     const name = stored.value;
     const uploadMessage = messageOf(stored.reply.body);
-    const recorded = await request(
+    const recording = request(
       model.id === undefined
         ? api.addCertificate({ full_image: name, pdf_path: '', type_id: model.typeId })
         : api.updateCertificate({
@@ -260,7 +260,7 @@ export class ProfileState extends ScreenState {
           }),
       { timeout: 'failure_text', busy },
     );
-    if (!this.mounted) return busy.close();
+    const recorded = await this.whileMounted(recording, () => busy.close());
     if (recorded.ok) {
       for (const each of this.certModels) {
         if (each.typeId === model.typeId) {
@@ -269,9 +269,8 @@ export class ProfileState extends ScreenState {
         }
       }
     }
-    await this.getProfile();
-    busy.close();
-    if (!recorded.ok || !this.mounted) return;
+    await this.whileMounted(this.getProfile().finally(() => busy.close()));
+    if (!recorded.ok) return;
     snack.success(uploadMessage, { textColor: 'white' });
     closeSheet();
   }

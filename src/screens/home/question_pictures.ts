@@ -3,7 +3,7 @@ import { messageOf } from '../../services/envelope';
 import { snack } from '../../request/snackbars';
 import { addFileName, findFileNameReal, type PickedFileName } from '../../helpers/file_names';
 import { translationByKey } from '../../helpers/gextensions';
-import { Model } from '../../helpers/screen_state';
+import { Model } from '../../base/model';
 import type { InputModel } from '../../modal/widget/inputModel';
 import type { QuestionModal } from '../../modal/widget/questionModal';
 import { dropTextFocus } from '../../navigation/screen_frame';

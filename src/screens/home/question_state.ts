@@ -84,7 +84,7 @@ export class QuestionState extends QuestionFormState {
 
   /** Once the questionnaire is drawn, answers kept on the device for this trip are offered. */
   override async load(): Promise<void> {
-    await super.load();
+    await this.whileMounted(super.load());
     await this.offerKeptAnswers();
   }
 
@@ -209,6 +209,16 @@ export class QuestionState extends QuestionFormState {
 
   /** Sends every answer; the reply opens the confirmation, with the questionnaire kept below it. */
   async save(): Promise<void> {
+    const answer = await this.whileMounted(this.send());
+    if (!answer.ok) return;
+    const { tripId, createdAt, flag, schedule } = answer.value;
+    void nav.push(
+      routes.finished({ tripId, createdDate: createdAt, flag, scheduleNumber: schedule }),
+    );
+  }
+
+  /** The answers sent; once the server has them, they go from the device. */
+  private async send() {
     const answer = await request(
       api.saveAnswers({
         travel_id: this.travelId,
@@ -217,14 +227,9 @@ export class QuestionState extends QuestionFormState {
       }),
       { busy: true, timeout: 'failure_text' },
     );
-    if (!answer.ok) return;
     // Sent: nothing of it stays on the device, even when the screen is gone meanwhile.
-    this.dropKeptAnswers();
-    if (!this.mounted) return;
-    const { tripId, createdAt, flag, schedule } = answer.value;
-    void nav.push(
-      routes.finished({ tripId, createdDate: createdAt, flag, scheduleNumber: schedule }),
-    );
+    if (answer.ok) this.dropKeptAnswers();
+    return answer;
   }
 
   // Kept on the device -------------------------------------------------------------------------
@@ -234,13 +239,12 @@ export class QuestionState extends QuestionFormState {
    * crashed) are offered back; then every answer and page change is kept as it comes.
    */
   async offerKeptAnswers(): Promise<void> {
-    if (!this.mounted || this.questionList.length === 0) return;
+    if (this.questionList.length === 0) return;
     const kept = keptAnswers(this.travelId, this.surveyType);
     if (kept) {
-      const answer = await showConfirmDialog(translationByKey('restore_answers_tr'), {
-        dismissible: false,
-      });
-      if (!this.mounted) return;
+      const answer = await this.whileMounted(
+        showConfirmDialog(translationByKey('restore_answers_tr'), { dismissible: false }),
+      );
       if (answer === 'yes') await this.restoreAnswers(kept);
       else forgetAnswers(this.travelId);
     }
@@ -255,8 +259,7 @@ export class QuestionState extends QuestionFormState {
     const proposed = addressDefaults(this.rawGroups);
     const picks = { ...proposed, ...keptAddressPicks(this.questionList, kept.groups) };
     if (picks.city !== proposed.city || picks.district !== proposed.district) {
-      await this.address.getKhorooAndDisctrictList(picks);
-      if (!this.mounted) return;
+      await this.whileMounted(this.address.getKhorooAndDisctrictList(picks));
       offerAddressLists(
         this.questionList,
         this.address.districts,

@@ -1,5 +1,4 @@
 import { snack } from '../../request/snackbars';
-import type { JsonRecord } from '../../base/json_fields';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { request, type RequestPolicy } from '../../request/request';
@@ -28,12 +27,13 @@ import { replayRules } from '../../modal/widget/question_rules';
 import type { QuestionModal } from '../../modal/widget/questionModal';
 import { nav } from '../../navigation/navigator';
 import * as api from '../../services/api';
+import type { TripRow } from '../../services/api';
 import { QuestionFormState } from './question_form_state';
 
 /** The questionnaire every declaration of the list was made with. */
 const SURVEY_KEY = api.DECLARATION_SURVEY;
 
-/** What the detail reads of the list's record. */
+/** What the detail reads of the list's row. */
 export interface DeclarationFacts {
   /** Used at the border: shown read-only. */
   isEntered: boolean;
@@ -42,15 +42,12 @@ export interface DeclarationFacts {
   surveyType: string;
 }
 
-/** The list's record, read as the list reads it; without an id of its own it is the detail's. */
-export function declarationFacts(listItem: JsonRecord, declarationId: number): DeclarationFacts {
-  const id = Number.isInteger(listItem.id) ? listItem.id : declarationId;
-  const trip = api.tripRow({ ...listItem, id }, 'listItem');
+export function declarationFacts(listItem: TripRow): DeclarationFacts {
   return {
-    isEntered: trip.isEntered,
-    tripId: trip.id,
-    travelId: trip.travelId,
-    surveyType: trip.surveyType,
+    isEntered: listItem.isEntered,
+    tripId: listItem.id,
+    travelId: listItem.travelId,
+    surveyType: listItem.surveyType,
   };
 }
 
@@ -82,10 +79,10 @@ export class ReportDetailState extends QuestionFormState {
   constructor(
     readonly declarationId: number,
     readonly createdDate: string,
-    readonly listItem: JsonRecord,
+    readonly listItem: TripRow,
   ) {
     super();
-    this.facts = declarationFacts(listItem, declarationId);
+    this.facts = declarationFacts(listItem);
     this.readOnly = this.facts.isEntered;
   }
 
@@ -175,13 +172,17 @@ export class ReportDetailState extends QuestionFormState {
   // Save and delete ------------------------------------------------------------------------------
 
   async askToSave(): Promise<void> {
-    const answer = await showConfirmDialog(translationByKey('save_confirm_info_tr'));
-    if (answer === 'yes' && this.mounted) this.checkAndSave();
+    const answer = await this.whileMounted(
+      showConfirmDialog(translationByKey('save_confirm_info_tr')),
+    );
+    if (answer === 'yes') this.checkAndSave();
   }
 
   async askToDelete(): Promise<void> {
-    const answer = await showConfirmDialog(translationByKey('delete_confirm_info_tr'));
-    if (answer === 'yes' && this.mounted) await this.deleteTrip();
+    const answer = await this.whileMounted(
+      showConfirmDialog(translationByKey('delete_confirm_info_tr')),
+    );
+    if (answer === 'yes') await this.deleteTrip();
   }
 
   /**
@@ -233,12 +234,17 @@ export class ReportDetailState extends QuestionFormState {
 
   /** Deleting hides the declaration ("is_show" 1); back to the list, which loads again. */
   async deleteTrip(): Promise<void> {
+    const answer = await this.whileMounted(this.hide());
+    if (answer.ok) nav.pop();
+  }
+
+  /** The success is told even when the screen has gone meanwhile. */
+  private async hide() {
     const answer = await request(api.hideTrip(this.declarationId), {
       busy: true,
       timeout: 'failure_text',
     });
-    if (!answer.ok) return;
-    snack.success(translationByKey('success_tr'));
-    if (this.mounted) nav.pop();
+    if (answer.ok) snack.success(translationByKey('success_tr'));
+    return answer;
   }
 }

@@ -1,11 +1,11 @@
 import { checkmark, qrCodeOutline } from 'ionicons/icons';
 import { translationByKey } from '../../helpers/gextensions';
+import type { TripRow } from '../../services/api';
 import { useScreenState } from '../../helpers/screen_state';
 import { shipTexts } from '../../session/shipped_texts';
 import { ScreenFrame } from '../../navigation/screen_frame';
 import { MainAppBar } from '../../widget/common/main_app_bar';
 import { Icon } from '../../widget/icon';
-import type { TripRow } from '../../services/api';
 import { ReportListState } from './report_list_state';
 import './report_list_screen.css';
 

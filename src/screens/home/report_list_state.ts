@@ -26,8 +26,10 @@ export class ReportListState extends ScreenState {
 
   /** A refusal's message is looked up as a key; the list keeps what it held. */
   async getTrip(): Promise<void> {
-    const answer = await request(api.trips(), { message: 'key', timeout: 'failure_text' });
-    if (!answer.ok || !this.mounted) return;
+    const answer = await this.whileMounted(
+      request(api.trips(), { message: 'key', timeout: 'failure_text' }),
+    );
+    if (!answer.ok) return;
     this.trips = answer.value;
   }
 
@@ -35,15 +37,17 @@ export class ReportListState extends ScreenState {
   async openDetail(trip: TripRow): Promise<void> {
     if (this.inDetail) return;
     this.inDetail = true;
-    const result = await nav.push(
-      routes.reportDetail({
-        declarationId: trip.id,
-        createdDate: trip.createdDate,
-        listItem: trip.record,
-      }),
+    const result = await this.whileMounted(
+      nav.push(
+        routes.reportDetail({
+          declarationId: trip.id,
+          createdDate: trip.createdDate,
+          listItem: trip,
+        }),
+      ),
     );
     this.inDetail = false;
-    if (result === DROPPED || !this.mounted) return;
+    if (result === DROPPED) return;
     this.isLoading = true;
     this.redraw();
     await this.load();

@@ -2,7 +2,7 @@ import type { Bilingual } from '../../helpers/bilingual';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { LatestRequest } from '../../helpers/latest_request';
 import { request, type Result } from '../../request/request';
-import { TextController } from '../../helpers/text_controller';
+import { TextController } from '../../base/text_controller';
 import { bothAddressMaps } from '../../helpers/lookups';
 import type { ItemMap } from '../../helpers/utility';
 import { nav } from '../../navigation/navigator';

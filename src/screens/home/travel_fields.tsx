@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { palette } from '../../helpers/core_url';
 import { translationByKey } from '../../helpers/gextensions';
-import type { TextController } from '../../helpers/text_controller';
+import type { TextController } from '../../base/text_controller';
 import { MainDateTime } from '../../widget/common/main_date_time';
 import { MainDropdown } from '../../widget/common/main_dropdown';
 import { MainDropdownAcriveOrInactive } from '../../widget/common/main_dropdown_active_or_inactive';

@@ -6,7 +6,7 @@ import { nav } from '../../navigation/navigator';
 import { MemoryPreferences } from '../../platform/preferences';
 import type { HttpRequest, HttpResponse } from '../../services/http_transport';
 import { setUnauthorizedHandler } from '../../services/services';
-import type { TextController } from '../../helpers/text_controller';
+import type { TextController } from '../../base/text_controller';
 import { FormField } from '../../widget/common/form';
 import type { AirTrip } from './travel_air';
 import type { RoadTrip } from './travel_road';
@@ -58,7 +58,7 @@ beforeEach(async () => {
   sent = [];
   send.mockReset();
   answer();
-  nav.start({ kind: 'Below', render: () => null });
+  nav.start({ name: 'Below', render: () => null });
   setUnauthorizedHandler(() => {});
 });
 
@@ -457,7 +457,6 @@ describe('_save', () => {
       requests.length
         ? [
             {
-              kind: 'QuestionScreen',
               name: 'question',
               params: {
                 surveyType: 'DECLARATION',

@@ -112,7 +112,6 @@ export class TravelState extends ScreenState implements SharedTrip {
     await this.getCountry();
     this.chooseQuestionLanguage();
     void this.showLawDialog();
-    if (!this.mounted) return;
     this.isLoading = false;
     this.redraw();
   }
@@ -287,11 +286,10 @@ export class TravelState extends ScreenState implements SharedTrip {
       return;
     }
     this.redraw();
-    const recorded = await trip.record();
+    // A screen left meanwhile opens nothing.
+    const recorded = await this.whileMounted(trip.record());
     // Only an answer with status 200 changes the trip's id (to what it names, maybe nothing).
     if (recorded.ok) this.travelId = recorded.value;
-    // A screen left meanwhile opens nothing.
-    if (!this.mounted) return;
     if (this.travelId === undefined) {
       snack.warning(translationByKey('error_travelId_tr'));
     } else if (recorded.ok) {

@@ -1,5 +1,5 @@
 import type { Result } from '../../request/request';
-import { TextController } from '../../helpers/text_controller';
+import { TextController } from '../../base/text_controller';
 import type * as api from '../../services/api';
 import {
   EntryCheck,

@@ -1,7 +1,7 @@
 import type { Bilingual } from '../../helpers/bilingual';
 import { translationByKey } from '../../helpers/gextensions';
 import { request, type RequestPolicy, type Result } from '../../request/request';
-import type { TextController } from '../../helpers/text_controller';
+import type { TextController } from '../../base/text_controller';
 import type { ItemMap } from '../../helpers/utility';
 import * as api from '../../services/api';
 

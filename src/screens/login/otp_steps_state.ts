@@ -2,7 +2,7 @@ import { snack } from '../../request/snackbars';
 import { translationByKey } from '../../helpers/gextensions';
 import { request, type RequestPolicy } from '../../request/request';
 import { ScreenState } from '../../helpers/screen_state';
-import { TextController } from '../../helpers/text_controller';
+import { TextController } from '../../base/text_controller';
 import { nav } from '../../navigation/navigator';
 import { routes } from '../../navigation/route_table';
 import type { Endpoint } from '../../services/api';

@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { draw, host } from '../../testing/render';
 import { describe, expect, it, vi } from 'vitest';
-import { TextController } from '../../helpers/text_controller';
+import { TextController } from '../../base/text_controller';
 import { FormHandle, MainForm, type Validator } from './form';
 import { inputModeFor, MainInput } from './main_input';
 
@@ -123,8 +123,8 @@ describe('MainInput', () => {
   it('shows what the screen made of an edit, and the text of a controller handed in later', () => {
     const code = new TextController();
     // Subscribed before the field: the field hears of the edit after the screen changed it.
-    code.listen((next) => {
-      if (next !== next.toUpperCase()) code.text = next.toUpperCase();
+    code.listen(() => {
+      if (code.text !== code.text.toUpperCase()) code.text = code.text.toUpperCase();
     });
     draw(<MainInput controller={code} />);
     const input = host().querySelector('input')!;

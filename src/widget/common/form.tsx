@@ -7,8 +7,8 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Signal } from '../../helpers/signal';
-import type { TextController } from '../../helpers/text_controller';
+import { Model } from '../../base/model';
+import type { TextController } from '../../base/text_controller';
 
 /** A field check: the message to show, or nothing (null or undefined) when the value passes. */
 export type Validator = (value: string, pattern: string | undefined) => string | null | undefined;
@@ -21,8 +21,7 @@ export interface FieldSource {
 }
 
 /** One registered field: where its latest source is, and the message of the last check. */
-export class FormField {
-  readonly changed = new Signal();
+export class FormField extends Model {
   private current: string | undefined;
   private source: FieldSource | undefined;
 
@@ -47,7 +46,7 @@ export class FormField {
   show(message: string | undefined): void {
     if (message === this.current) return;
     this.current = message;
-    this.changed.emit();
+    this.changed();
   }
 }
 
@@ -108,10 +107,7 @@ export function useFormField(source: FieldSource | undefined): string | undefine
     if (!form || !checked) return;
     return form.register(field);
   }, [form, field, checked]);
-  const message = useSyncExternalStore(
-    (listener) => field.changed.subscribe(listener),
-    () => field.message,
-  );
+  const message = useSyncExternalStore(field.listen, () => field.message);
   return checked ? message : undefined;
 }
 

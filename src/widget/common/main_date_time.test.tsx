@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVariables } from '../../helpers/gvariables';
-import { TextController } from '../../helpers/text_controller';
+import { TextController } from '../../base/text_controller';
 import { nav } from '../../navigation/navigator';
 import { draw, host } from '../../testing/render';
 import { MainDateTime } from './main_date_time';

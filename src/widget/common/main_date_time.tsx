@@ -1,7 +1,7 @@
 import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useId, useLayoutEffect, useRef } from 'react';
 import { palette } from '../../helpers/core_url';
-import type { TextController } from '../../helpers/text_controller';
+import type { TextController } from '../../base/text_controller';
 import { nav } from '../../navigation/navigator';
 import { Icon } from '../icon';
 import { CalendarSheet } from './calendar_sheet';

@@ -14,7 +14,7 @@ import { palette } from '../../helpers/core_url';
 import { flagLookup, flagName } from '../../helpers/flags';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
-import { TextController } from '../../helpers/text_controller';
+import { TextController } from '../../base/text_controller';
 import { asText, type ItemMap } from '../../helpers/utility';
 import { nav } from '../../navigation/navigator';
 import { CountryFlag } from './main_dropdown_country';

@@ -2,7 +2,7 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useId, useLayoutEffect, useRef, useSyncExternalStore, type HTMLAttributes } from 'react';
 import { palette } from '../../helpers/core_url';
 import { GlobalVariables } from '../../helpers/gvariables';
-import type { TextController } from '../../helpers/text_controller';
+import type { TextController } from '../../base/text_controller';
 import { Icon } from '../icon';
 import { useFormField, type Validator } from './form';
 import './controls.css';

@@ -1,14 +1,16 @@
-type Listener = (text: string) => void;
+import { Model } from './model';
 
 /**
  * The text of one field, owned by a screen. Controls read and write it; the screen reads the
- * value from it and may set it (auto-fill, normalisation) at any time.
+ * value from it and may set it (auto-fill, normalisation) at any time. It is a `Model`: a
+ * change of text tells its listeners (the input, which writes the text in itself, and anything
+ * that keeps or counts it) and redraws no view by itself.
  */
-export class TextController {
+export class TextController extends Model {
   private value: string;
-  private readonly listeners = new Set<Listener>();
 
   constructor(text = '') {
+    super();
     this.value = text;
   }
 
@@ -19,7 +21,7 @@ export class TextController {
   set text(next: string) {
     if (next === this.value) return;
     this.value = next;
-    for (const listener of this.listeners) listener(next);
+    this.changed();
   }
 
   /** The same as assigning `text`; reads better where a view hands on an edit. */
@@ -29,11 +31,5 @@ export class TextController {
 
   clear(): void {
     this.text = '';
-  }
-
-  /** Runs `listener` on every change; returns the unsubscribe call. */
-  listen(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
   }
 }

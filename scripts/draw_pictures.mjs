@@ -9,6 +9,8 @@ import { chromiumArgs, findChromium } from './chromium.mjs';
 const OUT_DIR = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
 // The phone projects' icons and splash screens are made from these by `npm run phone:assets`.
 const PHONE_DIR = fileURLToPath(new URL('../resources/', import.meta.url));
+// The notification icon goes straight into the Android project (`@capacitor/assets` makes none).
+const ANDROID_RES = fileURLToPath(new URL('../android/app/src/main/res/', import.meta.url));
 
 const NAVY = '#1C3064';
 const ACCENT = '#EF9E33';
@@ -381,6 +383,27 @@ function splashSvg(size) {
   };
 }
 
+/** Android's small notification icon: the logo's kestrel alone, white on nothing (the system
+ * keeps only the shape and tints it), in the 20 of 24 units a status bar icon may fill. */
+function notificationIconSvg(size) {
+  // The bird spans x 32–208 and y 48–186 of its 240-unit box.
+  const scale = (size * 20) / 24 / 176;
+  return {
+    w: size,
+    h: size,
+    svg: `
+<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
+  <g id="content">
+    <path d="${kestrelPath()}" fill="#FFFFFF"
+          transform="translate(${size / 2} ${size / 2}) scale(${scale}) translate(-120 -117)"/>
+  </g>
+</svg>`,
+  };
+}
+
+/** The small icon's sizes: 24 dp at each density of the Android project. */
+const NOTIFICATION_ICON_DENSITIES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+
 // ---------------------------------------------------------------------------------------------
 // Rendering
 
@@ -446,6 +469,11 @@ async function main() {
       [{ ...iconBackgroundSvg(1024), dir: PHONE_DIR }, 'icon-background.png', 'png'],
       [{ ...splashSvg(2732), dir: PHONE_DIR }, 'splash.png', 'png'],
       [{ ...splashSvg(2732), dir: PHONE_DIR }, 'splash-dark.png', 'png'],
+      ...Object.entries(NOTIFICATION_ICON_DENSITIES).map(([density, size]) => {
+        const dir = `${ANDROID_RES}drawable-${density}/`;
+        mkdirSync(dir, { recursive: true });
+        return [{ ...notificationIconSvg(size), dir }, 'ic_stat_kestrova.png', 'png'];
+      }),
     ];
     const only = process.argv.slice(2);
     for (const [picture, file, type] of pictures) {

@@ -82,6 +82,8 @@ const ionicWithoutSideEffects = (id: string) =>
 
 export default defineConfig(({ mode }) => ({
   define: appVersionDefine(root),
+  // The Firebase web SDK stays out of the project: see build/no_firebase.ts.
+  resolve: { alias: { 'firebase/messaging': join(root, 'build/no_firebase.ts') } },
   plugins: [
     react(),
     countryFlags(),

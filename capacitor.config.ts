@@ -1,3 +1,6 @@
+// The plugins' own option types, checked by tools/capacitor/tsconfig.json (see scripts/cap.mjs).
+/// <reference types="@capacitor/local-notifications" />
+/// <reference types="@capacitor-firebase/messaging" />
 import type { CapacitorConfig } from '@capacitor/cli';
 import type { KeyboardResize } from '@capacitor/keyboard';
 

@@ -1,3 +1,6 @@
+// The plugins' own option types, checked by tools/capacitor/tsconfig.json (see scripts/cap.mjs).
+/// <reference types="@capacitor/local-notifications" />
+/// <reference types="@capacitor-firebase/messaging" />
 import type { CapacitorConfig } from '@capacitor/cli';
 import type { KeyboardResize } from '@capacitor/keyboard';
 
@@ -22,8 +25,11 @@ const config: CapacitorConfig = {
     CapacitorHttp: {
       enabled: true,
     },
+    // The small icon (drawn by scripts/draw_pictures.mjs) and its tint, on Android; a push
+    // message shown by Firebase takes the same from the manifest.
     LocalNotifications: {
-      iconColor: '#9050DD',
+      smallIcon: 'ic_stat_kestrova',
+      iconColor: '#1C3064',
     },
     // Push messages and crash reports run on the operator's Firebase project, whose files
     // (google-services.json, GoogleService-Info.plist) are added to the phone projects by the

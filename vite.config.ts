@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { appVersionDefine } from './build/app_version.ts';
 import { chunkReport } from './build/chunk_report.ts';
 import { firstFrame, inlineStartStyles } from './build/first_frame.ts';
 import { serviceWorker } from './build/service_worker.ts';
@@ -80,6 +81,9 @@ const ionicWithoutSideEffects = (id: string) =>
   !(/node_modules\/@ionic\/(core|react)\//.test(id) && !id.endsWith('.css'));
 
 export default defineConfig(({ mode }) => ({
+  define: appVersionDefine(root),
+  // The Firebase web SDK stays out of the project: see build/no_firebase.ts.
+  resolve: { alias: { 'firebase/messaging': join(root, 'build/no_firebase.ts') } },
   plugins: [
     react(),
     countryFlags(),

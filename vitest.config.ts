@@ -1,6 +1,9 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { appVersionDefine } from './build/app_version.ts';
 
 export default defineConfig({
+  define: appVersionDefine(fileURLToPath(new URL('.', import.meta.url))),
   test: {
     include: [
       'src/**/*.test.{ts,tsx}',

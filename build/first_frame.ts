@@ -1,4 +1,5 @@
 import { runnerImport, type Plugin } from 'vite';
+import { appVersionDefine } from './app_version.ts';
 import { FIRST_FRAME_CACHE, FIRST_FRAME_MARK, TEXT_TEMPLATE } from '../src/first_frame_marks.ts';
 
 interface FrameModule {
@@ -128,6 +129,7 @@ export function firstFrame(appRoot: string, renderModule: string): Plugin {
       configFile: false,
       root: appRoot,
       logLevel: 'error',
+      define: appVersionDefine(appRoot),
       plugins: [noStyles],
     });
     const { head, body, templates } = frameMarkup(module.renderFirstFrame(), module);

@@ -9,6 +9,9 @@ import { chromiumArgs, findChromium } from './chromium.mjs';
 const OUT_DIR = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
 // The phone projects' icons and splash screens are made from these by `npm run phone:assets`.
 const PHONE_DIR = fileURLToPath(new URL('../resources/', import.meta.url));
+// The notification icon and the splash screen's icon go straight into the Android project
+// (`@capacitor/assets` makes neither).
+const ANDROID_RES = fileURLToPath(new URL('../android/app/src/main/res/', import.meta.url));
 
 const NAVY = '#1C3064';
 const ACCENT = '#EF9E33';
@@ -381,6 +384,49 @@ function splashSvg(size) {
   };
 }
 
+/** The icon of Android's own splash screen (Android 12 and later): the badge alone, on nothing,
+ * over the navy the theme gives. The system shows the middle two thirds of it, in a circle. */
+function splashIconSvg(size) {
+  return {
+    w: size,
+    h: size,
+    svg: `
+<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
+  <g id="content">${badge(size / 2, size / 2, size * 0.6)}</g>
+</svg>`,
+  };
+}
+
+/** Android's small notification icon: the logo's kestrel alone, white on nothing (the system
+ * keeps only the shape and tints it), in the 20 of 24 units a status bar icon may fill. */
+function notificationIconSvg(size) {
+  // The bird spans x 32–208 and y 48–186 of its 240-unit box.
+  const scale = (size * 20) / 24 / 176;
+  return {
+    w: size,
+    h: size,
+    svg: `
+<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
+  <g id="content">
+    <path d="${kestrelPath()}" fill="#FFFFFF"
+          transform="translate(${size / 2} ${size / 2}) scale(${scale}) translate(-120 -117)"/>
+  </g>
+</svg>`,
+  };
+}
+
+/** The Android project's densities, as pixels per dp. */
+const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+
+/** One picture for each density, `dp` across, as an Android drawable. */
+function androidDrawables(draw, dp, file) {
+  return Object.entries(DENSITIES).map(([density, scale]) => {
+    const dir = `${ANDROID_RES}drawable-${density}/`;
+    mkdirSync(dir, { recursive: true });
+    return [{ ...draw(dp * scale), dir }, file, 'png'];
+  });
+}
+
 // ---------------------------------------------------------------------------------------------
 // Rendering
 
@@ -446,6 +492,9 @@ async function main() {
       [{ ...iconBackgroundSvg(1024), dir: PHONE_DIR }, 'icon-background.png', 'png'],
       [{ ...splashSvg(2732), dir: PHONE_DIR }, 'splash.png', 'png'],
       [{ ...splashSvg(2732), dir: PHONE_DIR }, 'splash-dark.png', 'png'],
+      // A status bar icon is 24 dp; the splash screen's icon 288 dp.
+      ...androidDrawables(notificationIconSvg, 24, 'ic_stat_kestrova.png'),
+      ...androidDrawables(splashIconSvg, 288, 'splash_icon.png'),
     ];
     const only = process.argv.slice(2);
     for (const [picture, file, type] of pictures) {

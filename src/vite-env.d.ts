@@ -7,3 +7,6 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_CHANNEL_URL?: string;
   readonly VITE_DEV_PAGES?: string;
 }
+
+/** package.json's version, written in at build time (build/app_version.ts). */
+declare const __APP_VERSION__: string;

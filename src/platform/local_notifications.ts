@@ -11,7 +11,8 @@ export const notificationChannel = {
   vibration: true,
   lights: true,
   lightColor: '#FFFFFF',
-  defaultColor: '#9050DD',
+  // The brand's navy: a purple of its own read as another app's notification.
+  defaultColor: '#1C3064',
 } as const;
 
 export interface LocalNotification {
@@ -58,6 +59,9 @@ class CapacitorLocalNotifications implements LocalNotifications {
           title: notification.title,
           body: notification.body,
           iconColor: notificationChannel.defaultColor,
+          // Shown now, not at a set time: an exact alarm would need a permission the app does
+          // not ask for, and Android would open its alarm settings on every message.
+          isExactNotification: false,
         },
       ],
     });

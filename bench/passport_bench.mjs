@@ -119,8 +119,10 @@ export async function runPassportBench({ chromiumPath }) {
         { timeout: 120_000 },
       );
       const ms = Number(await item.getAttribute('data-ms'));
+      // CPU throttling slows the page's thread, not the recogniser's worker: its time counts 4×.
+      const slowed = ms + 3 * Number(await item.getAttribute('data-worker-ms'));
       const reading = JSON.parse(await item.getByTestId('reading').textContent());
-      results.push({ entry, ms, reading, ...judge(entry, reading) });
+      results.push({ entry, ms, slowed, reading, ...judge(entry, reading) });
       if (process.env.BENCH_VERBOSE) {
         console.log(entry.file, reading.outcome, ms.toFixed(0), JSON.stringify(reading.values));
         console.log(
@@ -134,6 +136,7 @@ export async function runPassportBench({ chromiumPath }) {
     const allRight = good.filter((r) => r.allRight);
     const wrong = results.flatMap((r) => r.wrong.map((text) => `${r.entry.file}: ${text}`));
     const warm = results.slice(1).map((r) => r.ms);
+    const warmSlowed = results.slice(1).map((r) => r.slowed);
     const share = (100 * allRight.length) / good.length;
     console.log(
       `\nPassport scan (browser: Tesseract, ${results.length} pictures, phone profile 390×844, CPU 4× slower)`,
@@ -156,9 +159,13 @@ export async function runPassportBench({ chromiumPath }) {
       );
       console.log(`    ${r.entry.file}: ${r.reading.outcome}, missing ${missing.join(', ')}`);
     }
+    const times = (first, rest) =>
+      `first ${first.toFixed(0)} ms (the engine loads), then ` +
+      `p50 ${percentile(rest, 0.5).toFixed(0)} ms, p90 ${percentile(rest, 0.9).toFixed(0)} ms`;
+    console.log(`  picture to reading: ${times(results[0].ms, warm)}`);
     console.log(
-      `  picture to reading: first ${results[0].ms.toFixed(0)} ms (the engine loads), then ` +
-        `p50 ${percentile(warm, 0.5).toFixed(0)} ms, p90 ${percentile(warm, 0.9).toFixed(0)} ms`,
+      `  the same with the worker's time counted 4× too (throttling slows only the page): ` +
+        times(results[0].slowed, warmSlowed),
     );
     return { share, wrong: wrong.length };
   } finally {

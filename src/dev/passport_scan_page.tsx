@@ -12,6 +12,8 @@ interface Scan {
   reading: PassportReading;
   /** What the recogniser read, reading by reading. */
   seen: string[];
+  /** Of `ms`, the time spent waiting on the recogniser's worker. */
+  workerMs: number;
 }
 
 /**
@@ -33,14 +35,19 @@ function PassportScanPage() {
     if (!file || !countryCodes) return;
     setBusy(true);
     const started = performance.now();
-    const { readPassport } = await import('../passport/read_passport');
+    const [{ readPassport }, { workerTime }] = await Promise.all([
+      import('../passport/read_passport'),
+      import('../passport/tesseract_zone'),
+    ]);
+    const workerBefore = workerTime.ms;
     const seen: string[] = [];
     const reading = await readPassport(await fromBrowserFile(file), {
       countryCodes,
       onReading: (lines) => seen.push(lines.join('\n')),
     });
     const ms = performance.now() - started;
-    setScans((done) => [{ file: file.name, ms, reading, seen }, ...done]);
+    const workerMs = workerTime.ms - workerBefore;
+    setScans((done) => [{ file: file.name, ms, reading, seen, workerMs }, ...done]);
     setBusy(false);
   };
 
@@ -63,7 +70,11 @@ function PassportScanPage() {
       <p role="status">{busy ? 'Reading…' : countryCodes ? 'Ready' : 'Loading the countries…'}</p>
       <ol data-testid="scans">
         {scans.map((done, i) => (
-          <li key={scans.length - i} data-ms={done.ms.toFixed(1)}>
+          <li
+            key={scans.length - i}
+            data-ms={done.ms.toFixed(1)}
+            data-worker-ms={done.workerMs.toFixed(1)}
+          >
             {done.file}: {done.reading.outcome} in {done.ms.toFixed(0)} ms
             <pre data-testid="reading">{JSON.stringify(done.reading, null, 1)}</pre>
             <pre data-testid="seen">{done.seen.join('\n\n')}</pre>

@@ -38,6 +38,12 @@ function folderUrl(): string {
   return new URL(`${OCR_FOLDER}/`, document.baseURI).href;
 }
 
+/**
+ * Time spent waiting on the recogniser's worker (loading it, reading): the benchmark slows the
+ * page's CPU, which does not slow a worker, and counts this time again for it.
+ */
+export const workerTime = { ms: 0 };
+
 let engine: Promise<Worker> | undefined;
 let progressListener: ((share: number) => void) | undefined;
 
@@ -50,6 +56,7 @@ function recognizer(): Promise<Worker> {
   engine ??= (async () => {
     const folder = folderUrl();
     const simd = WebAssembly.validate(SIMD_PROBE);
+    const started = performance.now();
     const worker = await createWorker(
       'eng',
       OEM.LSTM_ONLY,
@@ -67,6 +74,7 @@ function recognizer(): Promise<Worker> {
       },
       { load_system_dawg: '0', load_freq_dawg: '0' },
     );
+    workerTime.ms += performance.now() - started;
     await worker.setParameters({
       tessedit_pageseg_mode: PSM.SINGLE_BLOCK,
       user_defined_dpi: '300',
@@ -132,11 +140,13 @@ const LETTERS_AND_DIGITS = ZONE_ALPHABET.replace('<', '');
 /** The words read in `image`, each with its box and its characters' boxes. */
 async function wordsOf(worker: Worker, image: GrayImage, alphabet: string) {
   await worker.setParameters({ tessedit_char_whitelist: alphabet });
+  const started = performance.now();
   const { data } = await worker.recognize(
     new Blob([pgm(image) as Uint8Array<ArrayBuffer>]),
     {},
     { text: true, blocks: true },
   );
+  workerTime.ms += performance.now() - started;
   const words: ReadWord[] = [];
   for (const block of data.blocks ?? []) {
     for (const paragraph of block.paragraphs) {

@@ -15,6 +15,8 @@ const TODAY = new Date(2026, 0, 1);
 function recognizer(readings: string[][], failWith?: Error) {
   const taken = { count: 0 };
   const fake: TextRecognizer = {
+    prepare: () => undefined,
+    release: async () => undefined,
     async *readings() {
       for (const lines of readings) {
         taken.count++;

@@ -92,6 +92,18 @@ export function prepareRecognizer(): void {
   void recognizer().catch(() => undefined);
 }
 
+/** Ends the recogniser's worker, which holds its engine and model in memory. */
+export async function releaseRecognizer(): Promise<void> {
+  const loading = engine;
+  engine = undefined;
+  if (!loading) return;
+  try {
+    await (await loading).terminate();
+  } catch {
+    // It never loaded: nothing to end.
+  }
+}
+
 function canvas(width: number, height: number): OffscreenCanvas {
   return new OffscreenCanvas(Math.max(1, Math.round(width)), Math.max(1, Math.round(height)));
 }

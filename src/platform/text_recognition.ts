@@ -17,6 +17,10 @@ export interface RecognitionOptions {
  */
 export interface TextRecognizer {
   readings(picture: PickedFile, options?: RecognitionOptions): AsyncGenerator<string[]>;
+  /** Starts loading what reading needs (the browser's engine), before the picture is there. */
+  prepare(): void;
+  /** Lets go of the engine (its worker and memory) until the next reading. */
+  release(): Promise<void>;
 }
 
 const ML_KIT = 'CapacitorPluginMlKitTextRecognition';
@@ -78,12 +82,38 @@ class NativeTextRecognizer implements TextRecognizer {
     if (rows) yield rows;
     yield* this.fallback.readings(picture, options);
   }
+
+  // The platform's recogniser needs no loading; the fallback loads only when it is reached.
+  prepare(): void {}
+
+  release(): Promise<void> {
+    return this.fallback.release();
+  }
 }
 
 class BrowserTextRecognizer implements TextRecognizer {
+  private loaded = false;
+
+  private engine() {
+    this.loaded = true;
+    return import('../passport/tesseract_zone');
+  }
+
   async *readings(picture: PickedFile, options?: RecognitionOptions): AsyncGenerator<string[]> {
-    const { tesseractReadings } = await import('../passport/tesseract_zone');
+    const { tesseractReadings } = await this.engine();
     yield* tesseractReadings(picture, options);
+  }
+
+  prepare(): void {
+    void this.engine()
+      .then(({ prepareRecognizer }) => prepareRecognizer())
+      .catch(() => undefined);
+  }
+
+  async release(): Promise<void> {
+    if (!this.loaded) return;
+    const { releaseRecognizer } = await this.engine();
+    await releaseRecognizer();
   }
 }
 

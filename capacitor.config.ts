@@ -4,12 +4,35 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 import type { KeyboardResize } from '@capacitor/keyboard';
 
+/**
+ * The plugins the iOS project takes: all but the text recogniser, which is built for Android's
+ * on-device ML Kit and comes without a Swift package (iOS reads a passport's zone with the
+ * browser's engine in the web view). A test keeps this list equal to the installed plugins.
+ */
+export const IOS_PLUGINS = [
+  '@aparajita/capacitor-secure-storage',
+  '@capacitor-firebase/crashlytics',
+  '@capacitor-firebase/messaging',
+  '@capacitor/app',
+  '@capacitor/camera',
+  '@capacitor/filesystem',
+  '@capacitor/keyboard',
+  '@capacitor/local-notifications',
+  '@capacitor/preferences',
+  '@capacitor/share',
+  '@capawesome/capacitor-file-picker',
+];
+
+/** Installed only for Android. */
+export const ANDROID_ONLY_PLUGINS = ['@pantrist/capacitor-plugin-ml-kit-text-recognition'];
+
 const config: CapacitorConfig = {
   appId: 'mn.kestrova.app',
   appName: 'Kestrova',
   webDir: 'dist',
   // The splash screen's colour, under the web view until the first frame.
   backgroundColor: '#1C3064',
+  ios: { includePlugins: IOS_PLUGINS },
   experimental: {
     ios: {
       spm: {

@@ -20,6 +20,8 @@ export const LAYERS = [
     ],
   },
   { name: 'platform', paths: ['src/platform'] },
+  // Reading a document's zone from a picture: the browser's recogniser over the platform's.
+  { name: 'passport', paths: ['src/passport'] },
   { name: 'store', paths: ['src/store'] },
   { name: 'session', paths: ['src/session'] },
   { name: 'services', paths: ['src/services'] },

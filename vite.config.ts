@@ -7,6 +7,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { appVersionDefine } from './build/app_version.ts';
 import { chunkReport } from './build/chunk_report.ts';
 import { firstFrame, inlineStartStyles } from './build/first_frame.ts';
+import { ocrFiles } from './build/ocr_files.ts';
 import { serviceWorker } from './build/service_worker.ts';
 import { ports } from './scripts/ports.mjs';
 import { contentSecurityPolicy, resolveSettings } from './src/settings.ts';
@@ -94,6 +95,7 @@ export default defineConfig(({ mode }) => ({
       : [firstFrame(root, '/src/first_frame_render.tsx'), inlineStartStyles(root)]),
     pagePolicy(mode),
     serviceWorker(root, join(root, 'src/service_worker.ts')),
+    ocrFiles(root),
     chunkReport(process.env.KESTROVA_CHUNK_REPORT),
   ],
   server: { port: ports.devApp, strictPort: true, host: '127.0.0.1' },

@@ -6,10 +6,11 @@ import type { Plugin } from 'vite';
 export const SERVICE_WORKER_FILE = 'service-worker.js';
 
 /**
- * Public files the worker does not keep: the country flags are many and only the screens that
- * need the network anyway show them.
+ * Files the worker does not keep: the country flags are many and only the screens that need the
+ * network anyway show them; the text recogniser's engine and model (some 9 MB) are fetched only
+ * when a traveller scans a document.
  */
-const NOT_KEPT = [/^icons\/flags\//];
+const NOT_KEPT = [/^icons\/flags\//, /^ocr\//];
 
 function filesUnder(folder: string): string[] {
   let found: string[] = [];

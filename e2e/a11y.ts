@@ -2,8 +2,8 @@
 // and dialog a test opens is checked, in both languages; a serious or critical finding fails it),
 // the text size a user can set, and reaching controls with the keyboard alone.
 import { appendFileSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import axe from 'axe-core';
+import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
 import { E2E } from './ports';
 
 /** The rules of WCAG 2.1, levels A and AA. */
@@ -29,12 +29,36 @@ export async function settled(page: Page): Promise<void> {
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   // Colours are measured as they settle, not halfway through a slide or fade.
   await settled(page);
-  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
-  return results.violations.map((violation) => ({
+  const findings: AxeFinding[] = [];
+  for (const frame of page.frames()) findings.push(...(await frameFindings(frame, page)));
+  return findings;
+}
+
+/**
+ * axe-core run in one frame by itself: each frame (the page, a picture or PDF frame) gets its own
+ * copy through the browser's debugging channel, which no page policy or frame sandbox stops, so
+ * frames that cannot run scripts of their own are checked too. A frame's targets carry its address.
+ */
+async function frameFindings(frame: Frame, page: Page): Promise<AxeFinding[]> {
+  if (frame.isDetached()) return [];
+  await frame.evaluate(axe.source);
+  const violations = await frame.evaluate(
+    (tags) =>
+      (window as unknown as { axe: typeof axe }).axe
+        .run(document, {
+          runOnly: { type: 'tag', values: tags },
+          iframes: false,
+          resultTypes: ['violations'],
+        })
+        .then((results) => results.violations),
+    WCAG_TAGS,
+  );
+  const where = frame === page.mainFrame() ? '' : `${frame.url()} `;
+  return violations.map((violation) => ({
     rule: violation.id,
     impact: violation.impact ?? 'unknown',
     help: violation.help,
-    targets: violation.nodes.map((node) => node.target.join(' ')),
+    targets: violation.nodes.map((node) => `${where}${node.target.join(' ')}`),
   }));
 }
 

@@ -3,7 +3,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import config from '../capacitor.config';
+import config, { ANDROID_ONLY_PLUGINS, IOS_PLUGINS } from '../capacitor.config';
 
 const repo = join(import.meta.dirname, '..');
 const read = (path: string) => readFileSync(join(repo, path), 'utf8');
@@ -36,6 +36,15 @@ describe('iOS', () => {
       ]),
     );
   }
+
+  it('takes every installed plugin but the Android-only ones', () => {
+    const plugins = dependencies.filter((name) =>
+      existsSync(join(repo, 'node_modules', name, 'ios')),
+    );
+    expect([...IOS_PLUGINS, ...ANDROID_ONLY_PLUGINS].sort()).toEqual(
+      plugins.filter((name) => name !== '@capacitor/ios').sort(),
+    );
+  });
 
   it('has a usage text for every one a plugin of the app can ask for', () => {
     const asked = new Set<string>();

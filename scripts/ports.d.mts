@@ -14,6 +14,8 @@ export const ports: {
   readonly benchPlain: number;
   readonly benchApi: number;
   readonly benchFile: number;
+  readonly benchPassportApp: number;
+  readonly benchPassportApi: number;
   readonly loadApi: number;
   readonly loadFile: number;
   readonly killApi: number;

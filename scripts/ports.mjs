@@ -26,6 +26,9 @@ export const ports = {
   benchPlain: 4064 + offset,
   benchApi: 4050 + offset,
   benchFile: 4051 + offset,
+  /** `npm run bench`, the passport scan: the app's page, and the API address it is built with. */
+  benchPassportApp: 4080 + offset,
+  benchPassportApi: 4081 + offset,
   /** `npm run load`: the servers under load, and the servers that are killed and restarted. */
   loadApi: 4070 + offset,
   loadFile: 4071 + offset,

@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import type { ScreenEntry } from '../navigation/navigator';
 import { pagedListPage } from './paged_list_page';
+import { passportScanPage } from './passport_scan_page';
 import { SCREEN_PAGE, screenPageFor } from './screen_page';
 
 const ControlsGallery = lazy(async () => ({
@@ -18,6 +19,7 @@ export function devPageFor(hash: string): ScreenEntry | undefined {
   }
   if (hash.startsWith(SCREEN_PAGE)) return screenPageFor(hash);
   if (hash.startsWith('#/dev/paged-list')) return pagedListPage();
+  if (hash.startsWith('#/dev/passport-scan')) return passportScanPage();
   if (hash.startsWith('#/dev/kit')) {
     return { name: 'KitFixtures', render: () => <KitFixtures /> };
   }

@@ -36,30 +36,42 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
 
 /**
  * axe-core run in one frame by itself: each frame (the page, a picture or PDF frame) gets its own
- * copy through the browser's debugging channel, which no page policy or frame sandbox stops, so
- * frames that cannot run scripts of their own are checked too. A frame's targets carry its address.
+ * copy through the browser's debugging channel, which the page's policy does not stop. A frame's
+ * targets carry its address.
  */
 async function frameFindings(frame: Frame, page: Page): Promise<AxeFinding[]> {
   if (frame.isDetached()) return [];
+  const top = frame === page.mainFrame();
+  if (!top && !runsScripts(frame)) return [];
   await frame.evaluate(axe.source);
   const violations = await frame.evaluate(
-    (tags) =>
+    ({ tags, top }) =>
       (window as unknown as { axe: typeof axe }).axe
-        .run(document, {
-          runOnly: { type: 'tag', values: tags },
-          iframes: false,
-          resultTypes: ['violations'],
-        })
+        .run(
+          // A frame is part of the page around it: what holds for the whole page (its title,
+          // its language, its landmarks) is the top document's, as when axe goes into frames.
+          { include: [document.documentElement], initiator: top, page: top } as axe.ElementContext,
+          { runOnly: { type: 'tag', values: tags }, iframes: false, resultTypes: ['violations'] },
+        )
         .then((results) => results.violations),
-    WCAG_TAGS,
+    { tags: WCAG_TAGS, top },
   );
-  const where = frame === page.mainFrame() ? '' : `${frame.url()} `;
+  const where = top ? '' : `${frame.url()} `;
   return violations.map((violation) => ({
     rule: violation.id,
     impact: violation.impact ?? 'unknown',
     help: violation.help,
     targets: violation.nodes.map((node) => `${where}${node.target.join(' ')}`),
   }));
+}
+
+/**
+ * A stored file the file server sends (a picture or a PDF in the web page view) is a document the
+ * browser made, nothing of the app's, and the server's sandbox keeps scripts out of it, axe's own
+ * timers included.
+ */
+function runsScripts(frame: Frame): boolean {
+  return !frame.url().startsWith(`${E2E.fileUrl}/file/`);
 }
 
 /**

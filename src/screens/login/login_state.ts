@@ -1,4 +1,5 @@
 import { LoginController } from '../../controller/login_controller';
+import { offerNotifications } from '../../dialog/notification_offer';
 import { GlobalVariables, type LanguageRecord } from '../../helpers/gvariables';
 import {
   chooseLanguage,
@@ -86,7 +87,10 @@ export class LoginState extends ScreenState implements LanguageMenuOwner {
       });
       return;
     }
-    void this.controller.loginUser();
+    void this.controller.loginUser().then((signedIn) => {
+      // Over the screen the sign-in opened: notifications are offered in context, not at start.
+      if (signedIn) void offerNotifications();
+    });
   }
 
   chooseLanguage(record: LanguageRecord): void {

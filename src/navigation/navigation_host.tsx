@@ -167,13 +167,14 @@ function OverlayView({ overlay, isTop }: { overlay: Overlay; isTop: boolean }) {
     );
     (first ?? panel.current)?.focus({ preventScroll: true });
     return () => {
-      if (previous?.isConnected && !previous.closest('[inert]')) {
+      const usable = previous && previous !== document.body && previous.isConnected;
+      if (usable && !previous.closest('[inert]')) {
         previous.focus({ preventScroll: true });
         return;
       }
-      // What opened it is gone or covered (a dialog shown over the screen a sign-in just
-      // pushed): the top screen's title takes focus, as on arrival.
-      if (overlay.kind === 'busy' || document.querySelector('.nav-overlay')) return;
+      // Nothing had focus, or what had it is gone or covered (a dialog shown over the screen a
+      // sign-in just pushed): the top screen's title takes focus, as on arrival.
+      if (document.querySelector('.nav-overlay')) return;
       const heading = document.querySelector<HTMLElement>(
         'section.nav-page:not([aria-hidden]):not([inert]) h1',
       );

@@ -90,7 +90,7 @@ export const shippedTextsZh: ShippedTextsOfLanguage = {
   // widget/upload_box.tsx
   upload_failed_tr: '文件上传失败，请重新选择。',
   uploaded_image_tr: '已上传的图片',
-  // helpers/notifications.ts
+  // dialog/notification_offer.tsx
   notifications_tr: '通知',
   notifications_what_tr:
     '开启通知后，边境卫生检疫部门会向您发送口岸动态以及旅客卫生要求变化的消息。',
@@ -235,7 +235,7 @@ export const shippedTextsRu: ShippedTextsOfLanguage = {
   // widget/upload_box.tsx
   upload_failed_tr: 'Не удалось загрузить файл. Выберите его ещё раз.',
   uploaded_image_tr: 'Загруженное изображение',
-  // helpers/notifications.ts
+  // dialog/notification_offer.tsx
   notifications_tr: 'Уведомления',
   notifications_what_tr:
     'В уведомлениях пограничная санитарно-карантинная служба сообщает новости пунктов пропуска и об изменениях санитарных требований к путешественникам.',
@@ -380,7 +380,7 @@ export const shippedTextsKo: ShippedTextsOfLanguage = {
   // widget/upload_box.tsx
   upload_failed_tr: '파일을 업로드하지 못했습니다. 다시 선택하세요.',
   uploaded_image_tr: '업로드한 사진',
-  // helpers/notifications.ts
+  // dialog/notification_offer.tsx
   notifications_tr: '알림',
   notifications_what_tr:
     '알림을 켜면 국경 검역 당국이 국경 검문소 소식과 여행자 보건 규정의 변경 사항을 알려 드립니다.',

@@ -1,5 +1,4 @@
 import { LoginController } from '../../controller/login_controller';
-import { offerNotifications } from '../../dialog/notification_offer';
 import { GlobalVariables, type LanguageRecord } from '../../helpers/gvariables';
 import {
   chooseLanguage,
@@ -88,8 +87,10 @@ export class LoginState extends ScreenState implements LanguageMenuOwner {
       return;
     }
     void this.controller.loginUser().then((signedIn) => {
-      // Over the screen the sign-in opened: notifications are offered in context, not at start.
-      if (signedIn) void offerNotifications();
+      // Over the screen the sign-in opened: notifications are offered in context, not at start
+      // (and the offer's code and texts load then, not with the first screen).
+      if (signedIn)
+        void import('../../dialog/notification_offer').then((m) => m.offerNotifications());
     });
   }
 

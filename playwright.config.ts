@@ -20,6 +20,9 @@ export default defineConfig({
     baseURL: E2E.appUrl,
     // The release build registers a service worker; only the offline test lets it run.
     serviceWorkers: 'block',
+    // Allowed, so the offer of notifications after a sign-in stays out of every road but its own
+    // (e2e/settings.test.ts, which takes it away again).
+    permissions: ['notifications'],
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

@@ -15,6 +15,7 @@ import { PushHub } from './lib/push_hub';
 import { escapeForLog } from './lib/request_log';
 import { randomToken } from './lib/secrets';
 import { isLiveSession } from './lib/sessions';
+import { accountDeleteRoutes } from './routes/account_delete';
 import { authRoutes } from './routes/auth';
 import { certificateRoutes } from './routes/certificates';
 import { countryRoutes } from './routes/countries';
@@ -160,6 +161,7 @@ export async function startServers(options: ServerOptions): Promise<RunningServe
     languageRoutes(api, ctx);
     countryRoutes(api, ctx);
     userRoutes(api, ctx);
+    accountDeleteRoutes(api, ctx);
     questionRoutes(api, ctx);
     pushRoutes(api, ctx);
     documentRoutes(api, ctx);

@@ -1,7 +1,7 @@
 // What every screen stands on: opening screens by name, the frame, focus, gestures, paged lists.
 import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible } from './a11y';
+import { expectAccessible, tabTo } from './a11y';
 import { DEMO_PASSWORD, demo, openApp, signIn, topScreen, waitForDictionary } from './fixtures';
 import { E2E } from './ports';
 
@@ -116,8 +116,8 @@ test.describe('focus, title and gestures', () => {
     await expect(page).toHaveTitle('Тохиргоо – Kestrova');
 
     // By keyboard: the row opens the password change, the system back returns to the row.
-    await page.keyboard.press('Tab');
     const row = topScreen(page).getByRole('button', { name: 'Нууц үг солих' });
+    await tabTo(page, row);
     await expect(row).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(topScreen(page).getByRole('heading', { name: 'Нууц үг солих' })).toBeFocused();

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { followFirstFrame } from './first_frame';
 import { GlobalVariables, languageChanged } from './helpers/gvariables';
 import { applyStoredLanguage } from './helpers/language_download';
+import { fetchPushToken } from './helpers/notifications';
 import { store } from './store/store';
 import { nav } from './navigation/navigator';
 import { routes } from './navigation/route_table';
@@ -53,14 +54,9 @@ async function startUp(): Promise<void> {
   root.render(<Main themeMode={new ThemeService().theme} />);
   registerServiceWorker();
 
-  await push.requestPermission().catch(() => undefined);
+  // The permission to show notifications is asked after a sign-in, in words; the token needs none.
   push.useSession(() => store.read('token'));
-  void push
-    .getToken()
-    .then((token) => {
-      if (token) GlobalVariables.gDeviceToken = token;
-    })
-    .catch(() => undefined);
+  void fetchPushToken();
 
   viewErrorHook = (error) => {
     console.error(error);

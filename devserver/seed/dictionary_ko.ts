@@ -280,4 +280,59 @@ export const dictionaryKo: Readonly<Record<string, string>> = {
   last_confirmation_tr: '최근 신고서의 QR 코드',
   continue_declaration_tr: '작성 중인 신고서 계속하기',
   restore_answers_tr: '이 여행의 신고서를 작성하던 중이었습니다. 입력했던 답변을 복원할까요?',
+
+  // Settings: notifications, the version, the privacy notice and the account deletion
+  notifications_tr: '알림',
+  notifications_what_tr:
+    '알림을 켜면 국경 검역 당국이 국경 검문소 소식과 여행자 보건 규정의 변경 사항을 알려 드립니다.',
+  notifications_allow_tr: '허용',
+  notifications_later_tr: '나중에',
+  notifications_blocked_phone_tr:
+    '이 앱의 알림이 휴대전화 설정에서 꺼져 있습니다. 알림을 받으려면 휴대전화의 설정에서 Kestrova를 찾아 알림을 허용하세요.',
+  notifications_blocked_browser_tr:
+    '이 사이트의 알림이 브라우저에서 차단되어 있습니다. 알림을 받으려면 브라우저의 이 사이트 설정에서 알림을 허용하세요.',
+  version_tr: '버전',
+  privacy_tr: '개인정보 처리 안내',
+  delete_account_tr: '내 계정 삭제',
+  cancel_tr: '취소',
+  delete_account_title_tr: '계정을 삭제할까요?',
+  delete_account_what_tr:
+    '계정이 국경 검역 당국의 서버에서 영구히 삭제되며, 다음도 함께 삭제됩니다:',
+  delete_account_item_profile_tr: '프로필과 여행 서류, 그리고 그 사진',
+  delete_account_item_certificates_tr: '건강 증명서와 그 파일',
+  delete_account_item_trips_tr: '여행과 신고서, 그 답변과 QR 코드',
+  delete_account_item_device_tr:
+    '이 기기의 로그인 정보, 저장된 비밀번호, 여기에 보관된 답변과 QR 코드',
+  delete_account_final_tr: '이 작업은 되돌릴 수 없습니다.',
+  delete_account_password_tr: '확인을 위해 비밀번호를 입력하세요',
+  delete_account_done_tr: '계정이 삭제되었습니다.',
+  delete_account_ask_operator_tr:
+    '이 서비스의 서버는 앱에서 계정을 삭제하지 않습니다. 계정과 그 데이터를 삭제하려면 가입할 때 쓴 이메일 주소나 전화번호로 이 앱을 운영하는 국경 검역 당국에 삭제를 요청하세요.',
+  password_wrong_tr: '비밀번호가 올바르지 않습니다.',
+  privacy_intro_tr:
+    '이 앱은 몽골 국경 검역 당국이 운영합니다. 이 안내는 앱이 기기에 무엇을 얼마 동안 보관하는지, 무엇을 누구에게 보내는지 설명합니다.',
+  privacy_device_title_tr: '이 기기에 보관되는 정보',
+  privacy_device_session_tr:
+    '마지막 로그인의 세션과 계정 정보(이름, 등록번호 또는 서류 번호, 국가): 세션은 로그아웃하거나 서버가 끝낼 때까지, 계정 정보는 다른 계정이 이 기기에서 로그인하거나 계정을 삭제할 때까지 보관합니다.',
+  privacy_device_sign_in_tr:
+    '로그인 화면을 채우기 위한, 로그인에 쓴 이메일 주소나 전화번호와 ‘로그인 정보 저장’ 선택: 로그아웃한 뒤에도 계정을 삭제할 때까지 남습니다.',
+  privacy_device_password_tr:
+    '만료된 세션을 갱신하기 위해 기기의 보호된 저장소(휴대전화의 키 저장소)에 봉인해 둔 비밀번호: 로그아웃한 뒤에도 남고, 다음 로그인 때 바뀌며, 계정을 삭제하면 지워집니다.',
+  privacy_device_answers_tr:
+    '작성 중인 신고서의 답변(건강 관련 답변 포함)은 제출하거나 그만둘 때까지, 마지막 신고서의 QR 코드는 신호가 없는 국경에서 보여 주기 위해 보관합니다. 둘 다 로그아웃하면 지워집니다.',
+  privacy_device_choices_tr:
+    '선택한 언어, 그 언어로 내려받은 문구와 목록, 사용자 선택(동의한 약관, 알림): 앱을 삭제할 때까지.',
+  privacy_sent_title_tr: '앱이 보내는 정보와 받는 곳',
+  privacy_sent_server_tr:
+    '국경 검역 당국의 서버로: 계정(이메일 주소나 전화번호, 비밀번호는 해시 값으로만), 프로필, 여행 서류와 증명서 및 그 사진과 파일, 여행과 신고서 및 그 답변, 이 기기의 알림 주소.',
+  privacy_sent_push_tr:
+    '휴대전화의 알림 서비스(Google의 Firebase Cloud Messaging, iPhone에서는 Apple의 서비스를 거쳐)로: 이 기기에 알림을 전달하는 데 필요한 정보만 보내며, 계정 정보는 보내지 않습니다.',
+  privacy_sent_crash_tr:
+    '휴대전화에서 앱에 오류가 나면 Google의 Firebase Crashlytics로: 오류와 휴대전화에 대한 설명만 보내며, 답변이나 서류는 보내지 않습니다.',
+  privacy_sent_viewer_tr: 'PDF 증명서를 열 때 온라인 문서 뷰어로: 그 파일의 주소.',
+  privacy_sent_nothing_else_tr:
+    '그 밖에는 아무것도 보내지 않습니다. 광고, 추적, 분석 서비스가 없습니다. 뉴스에서 여는 웹 페이지는 해당 사이트에서 불러옵니다.',
+  privacy_delete_title_tr: '데이터 삭제',
+  privacy_delete_tr:
+    '설정의 ‘내 계정 삭제’는 서버에 있는 계정과 그 데이터를 삭제하고 이 기기에서도 지웁니다. 로그아웃하면 보관된 답변과 QR 코드가 지워집니다.',
 };

@@ -276,4 +276,57 @@ export const dictionaryZh: Readonly<Record<string, string>> = {
   last_confirmation_tr: '我最近一次申报的二维码',
   continue_declaration_tr: '继续填写未完成的申报',
   restore_answers_tr: '您之前已开始填写此行程的申报。要恢复已填写的答案吗？',
+
+  // Settings: notifications, the version, the privacy notice and the account deletion
+  notifications_tr: '通知',
+  notifications_what_tr:
+    '开启通知后，边境卫生检疫部门会向您发送口岸动态以及旅客卫生要求变化的消息。',
+  notifications_allow_tr: '允许',
+  notifications_later_tr: '以后再说',
+  notifications_blocked_phone_tr:
+    '本应用的通知已在手机设置中关闭。如需接收通知，请打开手机的“设置”，找到 Kestrova 并允许其通知。',
+  notifications_blocked_browser_tr:
+    '本网站的通知已被浏览器阻止。如需接收通知，请在浏览器中此网站的设置里允许通知。',
+  version_tr: '版本',
+  privacy_tr: '隐私声明',
+  delete_account_tr: '删除我的账号',
+  cancel_tr: '取消',
+  delete_account_title_tr: '要删除您的账号吗？',
+  delete_account_what_tr: '您的账号将从边境卫生检疫部门的服务器上永久删除，同时删除：',
+  delete_account_item_profile_tr: '您的个人信息和旅行证件及其图片',
+  delete_account_item_certificates_tr: '您的健康证明及其文件',
+  delete_account_item_trips_tr: '您的行程和申报，及其回答和二维码',
+  delete_account_item_device_tr: '本设备上的登录信息、记住的密码，以及保存在此的回答和二维码',
+  delete_account_final_tr: '此操作无法撤销。',
+  delete_account_password_tr: '请输入密码以确认',
+  delete_account_done_tr: '您的账号已删除。',
+  delete_account_ask_operator_tr:
+    '本服务的服务器不支持在应用中删除账号。如需删除账号及其数据，请使用注册时的电子邮箱或手机号码，联系运营本应用的边境卫生检疫部门提出申请。',
+  password_wrong_tr: '密码错误。',
+  privacy_intro_tr:
+    '本应用由蒙古国边境卫生检疫部门运营。本声明说明应用在您的设备上保存哪些信息、保存多久，以及向谁发送哪些信息。',
+  privacy_device_title_tr: '保存在本设备上的信息',
+  privacy_device_session_tr:
+    '最近一次登录的会话和账号信息（姓名、登记号码或证件号码、国家）：会话保存到您退出登录或服务器结束会话为止；账号信息保存到其他账号在此登录或您删除账号为止。',
+  privacy_device_sign_in_tr:
+    '您登录时使用的电子邮箱或手机号码及“记住密码”选项，用于填写登录页面：退出登录后仍会保留，直到您删除账号。',
+  privacy_device_password_tr:
+    '您的密码，加密保存在设备的受保护存储（手机的密钥库）中，用于续接已过期的会话：退出登录后仍保留，下次登录时替换，删除账号时清除。',
+  privacy_device_answers_tr:
+    '正在填写的申报的回答（包括健康情况回答），保存到您提交或放弃为止；最近一次申报的二维码，供在没有信号的口岸出示：两者在退出登录时清除。',
+  privacy_device_choices_tr:
+    '您选择的语言、为其下载的文字和列表，以及您的选择（已接受的条款、通知）：保存到卸载应用为止。',
+  privacy_sent_title_tr: '应用发送哪些信息、发送给谁',
+  privacy_sent_server_tr:
+    '发送至边境卫生检疫部门的服务器：您的账号（电子邮箱或手机号码，密码仅以摘要形式发送）、个人信息、旅行证件和证明及其图片和文件、行程和申报及其回答，以及本设备的通知地址。',
+  privacy_sent_push_tr:
+    '发送至手机的通知服务（Google 的 Firebase Cloud Messaging，在 iPhone 上经由 Apple 的服务）：仅发送向本设备推送通知所需的信息，不含账号数据。',
+  privacy_sent_crash_tr:
+    '应用在手机上出错时，发送至 Google 的 Firebase Crashlytics：错误和手机的描述，不含您的回答或证件。',
+  privacy_sent_viewer_tr: '打开 PDF 证明时，发送至在线文档查看器：该文件的地址。',
+  privacy_sent_nothing_else_tr:
+    '除此之外不发送任何信息：没有广告、跟踪或统计分析服务。从新闻中打开的网页来自其各自的网站。',
+  privacy_delete_title_tr: '删除您的数据',
+  privacy_delete_tr:
+    '设置中的“删除我的账号”会删除服务器上的账号及其数据，并将其从本设备中清除。退出登录会清除保存的回答和二维码。',
 };

@@ -19,7 +19,8 @@ export class LoginController {
     return container.findOrPut('LoginController', () => new LoginController());
   }
 
-  async loginUser(): Promise<void> {
+  /** True once signed in and the next screen is pushed. */
+  async loginUser(): Promise<boolean> {
     const username = this.usernameController.text;
     const password = this.passwordController.text;
     const signedIn = await request(
@@ -35,7 +36,7 @@ export class LoginController {
         fixedSentences: [['wrong user information', 'Нэвтрэх мэдээлэл буруу байна.']],
       },
     );
-    if (!signedIn.ok) return;
+    if (!signedIn.ok) return false;
     const { token, user } = signedIn.value;
     store.write('token', token);
     store.write('saveLogin', GlobalVariables.gSaveLogin);
@@ -47,5 +48,6 @@ export class LoginController {
       .catch(() => undefined);
     GlobalVariables.storageToVar();
     void nav.push(GlobalVariables.gCLevel !== 0 ? routes.home() : routes.country());
+    return true;
   }
 }

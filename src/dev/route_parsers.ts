@@ -103,6 +103,7 @@ export const routeParsers: { readonly [N in ScreenName]: Parsers<ScreenParams[N]
   settings: none,
   changePassword: none,
   accessibility: none,
+  privacy: none,
   news: none,
   newsDetail: { news: record(newsItem) },
   webView: { title: text, url: text },

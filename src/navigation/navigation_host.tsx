@@ -167,7 +167,20 @@ function OverlayView({ overlay, isTop }: { overlay: Overlay; isTop: boolean }) {
     );
     (first ?? panel.current)?.focus({ preventScroll: true });
     return () => {
-      if (previous?.isConnected) previous.focus({ preventScroll: true });
+      const usable = previous && previous !== document.body && previous.isConnected;
+      if (usable && !previous.closest('[inert]')) {
+        previous.focus({ preventScroll: true });
+        return;
+      }
+      // Nothing had focus, or what had it is gone or covered (a dialog shown over the screen a
+      // sign-in just pushed): the top screen's title takes focus, as on arrival.
+      if (document.querySelector('.nav-overlay')) return;
+      const heading = document.querySelector<HTMLElement>(
+        'section.nav-page:not([aria-hidden]):not([inert]) h1',
+      );
+      if (!heading) return;
+      if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+      heading.focus({ preventScroll: true });
     };
   }, [opener, overlay.kind]);
   // A layout effect for the same reason as the page's: the dialog above may be handing focus back.

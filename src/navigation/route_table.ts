@@ -34,6 +34,7 @@ export interface ScreenParams {
   settings: NoParams;
   changePassword: NoParams;
   accessibility: NoParams;
+  privacy: NoParams;
   news: NoParams;
   newsDetail: { news: NewsItem };
   webView: { title: string; url: string };
@@ -58,6 +59,7 @@ export const screenNames = Object.keys({
   settings: 0,
   changePassword: 0,
   accessibility: 0,
+  privacy: 0,
   news: 0,
   newsDetail: 0,
   webView: 0,

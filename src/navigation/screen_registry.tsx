@@ -57,6 +57,9 @@ const screens: { [N in ScreenName]: ComponentType<ScreenParams[N]> } = {
       default: m.AccessibilityScreen,
     })),
   ),
+  privacy: lazy(() =>
+    import('../screens/home/privacy_screen').then((m) => ({ default: m.PrivacyScreen })),
+  ),
   news: lazy(() => import('../screens/home/news_screen').then((m) => ({ default: m.NewsScreen }))),
   newsDetail: lazy(() =>
     import('../screens/home/news_detail_screen').then((m) => ({ default: m.NewsDetailScreen })),

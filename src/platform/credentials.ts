@@ -8,6 +8,8 @@ import { isNativePlatform } from './runtime';
 export interface CredentialStore {
   read(name: string): Promise<string | undefined>;
   write(name: string, value: string): Promise<void>;
+  /** Forgets the entry; one that is not there is no error. */
+  remove(name: string): Promise<void>;
 }
 
 class KeystoreCredentials implements CredentialStore {
@@ -22,6 +24,10 @@ class KeystoreCredentials implements CredentialStore {
 
   async write(name: string, value: string): Promise<void> {
     await (await this.plugin()).setItem(name, value);
+  }
+
+  async remove(name: string): Promise<void> {
+    await (await this.plugin()).removeItem(name);
   }
 }
 
@@ -110,6 +116,11 @@ export class BrowserCredentials implements CredentialStore {
     await transact(db, 'readwrite', (s) =>
       s.put({ iv, data } satisfies SealedValue, `value:${name}`),
     );
+  }
+
+  async remove(name: string): Promise<void> {
+    const db = await this.database();
+    await transact(db, 'readwrite', (s) => s.delete(`value:${name}`));
   }
 }
 

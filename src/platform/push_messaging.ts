@@ -11,13 +11,20 @@ export interface PushMessage {
   notification?: PushNotificationPart;
 }
 
+/** Whether notifications may show: allowed, refused for good, or not asked yet. */
+export type PushPermission = 'granted' | 'denied' | 'prompt';
+
 export interface PushMessaging {
   /** Readies the service (the platform's default configuration). */
   initialize(): Promise<void>;
-  /** Asks the user for permission to show notifications; the answer is not needed. */
-  requestPermission(): Promise<void>;
+  /** Whether the user has allowed notifications, without asking. */
+  permission(): Promise<PushPermission>;
+  /** Asks the user (the platform's own prompt) and gives the answer; a dismissed one is "prompt". */
+  requestPermission(): Promise<PushPermission>;
   /** The device's push token, or nothing when none is delivered. */
   getToken(): Promise<string | undefined>;
+  /** Gives the token up: nothing reaches this device until a new one is asked for. */
+  deleteToken(): Promise<void>;
   /** Messages received while the app is in the foreground. */
   onForegroundMessage(listener: (message: PushMessage) => void): void;
   /** Messages whose notification the user tapped to open the app. */
@@ -38,13 +45,21 @@ class FirebasePushMessaging implements PushMessaging {
     await this.plugin();
   }
 
-  async requestPermission(): Promise<void> {
-    await (await this.plugin()).requestPermissions();
+  async permission(): Promise<PushPermission> {
+    return permissionOf((await (await this.plugin()).checkPermissions()).receive);
+  }
+
+  async requestPermission(): Promise<PushPermission> {
+    return permissionOf((await (await this.plugin()).requestPermissions()).receive);
   }
 
   async getToken(): Promise<string | undefined> {
     const { token } = await (await this.plugin()).getToken();
     return token || undefined;
+  }
+
+  async deleteToken(): Promise<void> {
+    await (await this.plugin()).deleteToken();
   }
 
   onForegroundMessage(listener: (message: PushMessage) => void): void {
@@ -64,6 +79,12 @@ class FirebasePushMessaging implements PushMessaging {
   }
 
   useSession(): void {}
+}
+
+/** The plugin's and the browser's words for it ("prompt-with-rationale", "default") as ours. */
+function permissionOf(state: string): PushPermission {
+  if (state === 'granted') return 'granted';
+  return state === 'denied' ? 'denied' : 'prompt';
 }
 
 const RETRY_FIRST_MS = 3000;
@@ -87,17 +108,22 @@ class BrowserPushMessaging implements PushMessaging {
 
   async initialize(): Promise<void> {}
 
-  /**
-   * A browser's prompt may stay open for as long as the user ignores it, and start-up must not
-   * hang on it: the question is put, and the answer is not waited for (it is not needed).
-   */
-  async requestPermission(): Promise<void> {
-    if (typeof Notification === 'undefined' || Notification.permission !== 'default') return;
-    try {
-      void Notification.requestPermission().catch(() => undefined);
-    } catch {
-      // Older browsers only take a callback; permission then stays as it is.
-    }
+  async permission(): Promise<PushPermission> {
+    // A browser without the Notifications API can never show one.
+    if (typeof Notification === 'undefined') return 'denied';
+    return permissionOf(Notification.permission);
+  }
+
+  /** Asked from a tap: browsers refuse the prompt outside a user's gesture. */
+  async requestPermission(): Promise<PushPermission> {
+    if (typeof Notification === 'undefined') return 'denied';
+    if (Notification.permission !== 'default') return permissionOf(Notification.permission);
+    const answer = await new Promise<string>((resolve) => {
+      // Older browsers only take a callback and return nothing.
+      const promise = Notification.requestPermission(resolve) as Promise<string> | undefined;
+      void promise?.then(resolve, () => resolve(Notification.permission));
+    });
+    return permissionOf(answer);
   }
 
   async getToken(): Promise<string | undefined> {
@@ -110,6 +136,13 @@ class BrowserPushMessaging implements PushMessaging {
     this.token = token;
     this.watch();
     return token;
+  }
+
+  /** The stream closes and the token is forgotten; a later `getToken` registers a new one. */
+  async deleteToken(): Promise<void> {
+    this.token = undefined;
+    this.stream?.abort.abort();
+    this.stream = undefined;
   }
 
   onForegroundMessage(listener: (message: PushMessage) => void): void {

@@ -2,7 +2,7 @@ import { asRecord, asRecords, ShapeError, textField, type JsonRecord } from '../
 import { userFacts } from '../session/global_variables';
 import { resultRecord } from './decode';
 import { messageOf, type Envelope } from './envelope';
-import { get, noValue, post, put } from './endpoint';
+import { apiUrl, endpoint, get, noValue, post, put, services } from './endpoint';
 
 export interface LoginBody {
   username: string;
@@ -144,3 +144,27 @@ export const updateProfile = (body: {
   first_name: string;
   gender: number;
 }) => put('/user', [], body, true, noValue);
+
+/** What became of an account deletion: done, or the operator's server offers none. */
+export type AccountDeletion = 'deleted' | 'notOffered';
+
+const EMPTY_BODY = new TextEncoder().encode('{}');
+
+/**
+ * Deletes the signed-in account, the password given again as its digest. A 404 is the server's
+ * word that it has no such endpoint (an operator's server that does not offer it), whatever
+ * page it sends with it: that is an answer the settings explain, not a failure.
+ */
+export const deleteAccount = (passwordDigest: string) =>
+  endpoint<AccountDeletion>(
+    async () => {
+      const response = await services.delRequest(
+        JSON.stringify({ password: passwordDigest }),
+        apiUrl('/user'),
+        'application/json',
+      );
+      return response.status === 404 ? { ...response, bodyBytes: EMPTY_BODY } : response;
+    },
+    (_body, reply) => (reply.status === 404 ? 'notOffered' : 'deleted'),
+    (reply) => reply.status === 200 || reply.status === 404,
+  );

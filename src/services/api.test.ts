@@ -3,6 +3,7 @@ import { send } from '../testing/transport';
 import { store } from '../store/store';
 import { MemoryPreferences } from '../platform/preferences';
 import * as api from './api';
+import { readReply } from './envelope';
 
 const API = 'http://127.0.0.1:4010';
 
@@ -118,5 +119,43 @@ describe('the endpoint catalogue', () => {
     expect(hide.body).toBe('{"id":4,"is_show":1}');
     expect(change.url).toBe(`${API}/user/password?old=${'a'.repeat(32)}&new=${'b'.repeat(32)}`);
     expect(change.body).toBe(`{"old":"${'a'.repeat(32)}","new":"${'b'.repeat(32)}"}`);
+  });
+});
+
+describe('the account deletion', () => {
+  const digest = 'c'.repeat(32);
+
+  it('sends the password digest as JSON, with the token', async () => {
+    await api.deleteAccount(digest).send();
+    const [request] = send.mock.calls[0];
+    expect([request.method, request.url, request.body]).toEqual([
+      'DELETE',
+      `${API}/user`,
+      `{"password":"${digest}"}`,
+    ]);
+    expect(Object.fromEntries(request.headers.map(([k, v]) => [k.toLowerCase(), v]))).toEqual({
+      authorization: 'Bearer tok',
+      'content-type': 'application/json',
+    });
+  });
+
+  it.each([
+    [200, '{"message":"success"}', 'deleted'],
+    // A server without the endpoint: its 404 page need not be JSON.
+    [404, '<html><body>Not Found</body></html>', 'notOffered'],
+    [404, '{"message":"Route DELETE:/user not found"}', 'notOffered'],
+    [400, '{"message":"password_wrong_tr"}', undefined],
+    [500, '{"message":"boom"}', undefined],
+  ])('reads a %i answer (%s)', async (status, body, meaning) => {
+    send.mockResolvedValue({
+      status,
+      bodyBytes: new TextEncoder().encode(body),
+      headers: new Headers(),
+    });
+    const endpoint = api.deleteAccount(digest);
+    const reply = readReply(await endpoint.send());
+    if (!reply.ok) throw new Error('the answer was not read');
+    const accepted = endpoint.accepted?.(reply) ?? reply.status === 200;
+    expect(accepted ? endpoint.decode(reply.body, reply) : undefined).toBe(meaning);
   });
 });

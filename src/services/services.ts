@@ -66,12 +66,11 @@ export class Services {
     return this.send({ method: 'PUT', url, headers, body }, false, withToken);
   }
 
-  delRequest(body: string, url: string): Promise<HttpResponse> {
-    return this.send(
-      { method: 'DELETE', url, headers: [['authorization', this.authorization(true)]], body },
-      true,
-      true,
-    );
+  /** Without `contentType` the body goes unlabelled, as the certificate's delete sends "{}". */
+  delRequest(body: string, url: string, contentType?: string): Promise<HttpResponse> {
+    const headers: [string, string][] = [['authorization', this.authorization(true)]];
+    if (contentType !== undefined) headers.push(['Content-Type', contentType]);
+    return this.send({ method: 'DELETE', url, headers, body }, true, true);
   }
 
   /**

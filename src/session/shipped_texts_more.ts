@@ -90,6 +90,62 @@ export const shippedTextsZh: ShippedTextsOfLanguage = {
   // widget/upload_box.tsx
   upload_failed_tr: '文件上传失败，请重新选择。',
   uploaded_image_tr: '已上传的图片',
+  // dialog/notification_offer.tsx
+  notifications_tr: '通知',
+  notifications_what_tr:
+    '开启通知后，边境卫生检疫部门会向您发送口岸动态以及旅客卫生要求变化的消息。',
+  notifications_allow_tr: '允许',
+  notifications_later_tr: '以后再说',
+  notifications_blocked_phone_tr:
+    '本应用的通知已在手机设置中关闭。如需接收通知，请打开手机的“设置”，找到 Kestrova 并允许其通知。',
+  notifications_blocked_browser_tr:
+    '本网站的通知已被浏览器阻止。如需接收通知，请在浏览器中此网站的设置里允许通知。',
+  // screens/home/setting_screen.tsx
+  version_tr: '版本',
+  // screens/home/privacy_name.ts
+  privacy_tr: '隐私声明',
+  // dialog/delete_account_dialog.tsx
+  delete_account_tr: '删除我的账号',
+  cancel_tr: '取消',
+  delete_account_title_tr: '要删除您的账号吗？',
+  delete_account_what_tr: '您的账号将从边境卫生检疫部门的服务器上永久删除，同时删除：',
+  delete_account_item_profile_tr: '您的个人信息和旅行证件及其图片',
+  delete_account_item_certificates_tr: '您的健康证明及其文件',
+  delete_account_item_trips_tr: '您的行程和申报，及其回答和二维码',
+  delete_account_item_device_tr: '本设备上的登录信息、记住的密码，以及保存在此的回答和二维码',
+  delete_account_final_tr: '此操作无法撤销。',
+  delete_account_password_tr: '请输入密码以确认',
+  delete_account_done_tr: '您的账号已删除。',
+  delete_account_ask_operator_tr:
+    '本服务的服务器不支持在应用中删除账号。如需删除账号及其数据，请使用注册时的电子邮箱或手机号码，联系运营本应用的边境卫生检疫部门提出申请。',
+  password_wrong_tr: '密码错误。',
+  // screens/home/privacy_screen.tsx
+  privacy_intro_tr:
+    '本应用由蒙古国边境卫生检疫部门运营。本声明说明应用在您的设备上保存哪些信息、保存多久，以及向谁发送哪些信息。',
+  privacy_device_title_tr: '保存在本设备上的信息',
+  privacy_device_session_tr:
+    '最近一次登录的会话和账号信息（姓名、登记号码或证件号码、国家）：会话保存到您退出登录或服务器结束会话为止；账号信息保存到其他账号在此登录或您删除账号为止。',
+  privacy_device_sign_in_tr:
+    '您登录时使用的电子邮箱或手机号码及“记住密码”选项，用于填写登录页面：退出登录后仍会保留，直到您删除账号。',
+  privacy_device_password_tr:
+    '您的密码，加密保存在设备的受保护存储（手机的密钥库）中，用于续接已过期的会话：退出登录后仍保留，下次登录时替换，删除账号时清除。',
+  privacy_device_answers_tr:
+    '正在填写的申报的回答（包括健康情况回答），保存到您提交或放弃为止；最近一次申报的二维码，供在没有信号的口岸出示：两者在退出登录时清除。',
+  privacy_device_choices_tr:
+    '您选择的语言、为其下载的文字和列表，以及您的选择（已接受的条款、通知）：保存到卸载应用为止。',
+  privacy_sent_title_tr: '应用发送哪些信息、发送给谁',
+  privacy_sent_server_tr:
+    '发送至边境卫生检疫部门的服务器：您的账号（电子邮箱或手机号码，密码仅以摘要形式发送）、个人信息、旅行证件和证明及其图片和文件、行程和申报及其回答，以及本设备的通知地址。',
+  privacy_sent_push_tr:
+    '发送至手机的通知服务（Google 的 Firebase Cloud Messaging，在 iPhone 上经由 Apple 的服务）：仅发送向本设备推送通知所需的信息，不含账号数据。',
+  privacy_sent_crash_tr:
+    '应用在手机上出错时，发送至 Google 的 Firebase Crashlytics：错误和手机的描述，不含您的回答或证件。',
+  privacy_sent_viewer_tr: '打开 PDF 证明时，发送至在线文档查看器：该文件的地址。',
+  privacy_sent_nothing_else_tr:
+    '除此之外不发送任何信息：没有广告、跟踪或统计分析服务。从新闻中打开的网页来自其各自的网站。',
+  privacy_delete_title_tr: '删除您的数据',
+  privacy_delete_tr:
+    '设置中的“删除我的账号”会删除服务器上的账号及其数据，并将其从本设备中清除。退出登录会清除保存的回答和二维码。',
 };
 
 /** The app's own texts in Russian. */
@@ -179,6 +235,65 @@ export const shippedTextsRu: ShippedTextsOfLanguage = {
   // widget/upload_box.tsx
   upload_failed_tr: 'Не удалось загрузить файл. Выберите его ещё раз.',
   uploaded_image_tr: 'Загруженное изображение',
+  // dialog/notification_offer.tsx
+  notifications_tr: 'Уведомления',
+  notifications_what_tr:
+    'В уведомлениях пограничная санитарно-карантинная служба сообщает новости пунктов пропуска и об изменениях санитарных требований к путешественникам.',
+  notifications_allow_tr: 'Разрешить',
+  notifications_later_tr: 'Не сейчас',
+  notifications_blocked_phone_tr:
+    'Уведомления этого приложения отключены в настройках телефона. Чтобы получать их, откройте «Настройки» телефона, найдите Kestrova и разрешите уведомления.',
+  notifications_blocked_browser_tr:
+    'Уведомления этого сайта заблокированы в браузере. Чтобы получать их, разрешите уведомления в настройках браузера для этого сайта.',
+  // screens/home/setting_screen.tsx
+  version_tr: 'Версия',
+  // screens/home/privacy_name.ts
+  privacy_tr: 'Уведомление о конфиденциальности',
+  // dialog/delete_account_dialog.tsx
+  delete_account_tr: 'Удалить мою учётную запись',
+  cancel_tr: 'Отмена',
+  delete_account_title_tr: 'Удалить учётную запись?',
+  delete_account_what_tr:
+    'Ваша учётная запись будет безвозвратно удалена с сервера пограничной санитарно-карантинной службы, а вместе с ней:',
+  delete_account_item_profile_tr: 'ваш профиль и проездной документ с их изображениями',
+  delete_account_item_certificates_tr: 'ваши медицинские сертификаты и их файлы',
+  delete_account_item_trips_tr: 'ваши поездки и декларации с ответами и QR-кодами',
+  delete_account_item_device_tr:
+    'на этом устройстве: вход, сохранённый пароль, а также сохранённые здесь ответы и QR-код',
+  delete_account_final_tr: 'Это действие нельзя отменить.',
+  delete_account_password_tr: 'Введите пароль для подтверждения',
+  delete_account_done_tr: 'Ваша учётная запись удалена.',
+  delete_account_ask_operator_tr:
+    'Сервер этой службы не удаляет учётные записи из приложения. Чтобы удалить учётную запись и её данные, напишите в пограничную санитарно-карантинную службу, которая ведёт это приложение, с адреса эл. почты или номера телефона, указанного при регистрации.',
+  password_wrong_tr: 'Неверный пароль.',
+  // screens/home/privacy_screen.tsx
+  privacy_intro_tr:
+    'Приложением управляет пограничная санитарно-карантинная служба Монголии. Здесь описано, что приложение хранит на вашем устройстве и как долго, что оно отправляет и кому.',
+  privacy_device_title_tr: 'Что хранится на этом устройстве',
+  privacy_device_session_tr:
+    'Сеанс и данные учётной записи с последнего входа (имя, регистрационный номер или номер документа, страна): сеанс — до выхода или до его завершения сервером, данные — пока здесь не войдёт другая учётная запись или пока вы не удалите свою.',
+  privacy_device_sign_in_tr:
+    'Адрес эл. почты или номер телефона, с которым вы вошли, и выбор «Запомнить меня» — чтобы заполнить экран входа: они остаются после выхода, пока вы не удалите учётную запись.',
+  privacy_device_password_tr:
+    'Ваш пароль, запечатанный в защищённом хранилище устройства (хранилище ключей телефона), чтобы продлевать истёкший сеанс: он остаётся после выхода, заменяется при следующем входе и удаляется вместе с учётной записью.',
+  privacy_device_answers_tr:
+    'Ответы декларации, которую вы заполняете (включая ответы о здоровье), — пока вы её не отправите или не бросите, и QR-код последней декларации — для границы без связи: и то и другое удаляется при выходе.',
+  privacy_device_choices_tr:
+    'Выбранный язык, загруженные для него тексты и списки и ваши настройки (принятые условия, уведомления) — пока приложение не удалено.',
+  privacy_sent_title_tr: 'Что приложение отправляет и кому',
+  privacy_sent_server_tr:
+    'На серверы пограничной санитарно-карантинной службы: ваша учётная запись (адрес эл. почты или номер телефона, пароль — только в виде хеша), профиль, проездной документ и сертификаты с их изображениями и файлами, поездки и декларации с ответами, а также адрес этого устройства для уведомлений.',
+  privacy_sent_push_tr:
+    'В службу уведомлений телефона (Firebase Cloud Messaging от Google, на iPhone — через службу Apple): только то, что нужно для доставки уведомлений на это устройство, без данных учётной записи.',
+  privacy_sent_crash_tr:
+    'В Firebase Crashlytics от Google, когда приложение даёт сбой на телефоне: описание ошибки и телефона, без ваших ответов и документов.',
+  privacy_sent_viewer_tr:
+    'В онлайн-просмотрщик документов, когда вы открываете сертификат в PDF: адрес этого файла.',
+  privacy_sent_nothing_else_tr:
+    'Больше ничего: ни рекламы, ни отслеживания, ни служб аналитики. Веб-страницы, открытые из новостей, загружаются с их собственных сайтов.',
+  privacy_delete_title_tr: 'Удаление ваших данных',
+  privacy_delete_tr:
+    '«Удалить мою учётную запись» в настройках удаляет учётную запись и её данные на сервере и стирает их с этого устройства. При выходе удаляются сохранённые ответы и QR-код.',
 };
 
 /** The app's own texts in Korean. */
@@ -265,6 +380,64 @@ export const shippedTextsKo: ShippedTextsOfLanguage = {
   // widget/upload_box.tsx
   upload_failed_tr: '파일을 업로드하지 못했습니다. 다시 선택하세요.',
   uploaded_image_tr: '업로드한 사진',
+  // dialog/notification_offer.tsx
+  notifications_tr: '알림',
+  notifications_what_tr:
+    '알림을 켜면 국경 검역 당국이 국경 검문소 소식과 여행자 보건 규정의 변경 사항을 알려 드립니다.',
+  notifications_allow_tr: '허용',
+  notifications_later_tr: '나중에',
+  notifications_blocked_phone_tr:
+    '이 앱의 알림이 휴대전화 설정에서 꺼져 있습니다. 알림을 받으려면 휴대전화의 설정에서 Kestrova를 찾아 알림을 허용하세요.',
+  notifications_blocked_browser_tr:
+    '이 사이트의 알림이 브라우저에서 차단되어 있습니다. 알림을 받으려면 브라우저의 이 사이트 설정에서 알림을 허용하세요.',
+  // screens/home/setting_screen.tsx
+  version_tr: '버전',
+  // screens/home/privacy_name.ts
+  privacy_tr: '개인정보 처리 안내',
+  // dialog/delete_account_dialog.tsx
+  delete_account_tr: '내 계정 삭제',
+  cancel_tr: '취소',
+  delete_account_title_tr: '계정을 삭제할까요?',
+  delete_account_what_tr:
+    '계정이 국경 검역 당국의 서버에서 영구히 삭제되며, 다음도 함께 삭제됩니다:',
+  delete_account_item_profile_tr: '프로필과 여행 서류, 그리고 그 사진',
+  delete_account_item_certificates_tr: '건강 증명서와 그 파일',
+  delete_account_item_trips_tr: '여행과 신고서, 그 답변과 QR 코드',
+  delete_account_item_device_tr:
+    '이 기기의 로그인 정보, 저장된 비밀번호, 여기에 보관된 답변과 QR 코드',
+  delete_account_final_tr: '이 작업은 되돌릴 수 없습니다.',
+  delete_account_password_tr: '확인을 위해 비밀번호를 입력하세요',
+  delete_account_done_tr: '계정이 삭제되었습니다.',
+  delete_account_ask_operator_tr:
+    '이 서비스의 서버는 앱에서 계정을 삭제하지 않습니다. 계정과 그 데이터를 삭제하려면 가입할 때 쓴 이메일 주소나 전화번호로 이 앱을 운영하는 국경 검역 당국에 삭제를 요청하세요.',
+  password_wrong_tr: '비밀번호가 올바르지 않습니다.',
+  // screens/home/privacy_screen.tsx
+  privacy_intro_tr:
+    '이 앱은 몽골 국경 검역 당국이 운영합니다. 이 안내는 앱이 기기에 무엇을 얼마 동안 보관하는지, 무엇을 누구에게 보내는지 설명합니다.',
+  privacy_device_title_tr: '이 기기에 보관되는 정보',
+  privacy_device_session_tr:
+    '마지막 로그인의 세션과 계정 정보(이름, 등록번호 또는 서류 번호, 국가): 세션은 로그아웃하거나 서버가 끝낼 때까지, 계정 정보는 다른 계정이 이 기기에서 로그인하거나 계정을 삭제할 때까지 보관합니다.',
+  privacy_device_sign_in_tr:
+    '로그인 화면을 채우기 위한, 로그인에 쓴 이메일 주소나 전화번호와 ‘로그인 정보 저장’ 선택: 로그아웃한 뒤에도 계정을 삭제할 때까지 남습니다.',
+  privacy_device_password_tr:
+    '만료된 세션을 갱신하기 위해 기기의 보호된 저장소(휴대전화의 키 저장소)에 봉인해 둔 비밀번호: 로그아웃한 뒤에도 남고, 다음 로그인 때 바뀌며, 계정을 삭제하면 지워집니다.',
+  privacy_device_answers_tr:
+    '작성 중인 신고서의 답변(건강 관련 답변 포함)은 제출하거나 그만둘 때까지, 마지막 신고서의 QR 코드는 신호가 없는 국경에서 보여 주기 위해 보관합니다. 둘 다 로그아웃하면 지워집니다.',
+  privacy_device_choices_tr:
+    '선택한 언어, 그 언어로 내려받은 문구와 목록, 사용자 선택(동의한 약관, 알림): 앱을 삭제할 때까지.',
+  privacy_sent_title_tr: '앱이 보내는 정보와 받는 곳',
+  privacy_sent_server_tr:
+    '국경 검역 당국의 서버로: 계정(이메일 주소나 전화번호, 비밀번호는 해시 값으로만), 프로필, 여행 서류와 증명서 및 그 사진과 파일, 여행과 신고서 및 그 답변, 이 기기의 알림 주소.',
+  privacy_sent_push_tr:
+    '휴대전화의 알림 서비스(Google의 Firebase Cloud Messaging, iPhone에서는 Apple의 서비스를 거쳐)로: 이 기기에 알림을 전달하는 데 필요한 정보만 보내며, 계정 정보는 보내지 않습니다.',
+  privacy_sent_crash_tr:
+    '휴대전화에서 앱에 오류가 나면 Google의 Firebase Crashlytics로: 오류와 휴대전화에 대한 설명만 보내며, 답변이나 서류는 보내지 않습니다.',
+  privacy_sent_viewer_tr: 'PDF 증명서를 열 때 온라인 문서 뷰어로: 그 파일의 주소.',
+  privacy_sent_nothing_else_tr:
+    '그 밖에는 아무것도 보내지 않습니다. 광고, 추적, 분석 서비스가 없습니다. 뉴스에서 여는 웹 페이지는 해당 사이트에서 불러옵니다.',
+  privacy_delete_title_tr: '데이터 삭제',
+  privacy_delete_tr:
+    '설정의 ‘내 계정 삭제’는 서버에 있는 계정과 그 데이터를 삭제하고 이 기기에서도 지웁니다. 로그아웃하면 보관된 답변과 QR 코드가 지워집니다.',
 };
 
 /** The three by language code, as the interface language names them. */

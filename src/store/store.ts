@@ -19,6 +19,10 @@ export interface StoreSchema {
   lastConfirmation: KeptConfirmation;
   /** Questionnaires being filled, by trip id; each goes when sent or quit, all at sign-out. */
   questionAnswers: Record<string, KeptAnswers>;
+  /** Set when the traveller turned notifications off in the settings. */
+  notificationsOff: boolean;
+  /** Set once the offer of notifications after a sign-in has been made on this device. */
+  notificationOffer: boolean;
 }
 
 export type StoreKey = keyof StoreSchema;

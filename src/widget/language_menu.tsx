@@ -18,10 +18,13 @@ export function LanguageMenu({
   languages,
   selected,
   onChanged,
+  tone = 'onDark',
 }: {
   languages: readonly LanguageRecord[];
   selected: LanguageRecord | undefined;
   onChanged: (record: LanguageRecord) => void;
+  /** White on the dark screens (sign-in, home); navy on a white one (the settings). */
+  tone?: 'onDark' | 'onLight';
 }) {
   const [open, setOpen] = useState(false);
   const [active, setActive] = useState(0);
@@ -56,7 +59,7 @@ export function LanguageMenu({
   };
 
   return (
-    <div className="language-menu" ref={root}>
+    <div className={`language-menu language-menu-${tone}`} ref={root}>
       <button
         ref={button}
         type="button"
@@ -75,7 +78,7 @@ export function LanguageMenu({
       >
         {selected && <Flag record={selected} />}
         {selected && <span className="language-name">{selected.name}</span>}
-        <Icon icon={caretDown} size={16} color="#fff" />
+        <Icon icon={caretDown} size={16} color={tone === 'onDark' ? '#fff' : palette.primary} />
       </button>
       {open && (
         <ul

@@ -86,7 +86,12 @@ export class LoginState extends ScreenState implements LanguageMenuOwner {
       });
       return;
     }
-    void this.controller.loginUser();
+    void this.controller.loginUser().then((signedIn) => {
+      // Over the screen the sign-in opened: notifications are offered in context, not at start
+      // (and the offer's code and texts load then, not with the first screen).
+      if (signedIn)
+        void import('../../dialog/notification_offer').then((m) => m.offerNotifications());
+    });
   }
 
   chooseLanguage(record: LanguageRecord): void {

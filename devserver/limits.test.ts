@@ -175,7 +175,6 @@ describe('identities', () => {
     ['a NUL', 'nul\u0000@example.mn'],
     ['a right-to-left override', 'evil\u202Egnp.@example.mn'],
     ['a terminal escape', '\u001B[31mred@example.mn'],
-    ['a zero-width space', 'zero\u200B@example.mn'],
     ['a phone number with a bell', '9911\u00072233'],
   ])('refuses an identity with %s everywhere it is read', async (_case, identity) => {
     await start();
@@ -190,6 +189,57 @@ describe('identities', () => {
     ];
     for (const answer of answers) expect(answer.status).toBe(400);
     expect(t.lines.filter((line) => line.startsWith('[otp]'))).toEqual([]);
+  });
+
+  it.each([
+    ['a zero-width space', 'zero\u200B@example.mn', 'U+200B'],
+    ['a combining grapheme joiner', 'bat\u034F@demo.mn', 'U+034F'],
+    ['a variation selector', 'bat@demo.mn\uFE0F', 'U+FE0F'],
+    ['a Hangul choseong filler', '\u115Fbat@demo.mn', 'U+115F'],
+    ['a Hangul jungseong filler', 'b\u1160at@demo.mn', 'U+1160'],
+    ['a Hangul filler', 'bat\u3164@demo.mn', 'U+3164'],
+    ['a halfwidth Hangul filler', 'bat@de\uFFA0mo.mn', 'U+FFA0'],
+    ['a blank Braille pattern', 'bat\u2800@demo.mn', 'U+2800'],
+    ['a phone number with a filler', '9911\u31642233', 'U+3164'],
+  ])('refuses an identity with %s, naming the field', async (_case, identity, codePoint) => {
+    await start();
+    const text = encodeURIComponent(identity);
+    const answers = [
+      await t.api('GET', `/auth/identify?text=${text}`),
+      await t.api('GET', `/auth/password?identity=${text}`),
+      await t.api('PUT', `/auth/password?identity=${text}&password=${md5Hex('a')}&otp=1`, {
+        body: {},
+      }),
+      await login(identity, demoDigest()),
+      await t.api('POST', '/auth/register', {
+        body: { identity, password: md5Hex('a'), otp: '123456' },
+      }),
+    ];
+    const holds = `holds the invisible character ${codePoint}`;
+    expect(answers.map((answer) => [answer.status, answer.json.message])).toEqual([
+      [400, `invalid identity: "text" ${holds}`],
+      [400, `invalid identity: "identity" ${holds}`],
+      [400, `invalid identity: "identity" ${holds}`],
+      [400, `wrong user information: "username" ${holds}`],
+      [400, `invalid identity: "identity" ${holds}`],
+    ]);
+    expect(t.lines.filter((line) => line.startsWith('[otp]'))).toEqual([]);
+  });
+
+  it('reads an identity in its composed form, however its letters were written', async () => {
+    await start();
+    const composed = 'z\u00F6e@example.mn';
+    const decomposed = 'Zo\u0308e@example.mn';
+    await t.api('GET', `/auth/identify?text=${encodeURIComponent(decomposed)}`);
+    // The code goes to the address in its composed form, in lower case.
+    const registered = await t.api('POST', '/auth/register', {
+      body: { identity: decomposed, password: md5Hex('a'), otp: t.otpFor(composed) },
+    });
+    expect(registered.status).toBe(200);
+    expect((await login(composed, md5Hex('a'))).status).toBe(200);
+    expect((await login(decomposed, md5Hex('a'))).status).toBe(200);
+    const again = await t.api('GET', `/auth/identify?text=${encodeURIComponent(composed)}`);
+    expect(again.json.message).toBe('user email already exists');
   });
 
   it('refuses control characters in any text of any request', async () => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../lib/context';
 import { badRequest } from '../lib/errors';
-import { parseIdentity, type Identity } from '../lib/identity';
+import { invisibleInIdentity, parseIdentity, type Identity } from '../lib/identity';
 import type { OtpPurpose } from '../lib/otp';
 import { hashSecret, md5Hex, sha256Hex, verifySecret } from '../lib/secrets';
 import { bearerToken, endSession, issueToken, revokeSessions } from '../lib/sessions';
@@ -23,8 +23,19 @@ function alreadyExists(identity: Identity): string {
   return identity.kind === 'email' ? 'user email already exists' : 'user phone_no already exists';
 }
 
-function identityOf(text: string): Identity {
-  const identity = parseIdentity(text);
+/**
+ * Reads the identity in `field`. One with a character that is drawn as nothing is refused with the
+ * route's `refusal`, naming the field and the character, so two accounts can never look alike.
+ */
+function readIdentity(text: string, field: string, refusal: string): Identity | undefined {
+  const invisible = invisibleInIdentity(text);
+  if (invisible !== undefined)
+    throw badRequest(`${refusal}: "${field}" holds the invisible character ${invisible}`);
+  return parseIdentity(text);
+}
+
+function identityOf(text: string, field: string): Identity {
+  const identity = readIdentity(text, field, INVALID_IDENTITY);
   if (!identity) throw badRequest(INVALID_IDENTITY);
   return identity;
 }
@@ -65,7 +76,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     const password = requiredString(body, 'password');
     const deviceToken = optionalString(body, 'device_token');
     const typed = !('device_token' in body);
-    const identity = parseIdentity(username);
+    const identity = readIdentity(username, 'username', WRONG_USER);
     // Both limits count the attempt before any hashing; a right password gives it back.
     const clean = await ctx.guards.addressFailures.take(request);
     const subject = identity ? `${identity.kind}:${identity.value}` : undefined;
@@ -88,7 +99,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/auth/identify', async (request) => {
     // A GET any page can trigger: it counts against the code limits before anything else.
     await ctx.guards.addressCodeRequests.take(request);
-    const identity = identityOf(requiredQuery(request, 'text'));
+    const identity = identityOf(requiredQuery(request, 'text'), 'text');
     if (findUser(ctx.db, identity)) throw badRequest(alreadyExists(identity));
     ctx.otp.send(identity.value, 'register');
     return { message: 'success' };
@@ -97,7 +108,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
   // Registration, step 2: the code proves the identity; the account is created.
   app.post('/auth/register', async (request) => {
     const body = bodyObject(request);
-    const identity = identityOf(requiredString(body, 'identity'));
+    const identity = identityOf(requiredString(body, 'identity'), 'identity');
     const password = requireDigest(requiredString(body, 'password'), 'password');
     const otp = requiredString(body, 'otp');
     if (findUser(ctx.db, identity)) throw badRequest(alreadyExists(identity));
@@ -122,7 +133,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
   // Recovery, step 1: send a code to a registered e-mail address or phone number.
   app.get('/auth/password', async (request) => {
     await ctx.guards.addressCodeRequests.take(request);
-    const identity = parseIdentity(requiredQuery(request, 'identity'));
+    const identity = readIdentity(requiredQuery(request, 'identity'), 'identity', INVALID_IDENTITY);
     if (!identity || !findUser(ctx.db, identity)) throw badRequest(INVALID_IDENTITY);
     ctx.otp.send(identity.value, 'recover');
     return { message: 'success' };
@@ -130,7 +141,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
 
   // Recovery, step 2: everything travels in the query; the body is "{}".
   app.put('/auth/password', async (request) => {
-    const identity = parseIdentity(requiredQuery(request, 'identity'));
+    const identity = readIdentity(requiredQuery(request, 'identity'), 'identity', INVALID_IDENTITY);
     const password = requireDigest(requiredQuery(request, 'password'), 'password');
     const otp = requiredQuery(request, 'otp');
     const user = identity ? findUser(ctx.db, identity) : undefined;

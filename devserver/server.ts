@@ -15,6 +15,7 @@ import { PushHub } from './lib/push_hub';
 import { escapeForLog } from './lib/request_log';
 import { randomToken } from './lib/secrets';
 import { isLiveSession } from './lib/sessions';
+import { systemSendQueues } from './lib/socket_queues';
 import { authRoutes } from './routes/auth';
 import { certificateRoutes } from './routes/certificates';
 import { countryRoutes } from './routes/countries';
@@ -114,6 +115,7 @@ export async function startServers(options: ServerOptions): Promise<RunningServe
       streamsPerAddress: limits.streamsPerAddress,
       streamsTotal: limits.streamsTotal,
       backlogBytes: limits.pushStreamBacklogBytes,
+      systemQueues: systemSendQueues,
       isLiveSession: (sessionHash) => isLiveSession(db, sessionHash, now()),
     });
     const shared = {

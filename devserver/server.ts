@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import { registerAddressLimits } from './lib/address_limits';
 import { AttemptCounters } from './lib/attempts';
+import { ConnectionGuard } from './lib/connections';
 import type { Context } from './lib/context';
 import { openDatabase } from './lib/database';
 import { createGuards } from './lib/guards';
@@ -118,7 +119,12 @@ export async function startServers(options: ServerOptions): Promise<RunningServe
       systemQueues: systemSendQueues,
       isLiveSession: (sessionHash) => isLiveSession(db, sessionHash, now()),
     });
+    const connections = new ConnectionGuard({
+      perAddress: limits.connectionsPerAddress,
+      total: limits.connectionsTotal,
+    });
     const shared = {
+      connections,
       appOrigins,
       log,
       onRequest: options.onRequest,
@@ -197,6 +203,7 @@ export async function startServers(options: ServerOptions): Promise<RunningServe
         closing ??= (async () => {
           clearInterval(timer);
           hub.close();
+          connections.close();
           await Promise.all(servers.map((server) => server.close()));
           db.close();
         })();

@@ -37,6 +37,12 @@ export interface Limits {
   /** Time for a client to send a whole request, and for a connection to sit idle. */
   requestTimeoutSeconds: number;
   idleTimeoutSeconds: number;
+  /**
+   * Open connections per client address, and in all, over both servers (they share one process's
+   * open files); the total is lowered to stay clear of the process's open-file limit.
+   */
+  connectionsPerAddress: number;
+  connectionsTotal: number;
 }
 
 const MB = 1024 * 1024;
@@ -61,6 +67,8 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   storedBytesPerAccount: 200 * MB,
   requestTimeoutSeconds: 60,
   idleTimeoutSeconds: 75,
+  connectionsPerAddress: 64,
+  connectionsTotal: 10_000,
 };
 
 export function resolveLimits(overrides: Partial<Limits> = {}): Limits {

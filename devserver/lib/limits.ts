@@ -4,7 +4,10 @@
  * 127.0.0.1.
  */
 export interface Limits {
-  /** Wrong passwords for one account (sign-in, or the old one of a change) before its back-off. */
+  /**
+   * Wrong passwords before a back-off: for one account from devices it does not know (over all its
+   * identities), for one known device of it, and for the old password of a change.
+   */
   accountFailures: number;
   /** Wrong passwords and codes from one address before its back-off. */
   addressFailures: number;
@@ -12,10 +15,13 @@ export interface Limits {
   failureWindowSeconds: number;
   /** The longest back-off, so a stranger cannot lock an account away for long. */
   maxBackoffSeconds: number;
-  /** One-time codes sent to one e-mail address or phone number per day. */
-  codesPerDay: number;
-  /** Wrong guesses at the codes of one identity per day, over all its codes. */
-  codeGuessesPerDay: number;
+  /**
+   * One-time codes sent for one account (or, while registering, one identity) before the wait
+   * between codes grows: it doubles with each further code, from a minute up to `maxCodeWaitSeconds`,
+   * and is forgotten after a day without codes.
+   */
+  codesBeforeBackoff: number;
+  maxCodeWaitSeconds: number;
   /** Code requests (registration and recovery) from one address per hour. */
   codeRequestsPerAddressHour: number;
   /** Push tokens handed to one address per hour. */
@@ -52,8 +58,8 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   addressFailures: 20,
   failureWindowSeconds: 60,
   maxBackoffSeconds: 15 * 60,
-  codesPerDay: 10,
-  codeGuessesPerDay: 15,
+  codesBeforeBackoff: 10,
+  maxCodeWaitSeconds: 60 * 60,
   codeRequestsPerAddressHour: 30,
   pushRegistrationsPerAddressHour: 60,
   sessionsPerAccount: 10,

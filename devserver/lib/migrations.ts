@@ -276,4 +276,11 @@ export const migrations: readonly string[] = [
   -- OR IGNORE: an address whose composed form belongs to another account keeps its old form.
   UPDATE OR IGNORE users SET email = nfc(email) WHERE email IS NOT NULL AND email <> nfc(email);
   `,
+  // 6: the keys the server signs with (device tokens), made once per data folder
+  `
+  CREATE TABLE server_keys (
+    name TEXT PRIMARY KEY,
+    value BLOB NOT NULL
+  ) WITHOUT ROWID;
+  `,
 ];

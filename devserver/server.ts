@@ -204,8 +204,10 @@ export async function startServers(options: ServerOptions): Promise<RunningServe
     fileRoutes(files, ctx);
     viewerRoutes(files, ctx, appOrigins);
 
-    await api.listen({ host, port: options.apiPort ?? 4010 });
-    await files.listen({ host, port: options.filePort ?? 4011 });
+    // A long queue of connections waiting to be accepted: in a flood of them, the server answers
+    // (or refuses) each itself instead of the system dropping them unanswered.
+    await api.listen({ host, port: options.apiPort ?? 4010, backlog: 4096 });
+    await files.listen({ host, port: options.filePort ?? 4011, backlog: 4096 });
 
     const hub = push;
     const timer = pruning;

@@ -63,7 +63,7 @@ export class HashQueue {
   constructor(settings: HashQueueSettings) {
     this.workers = Math.max(1, settings.workers);
     this.scrypt = settings.scrypt;
-    this.capacity = settings.capacity ?? this.workers * 8;
+    this.capacity = settings.capacity ?? this.workers * 64;
     this.shedAt = settings.shedAt ?? this.workers;
     this.onShed = settings.onShed ?? (() => undefined);
   }

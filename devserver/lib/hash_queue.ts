@@ -64,7 +64,7 @@ export class HashQueue {
     this.workers = Math.max(1, settings.workers);
     this.scrypt = settings.scrypt;
     this.capacity = settings.capacity ?? this.workers * 64;
-    this.shedAt = settings.shedAt ?? this.workers;
+    this.shedAt = settings.shedAt ?? this.workers * 4;
     this.onShed = settings.onShed ?? (() => undefined);
   }
 

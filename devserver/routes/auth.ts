@@ -165,6 +165,8 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       passwordHash,
       ctx.now(),
     );
+    // The address proved itself: its sign-ins go ahead of strangers'.
+    ctx.recentSignIns.add(request.ip);
     return { message: 'success' };
   });
 
@@ -189,6 +191,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     await consumeCode(request, identity, 'recover', otp);
     const passwordHash = await ctx.hashing.run('known', (scrypt) => hashSecret(password, scrypt));
     setPassword(ctx.db, user.id, passwordHash, ctx.now());
+    ctx.recentSignIns.add(request.ip);
     // Whoever knew the old password is signed out everywhere.
     revokeSessions(ctx.db, user.id);
     return { message: PASSWORD_CHANGED };

@@ -688,16 +688,19 @@ async function killDuringWrites(): Promise<boolean> {
     await Promise.all(
       Array.from({ length: WORKERS }, async (_, w) => {
         const call = client(ports.killApi, `127.0.5.${w + 1}`);
+        // A sign-in the server has no room for yet is sent again when it says.
+        const signsIn = async (identity: string, password: string) => {
+          for (let tries = 0; tries < 20; tries += 1) {
+            const answer = await call('POST', '/auth/login', signInBody(identity, password));
+            if (answer.status !== 429) return answer.status === 200;
+            await new Promise((resolve) => setTimeout(resolve, 1000));
+          }
+          return false;
+        };
         for (let i = w; i < accounts.length; i += WORKERS) {
           const account = accounts[i];
-          let ok =
-            (await call('POST', '/auth/login', signInBody(account.identity, account.password)))
-              .status === 200;
-          if (!ok && account.pending) {
-            ok =
-              (await call('POST', '/auth/login', signInBody(account.identity, account.pending)))
-                .status === 200;
-          }
+          let ok = await signsIn(account.identity, account.password);
+          if (!ok && account.pending) ok = await signsIn(account.identity, account.pending);
           if (!ok) lost += 1;
         }
       }),

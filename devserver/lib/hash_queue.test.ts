@@ -24,33 +24,30 @@ function gatedQueue(settings: { workers: number; capacity?: number; shedAt?: num
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('HashQueue', () => {
-  it('keeps a thread for known devices and recent successes, and lets them go first', async () => {
-    const { started, check, finish } = gatedQueue({ workers: 2, shedAt: 10 });
-    const all = [
-      check('unknown-1', 'unknown'),
-      check('unknown-2', 'unknown'),
-      check('unknown-3', 'unknown'),
-    ];
+  it('keeps half the threads for known devices and recent successes, and lets them go first', async () => {
+    const { started, check, finish } = gatedQueue({ workers: 4, shedAt: 10 });
+    const all = ['unknown-1', 'unknown-2', 'unknown-3'].map((name) => check(name, 'unknown'));
     await settle();
-    // Strangers' checks take one thread of two; the other stays free.
-    expect(started).toEqual(['unknown-1']);
-    all.push(check('known-1', 'known'));
+    // Strangers' checks take two threads of four; the others stay free.
+    expect(started).toEqual(['unknown-1', 'unknown-2']);
+    all.push(check('known-1', 'known'), check('recent-1', 'recent'));
     await settle();
-    expect(started).toEqual(['unknown-1', 'known-1']);
-    all.push(check('recent-1', 'recent'), check('known-2', 'known'));
-    await finish('known-1');
+    expect(started).toEqual(['unknown-1', 'unknown-2', 'known-1', 'recent-1']);
+    all.push(check('recent-2', 'recent'), check('known-2', 'known'));
+    // A stranger's thread that comes free goes to whoever waits first in order.
     await finish('unknown-1');
+    await finish('known-1');
     await finish('known-2');
-    await finish('recent-1');
-    await finish('unknown-2');
-    await finish('unknown-3');
+    await finish('recent-2');
+    await Promise.all([finish('unknown-2'), finish('recent-1'), finish('unknown-3')]);
     await Promise.all(all);
     expect(started).toEqual([
       'unknown-1',
-      'known-1',
-      'known-2',
-      'recent-1',
       'unknown-2',
+      'known-1',
+      'recent-1',
+      'known-2',
+      'recent-2',
       'unknown-3',
     ]);
   });

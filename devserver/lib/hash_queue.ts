@@ -39,8 +39,8 @@ export function busy(): HttpError {
 /**
  * Password checks (scrypt) are the servers' one costly step, and what a flood of guesses from
  * ever new addresses aims at. Checks run a few at a time, one per hashing thread; the waiting
- * ones go in order of priority, and one thread is kept for known devices and recent successes,
- * so an owner's sign-in never waits behind strangers. When the queue is long an unknown client's
+ * ones go in order of priority, and half the threads are kept for known devices and recent
+ * successes, so an owner's sign-in never waits behind strangers. When the queue is long an unknown client's
  * attempt is refused at once (429) rather than queued: it costs the server nothing, and the
  * queue stays short, so memory and waiting stay bounded whatever the flood.
  */
@@ -113,8 +113,11 @@ export class HashQueue {
 
   private mayStart(priority: HashPriority): boolean {
     if (this.running >= this.workers) return false;
-    // One thread stays free for known devices and recent successes.
-    return priority !== 'unknown' || this.runningUnknown < Math.max(1, this.workers - 1);
+    // Half the threads stay free for known devices and recent successes: strangers' checks
+    // neither take their turn nor slow theirs down (each scrypt at once competes for memory).
+    return (
+      priority !== 'unknown' || this.runningUnknown < Math.max(1, Math.floor(this.workers / 2))
+    );
   }
 
   private start(priority: HashPriority): void {

@@ -11,6 +11,7 @@ import { routes } from '../navigation/route_table';
 import { credentialStore, PASSWORD_ENTRY } from '../platform/credentials';
 import * as api from '../services/api';
 import { signInAnswer } from '../helpers/sign_in_answer';
+import { keepKnownDevice, knownDeviceField, knownDeviceOf } from '../helpers/known_device';
 
 /** Signs the user in; one instance for the whole run, so typed texts outlive a sign-in screen. */
 export class LoginController {
@@ -32,6 +33,7 @@ export class LoginController {
           password: md5Hex(password),
           is_app_login: 1,
           device_token: GlobalVariables.gDeviceToken,
+          ...knownDeviceField(),
         }),
       {
         busy: true,
@@ -41,10 +43,11 @@ export class LoginController {
           return GlobalVariables.gLangCode === 'mn' ? 'Нэвтрэх мэдээлэл буруу байна.' : message;
         },
       },
-      signInAnswer,
+      (body) => ({ ...signInAnswer(body), knownDevice: knownDeviceOf(body) }),
     );
     if (!signedIn.ok) return;
-    const { token, user } = signedIn.value;
+    const { token, user, knownDevice } = signedIn.value;
+    keepKnownDevice(knownDevice);
     store.write('token', token);
     store.write('saveLogin', GlobalVariables.gSaveLogin);
     store.write('userInformation', JSON.stringify(user));

@@ -20,6 +20,8 @@ export interface StoreSchema {
   lastConfirmation: KeptConfirmation;
   /** Questionnaires being filled, by trip id; each goes when sent or quit, all at sign-out. */
   questionAnswers: Record<string, KeptAnswers>;
+  /** The server's token for this device, sent with every sign-in (helpers/known_device.ts). */
+  knownDevice: string;
 }
 
 export type StoreKey = keyof StoreSchema;

@@ -2,6 +2,7 @@ import type { BusyHandle } from '../navigation/navigator';
 import { credentialStore, PASSWORD_ENTRY } from '../platform/credentials';
 import * as api from '../services/api';
 import { GlobalVariables } from './gvariables';
+import { keepKnownDevice, knownDeviceField, knownDeviceOf } from './known_device';
 import { request } from './request';
 import { signInAnswer } from './sign_in_answer';
 import { store } from './store';
@@ -19,15 +20,16 @@ export async function refreshUserInformation(busy?: BusyHandle): Promise<void> {
   const signedIn = await request(
     async () => {
       try {
-        return await api.login({ username, password, is_app_login: 1 });
+        return await api.login({ username, password, is_app_login: 1, ...knownDeviceField() });
       } finally {
         busy?.close();
       }
     },
     { message: 'key', refusalColours: { background: 'default' } },
-    signInAnswer,
+    (body) => ({ ...signInAnswer(body), knownDevice: knownDeviceOf(body) }),
   );
   if (!signedIn.ok) return;
+  keepKnownDevice(signedIn.value.knownDevice);
   store.write('userInformation', JSON.stringify(signedIn.value.user));
   store.write('token', signedIn.value.token);
   GlobalVariables.storageToVar();

@@ -43,6 +43,8 @@ export interface LoginBody {
   is_app_login: 1;
   /** Absent in the silent re-sign-in. */
   device_token?: string;
+  /** The token the server gave this device at its last sign-in; absent before the first. */
+  known_device?: string;
 }
 
 export const login = (body: LoginBody): Promise<HttpResponse> => post('/auth/login', body, false);

@@ -255,8 +255,6 @@ function attack(clients: number) {
   };
 }
 
-const WARM_UP_SECONDS = Number(process.env.BENCH_WARM_UP_SECONDS ?? 5);
-
 async function signInUnderAttack(): Promise<void> {
   const server = await startServer(freshDir('bench-sign-in'), ports.loadApi, ports.loadFile);
   try {
@@ -275,14 +273,6 @@ async function signInUnderAttack(): Promise<void> {
       return answer;
     };
     for (let i = 0; i < 5; i += 1) await signInAsOwner();
-    const atStart = await settledRss(server.pid);
-    // A first flood brings the server to the memory it keeps for floods (the allocator keeps
-    // what each hashing thread once used; V8 keeps heap pages): the attack below is measured
-    // against that.
-    const warmUp = attack(CLIENTS);
-    await new Promise((resolve) => setTimeout(resolve, WARM_UP_SECONDS * 1000));
-    await warmUp.stop();
-    await settledRss(server.pid);
     const quiet: number[] = [];
     for (let i = 0; i < 100; i += 1) {
       const answer = await signInAsOwner();
@@ -325,9 +315,6 @@ async function signInUnderAttack(): Promise<void> {
     );
     console.log(
       `  server memory: ${before} MB before, ${highest} MB at the peak, ${after} MB after: ${after <= before * 1.1 ? 'within' : 'more than'} 10 % of before (goal: within)`,
-    );
-    console.log(
-      `                 (${atStart} MB at start; a ${WARM_UP_SECONDS}-second flood first brought it to what it keeps for floods)`,
     );
   } finally {
     await stopServer(server);

@@ -15,10 +15,14 @@ export type Scrypt = (
   options: ScryptOptions,
 ) => Promise<Buffer>;
 
-// Plain JavaScript, so a worker needs no loader for TypeScript; one message in, one out.
+// Plain JavaScript, so a worker needs no loader for TypeScript; one message in, one out. After each
+// check the thread collects its garbage: what it allocated around a check is freed before the next
+// one, so nothing sits where the next check's 16 MB go and the allocator never takes more.
 const WORKER_SOURCE = `
 const { parentPort } = require('node:worker_threads');
 const { scryptSync } = require('node:crypto');
+require('node:v8').setFlagsFromString('--expose-gc');
+const collect = require('node:vm').runInNewContext('gc');
 parentPort.on('message', ({ secret, salt, keyLength, options }) => {
   try {
     const key = scryptSync(secret, Buffer.from(salt), keyLength, options);
@@ -26,6 +30,7 @@ parentPort.on('message', ({ secret, salt, keyLength, options }) => {
   } catch (error) {
     parentPort.postMessage({ error: error instanceof Error ? error.message : String(error) });
   }
+  collect();
 });
 `;
 
@@ -55,9 +60,9 @@ export function hashThreads(): number {
 
 /**
  * Worker threads that compute scrypt, off the event loop and off libuv's pool (which the file
- * work needs). The threads live as long as the pool: what each holds after its first checks it
- * keeps and reuses (the allocator keeps a thread's 16 MB), so a flood of checks never adds to
- * the server's memory; `warm` brings every thread there at start.
+ * work needs). The threads live as long as the pool: the allocator keeps the 16 MB a thread's
+ * check took and the thread reuses them, so a flood of checks does not add to the server's
+ * memory; `warm` starts every thread and brings it there at start.
  */
 export class HashPool {
   readonly size: number;

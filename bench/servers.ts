@@ -1,6 +1,7 @@
 // Benchmarks of the local servers, each against its own server process on this machine:
-//   1. a traveller's sign-in from a known device, idle and while 50 clients on ever new addresses
-//      send wrong passwords (half at the traveller's account): latency, the server's memory;
+//   1. a traveller's sign-in from a known device, in ordinary use and while 50 clients on ever new
+//      addresses send wrong passwords (half at the traveller's account): latency, the server's
+//      memory;
 //   2. 50 clients mixing sign-ins and reads: requests, errors, throughput, latency, memory;
 //   3. one host holding 20,000 idle connections while another client sends new requests;
 //   4. SIGKILL during a burst of registrations, uploads and password changes, then a restart:
@@ -255,6 +256,30 @@ function attack(clients: number) {
   };
 }
 
+/** Clients on addresses of their own that read public lists until stopped, a few a second each. */
+function readers(clients: number) {
+  let reading = true;
+  const paths = [
+    '/language',
+    '/translation/by_lang?lang_id=1',
+    '/news?page_number=1',
+    '/news/type',
+  ];
+  const running = Array.from({ length: clients }, async (_, i) => {
+    const call = client(ports.loadApi, `127.0.6.${i + 1}`);
+    for (let n = 0; reading; n += 1) {
+      await call('GET', paths[n % paths.length]);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  });
+  return {
+    async stop() {
+      reading = false;
+      await Promise.all(running);
+    },
+  };
+}
+
 async function signInUnderAttack(): Promise<void> {
   const server = await startServer(freshDir('bench-sign-in'), ports.loadApi, ports.loadFile);
   try {
@@ -273,12 +298,15 @@ async function signInUnderAttack(): Promise<void> {
       return answer;
     };
     for (let i = 0; i < 5; i += 1) await signInAsOwner();
+    // Before the attack the server is in ordinary use: ten travellers reading while this one signs in.
+    const ordinary = readers(10);
     const quiet: number[] = [];
     for (let i = 0; i < 100; i += 1) {
       const answer = await signInAsOwner();
       if (answer.status === 200) quiet.push(answer.ms);
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
+    await ordinary.stop();
     const before = await settledRss(server.pid);
     const peak = memoryPeak(server.pid);
 

@@ -540,7 +540,7 @@ async function heldConnections(): Promise<void> {
       `  open files: the server may open ${serverFiles ?? '?'}; the host's connections come from ${holder.processes} processes of ${PER_HOLDER} (no ulimit -n raised)`,
     );
     console.log(
-      `  the host: ${final.attempts} connections tried, ${during.open} open as the host counted them while measured (the server closes idle ones near its cap of 10,000), ${final.refused} answered 503, ${final.closedIdle} closed idle to make room, ${final.failed} failed to connect`,
+      `  the host: ${final.attempts} connections tried, ${during.open} open as the host counted them while measured (the server closes idle ones near its cap), ${final.refused} answered 503, ${final.closedIdle} closed idle to make room, ${final.failed} failed to connect`,
     );
     console.log(
       `  another client's new connections: ${fresh.length} of ${NEW_REQUESTS} answered (goal: all; ${freshRefused} refused), p50 ${ms(percentile(fresh, 50))}, p99 ${ms(percentile(fresh, 99))}`,

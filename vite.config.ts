@@ -10,7 +10,7 @@ import { firstFrame, inlineStartStyles } from './build/first_frame.ts';
 import { ocrFiles } from './build/ocr_files.ts';
 import { serviceWorker } from './build/service_worker.ts';
 import { ports } from './scripts/ports.mjs';
-import { contentSecurityPolicy, resolveSettings } from './src/settings.ts';
+import { contentSecurityPolicy, PAGE_HEADERS, resolveSettings } from './src/settings.ts';
 
 const root = dirname(fileURLToPath(import.meta.url));
 
@@ -52,11 +52,13 @@ function inlineScriptHashes(html: string): string[] {
   );
 }
 
-// The page's Content-Security-Policy, written from the configured server addresses.
+// The page's Content-Security-Policy, written from the configured server addresses, in a meta
+// tag; what a meta tag cannot carry goes out as headers from the servers that serve the page.
 function pagePolicy(mode: string): Plugin {
   let devServer: string | undefined;
   return {
     name: 'content-security-policy',
+    config: () => ({ server: { headers: PAGE_HEADERS }, preview: { headers: PAGE_HEADERS } }),
     configureServer(server) {
       const { host, port } = server.config.server;
       devServer = `http://${typeof host === 'string' ? host : 'localhost'}:${port}`;

@@ -43,8 +43,13 @@ describe('sign-in', () => {
     const answer = await login('bat@demo.mn', demoDigest());
     expect(answer.status).toBe(200);
     expect(answer.json.message).toBe('success');
-    const token = (answer.json.authorization as { token: string }).token;
+    const { token, known_device } = answer.json.authorization as {
+      token: string;
+      known_device: string;
+    };
     expect(token).toMatch(/^[A-Za-z0-9_-]{43,}$/);
+    // The device is known to the account from now on.
+    expect(known_device).toMatch(/^d1\./);
     const user = answer.json.user as Record<string, unknown>;
     expect(user).toMatchObject({
       email: 'bat@demo.mn',

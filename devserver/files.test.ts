@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_LIMITS } from './lib/limits';
 import { registerTraveller, serversForFile } from './test_support';
 
@@ -63,6 +63,49 @@ describe('file server', () => {
     const name = ((await upload(Buffer.from('bytes'), fileName)).json.result as { name: string })
       .name;
     expect((await download(name)).headers.get('content-type')).toBe(type);
+  });
+
+  it('answers an upload only once the file, then the folder holding its name, are on the disk', async () => {
+    const folder = path.join(t.dataDir, 'files');
+    const writeStreams = vi.spyOn(fs, 'createWriteStream');
+    const realOpen = fs.promises.open.bind(fs.promises);
+    let releaseFolder = () => {};
+    const folderHeld = new Promise<void>((resolve) => (releaseFolder = resolve));
+    const opened = vi.spyOn(fs.promises, 'open').mockImplementation(async (...args) => {
+      const handle = await realOpen(...args);
+      if (args[0] === folder) {
+        const sync = handle.sync.bind(handle);
+        handle.sync = async () => {
+          await folderHeld;
+          return sync();
+        };
+      }
+      return handle;
+    });
+    try {
+      const before = new Set(fs.readdirSync(folder));
+      let answered = false;
+      const pending = upload(PNG, 'held.png').then((answer) => {
+        answered = true;
+        return answer;
+      });
+      await vi.waitFor(() => expect(opened).toHaveBeenCalledWith(folder, 'r'));
+      // Written through a flushed stream and renamed into place; the answer waits for the folder.
+      expect(writeStreams.mock.calls.at(-1)?.[1]).toMatchObject({ flush: true });
+      const added = fs.readdirSync(folder).filter((name) => !before.has(name));
+      expect(added).toHaveLength(1);
+      expect(fs.readFileSync(path.join(folder, added[0])).equals(PNG)).toBe(true);
+      // Held here, a correct server cannot answer: a moment lets an early answer show.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(answered).toBe(false);
+      releaseFolder();
+      const answer = await pending;
+      expect(answer.status).toBe(200);
+      expect((answer.json.result as { name: string }).name).toBe(added[0]);
+    } finally {
+      writeStreams.mockRestore();
+      opened.mockRestore();
+    }
   });
 
   it('drops an extension that is not short and alphanumeric', async () => {

@@ -19,6 +19,20 @@ const login = (username: string, password: string) =>
     body: { username, password, is_app_login: 1, device_token: '' },
   });
 
+/** A sign-in from a device: with the token it was given before, from an address of its own. */
+const loginAs = (
+  username: string,
+  password: string,
+  device: { known?: string; from?: string } = {},
+) =>
+  t.api('POST', '/auth/login', {
+    body: { username, password, is_app_login: 1, device_token: '', known_device: device.known },
+    from: device.from,
+  });
+
+const knownDeviceOf = (answer: { json: Record<string, unknown> }): string =>
+  (answer.json.authorization as { known_device: string }).known_device;
+
 const MINUTE = 60_000;
 
 /** Registers `identity` with `password` through its one-time code. */
@@ -62,6 +76,64 @@ describe('wrong passwords', () => {
     );
     t.advance(MINUTE);
     expect((await login('anna@demo.de', demoDigest())).status).toBe(200);
+  });
+
+  it("lets a known device in with the right password while strangers keep the account's back-off", async () => {
+    await start();
+    const first = await loginAs('bat@demo.mn', demoDigest(), { from: '127.0.0.2' });
+    expect(first.status).toBe(200);
+    let phone = knownDeviceOf(first);
+    expect(phone).toMatch(/^d1\.[0-9]+\.[A-Za-z0-9_-]+\.[0-9]+\.[A-Za-z0-9_-]+$/);
+    // Strangers guess from addresses of their own, once per back-off, and keep it going.
+    let stranger = 10;
+    const guess = () => loginAs('bat@demo.mn', md5Hex('x'), { from: `127.0.1.${stranger++}` });
+    for (let i = 0; i < 5; i += 1) expect((await guess()).status).toBe(400);
+    for (let period = 1; period <= 3; period += 1) {
+      expect((await guess()).status).toBe(429);
+      // The owner's phone, from its own address or any other, gets in; a new phone waits.
+      for (const from of ['127.0.0.2', '127.0.0.3']) {
+        const answer = await loginAs('bat@demo.mn', demoDigest(), { known: phone, from });
+        expect(answer.status).toBe(200);
+        phone = knownDeviceOf(answer);
+      }
+      const newPhone = await loginAs('bat@demo.mn', demoDigest(), { from: '127.0.0.4' });
+      expect(newPhone.status).toBe(429);
+      t.advance(2 ** (period - 1) * MINUTE);
+      expect((await guess()).status).toBe(400);
+    }
+  });
+
+  it('holds a known device up by its own wrong passwords only, and knows it for its own account', async () => {
+    await start();
+    const phone = knownDeviceOf(await loginAs('anna@demo.de', demoDigest()));
+    const tablet = knownDeviceOf(await loginAs('anna@demo.de', demoDigest()));
+    for (let i = 0; i < 5; i += 1)
+      expect((await loginAs('anna@demo.de', md5Hex('x'), { known: phone })).status).toBe(400);
+    expect((await loginAs('anna@demo.de', demoDigest(), { known: phone })).status).toBe(429);
+    expect((await loginAs('anna@demo.de', demoDigest(), { known: tablet })).status).toBe(200);
+    // Its wrong passwords left the account's back-off for unknown devices alone.
+    expect((await loginAs('anna@demo.de', demoDigest())).status).toBe(200);
+    // The token counts for its account only, and a changed one for none.
+    for (let i = 0; i < 5; i += 1) await loginAs('bat@demo.mn', md5Hex('x'));
+    const cut = tablet.lastIndexOf('.') + 1;
+    const altered = `${tablet.slice(0, cut)}${tablet[cut] === 'A' ? 'B' : 'A'}${tablet.slice(cut + 1)}`;
+    for (const known of [tablet, altered, 'd1.1.x.1.x', 'not a token']) {
+      expect((await loginAs('bat@demo.mn', demoDigest(), { known })).status, known).toBe(429);
+    }
+  });
+
+  it("counts one account's wrong passwords over all its identities", async () => {
+    await start();
+    for (const username of [
+      'bat@demo.mn',
+      '99112233',
+      'BAT@demo.mn',
+      '+97699112233',
+      'bat@demo.mn',
+    ])
+      expect((await login(username, md5Hex('x'))).status).toBe(400);
+    expect((await login('99112233', demoDigest())).status).toBe(429);
+    expect((await login('bat@demo.mn', demoDigest())).status).toBe(429);
   });
 
   it('limits an address over many accounts, counting failures only', async () => {
@@ -120,33 +192,88 @@ describe('wrong passwords', () => {
 describe('one-time codes', () => {
   const identify = (text: string) =>
     t.api('GET', `/auth/identify?text=${encodeURIComponent(text)}`);
-  const register = (identity: string, otp: string) =>
-    t.api('POST', '/auth/register', { body: { identity, password: md5Hex('a'), otp } });
+  const register = (identity: string, otp: string, from?: string) =>
+    t.api('POST', '/auth/register', { body: { identity, password: md5Hex('a'), otp }, from });
   const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
 
-  it('caps wrong guesses per identity over all its codes for a day', async () => {
-    await start({ addressFailures: 1000 });
-    const identity = 'guesser@example.mn';
-    for (let code = 0; code < 3; code += 1) {
-      await identify(identity);
-      const wrong = wrongFor(t.otpFor(identity));
-      for (let i = 0; i < 5; i += 1) expect((await register(identity, wrong)).status).toBe(400);
-    }
-    await identify(identity);
-    const capped = await register(identity, t.otpFor(identity));
-    expect(capped.status).toBe(429);
-    expect(capped.json.message).toMatch(/^Too many attempts\. Try again in \d+ hours?\.$/);
+  const recover = (identity: string, password: string, otp: string, from?: string) =>
+    t.api(
+      'PUT',
+      `/auth/password?identity=${encodeURIComponent(identity)}&password=${password}&otp=${otp}`,
+      { body: {}, from },
+    );
 
-    t.advance(24 * 60 * MINUTE);
-    await identify(identity);
+  it("resets the password with the owner's fresh code after a stranger's 15 wrong guesses", async () => {
+    await start();
+    expect((await t.api('GET', '/auth/password?identity=bat%40demo.mn')).status).toBe(200);
+    const code = t.otpFor('bat@demo.mn');
+    for (let i = 0; i < 15; i += 1) {
+      const guessed = await recover('bat@demo.mn', md5Hex('theirs'), wrongFor(code), '127.0.1.1');
+      expect(guessed.json.message).toBe('wrong otp code');
+    }
+    // Those guesses spent that code; the next one the owner asks for has all its tries.
+    expect((await recover('bat@demo.mn', md5Hex('mine'), code)).json.message).toBe(
+      'wrong otp code',
+    );
+    expect((await t.api('GET', '/auth/password?identity=bat%40demo.mn')).status).toBe(200);
+    const fresh = t.otpFor('bat@demo.mn');
+    expect((await recover('bat@demo.mn', md5Hex('mine'), wrongFor(fresh))).status).toBe(400);
+    const reset = await recover('bat@demo.mn', md5Hex('mine'), fresh);
+    expect(reset.status).toBe(200);
+    expect((await login('bat@demo.mn', md5Hex('mine'))).status).toBe(200);
+  });
+
+  it("lets no stranger block an e-mail's registration: sends only wait longer, for minutes", async () => {
+    await start({ codeRequestsPerAddressHour: 1000 });
+    const identity = 'wanted@example.mn';
+    // A stranger asks for code after code for the address, and guesses at each.
+    const waits: unknown[] = [];
+    for (let i = 0; i < 14; i += 1) {
+      let asked = await identify(identity);
+      if (asked.status === 429) {
+        waits.push(asked.json.message);
+        t.advance(Number(asked.headers.get('retry-after')) * 1000);
+        asked = await identify(identity);
+      }
+      expect(asked.status).toBe(200);
+      const wrong = wrongFor(t.otpFor(identity));
+      for (let guess = 0; guess < 5; guess += 1) {
+        const guessed = await register(identity, wrong, `127.0.${i + 1}.${guess + 1}`);
+        expect(guessed.json.message).toBe('wrong otp code');
+      }
+    }
+    // Past ten codes the wait grows, doubling, and is never a day.
+    expect(waits).toEqual([
+      'Too many attempts. Try again in 1 minute.',
+      'Too many attempts. Try again in 2 minutes.',
+      'Too many attempts. Try again in 4 minutes.',
+      'Too many attempts. Try again in 8 minutes.',
+    ]);
+    // The owner waits the grown wait at most, and the code that comes works.
+    const owner = await identify(identity);
+    expect(owner.status).toBe(429);
+    t.advance(Number(owner.headers.get('retry-after')) * 1000);
+    expect((await identify(identity)).status).toBe(200);
     expect((await register(identity, t.otpFor(identity))).status).toBe(200);
   });
 
-  it('caps the codes sent to one identity a day', async () => {
-    await start();
-    for (let i = 0; i < 10; i += 1) expect((await identify('many@example.mn')).status).toBe(200);
-    expect((await identify('many@example.mn')).status).toBe(429);
-    expect((await t.api('GET', '/auth/password?identity=bat%40demo.mn')).status).toBe(200);
+  it('grows the wait between codes up to an hour, and counts the codes of all the identities of an account', async () => {
+    await start({ codeRequestsPerAddressHour: 1000 });
+    const ask = (identity: string) =>
+      t.api('GET', `/auth/password?identity=${encodeURIComponent(identity)}`);
+    for (let i = 0; i < 10; i += 1)
+      expect((await ask(i % 2 === 0 ? 'bat@demo.mn' : '99112233')).status).toBe(200);
+    const seconds: number[] = [];
+    for (let i = 0; i < 9; i += 1) {
+      const held = await ask(i % 2 === 0 ? '99112233' : 'bat@demo.mn');
+      expect(held.status).toBe(429);
+      seconds.push(Number(held.headers.get('retry-after')));
+      t.advance(seconds[i] * 1000);
+      expect((await ask('bat@demo.mn')).status).toBe(200);
+    }
+    expect(seconds).toEqual([60, 120, 240, 480, 960, 1920, 3600, 3600, 3600]);
+    // Another account is not held up.
+    expect((await ask('anna@demo.de')).status).toBe(200);
   });
 
   it('keeps the pending code good when a new one is asked for within the waiting time', async () => {
@@ -175,7 +302,6 @@ describe('identities', () => {
     ['a NUL', 'nul\u0000@example.mn'],
     ['a right-to-left override', 'evil\u202Egnp.@example.mn'],
     ['a terminal escape', '\u001B[31mred@example.mn'],
-    ['a zero-width space', 'zero\u200B@example.mn'],
     ['a phone number with a bell', '9911\u00072233'],
   ])('refuses an identity with %s everywhere it is read', async (_case, identity) => {
     await start();
@@ -190,6 +316,57 @@ describe('identities', () => {
     ];
     for (const answer of answers) expect(answer.status).toBe(400);
     expect(t.lines.filter((line) => line.startsWith('[otp]'))).toEqual([]);
+  });
+
+  it.each([
+    ['a zero-width space', 'zero\u200B@example.mn', 'U+200B'],
+    ['a combining grapheme joiner', 'bat\u034F@demo.mn', 'U+034F'],
+    ['a variation selector', 'bat@demo.mn\uFE0F', 'U+FE0F'],
+    ['a Hangul choseong filler', '\u115Fbat@demo.mn', 'U+115F'],
+    ['a Hangul jungseong filler', 'b\u1160at@demo.mn', 'U+1160'],
+    ['a Hangul filler', 'bat\u3164@demo.mn', 'U+3164'],
+    ['a halfwidth Hangul filler', 'bat@de\uFFA0mo.mn', 'U+FFA0'],
+    ['a blank Braille pattern', 'bat\u2800@demo.mn', 'U+2800'],
+    ['a phone number with a filler', '9911\u31642233', 'U+3164'],
+  ])('refuses an identity with %s, naming the field', async (_case, identity, codePoint) => {
+    await start();
+    const text = encodeURIComponent(identity);
+    const answers = [
+      await t.api('GET', `/auth/identify?text=${text}`),
+      await t.api('GET', `/auth/password?identity=${text}`),
+      await t.api('PUT', `/auth/password?identity=${text}&password=${md5Hex('a')}&otp=1`, {
+        body: {},
+      }),
+      await login(identity, demoDigest()),
+      await t.api('POST', '/auth/register', {
+        body: { identity, password: md5Hex('a'), otp: '123456' },
+      }),
+    ];
+    const holds = `holds the invisible character ${codePoint}`;
+    expect(answers.map((answer) => [answer.status, answer.json.message])).toEqual([
+      [400, `invalid identity: "text" ${holds}`],
+      [400, `invalid identity: "identity" ${holds}`],
+      [400, `invalid identity: "identity" ${holds}`],
+      [400, `wrong user information: "username" ${holds}`],
+      [400, `invalid identity: "identity" ${holds}`],
+    ]);
+    expect(t.lines.filter((line) => line.startsWith('[otp]'))).toEqual([]);
+  });
+
+  it('reads an identity in its composed form, however its letters were written', async () => {
+    await start();
+    const composed = 'z\u00F6e@example.mn';
+    const decomposed = 'Zo\u0308e@example.mn';
+    await t.api('GET', `/auth/identify?text=${encodeURIComponent(decomposed)}`);
+    // The code goes to the address in its composed form, in lower case.
+    const registered = await t.api('POST', '/auth/register', {
+      body: { identity: decomposed, password: md5Hex('a'), otp: t.otpFor(composed) },
+    });
+    expect(registered.status).toBe(200);
+    expect((await login(composed, md5Hex('a'))).status).toBe(200);
+    expect((await login(decomposed, md5Hex('a'))).status).toBe(200);
+    const again = await t.api('GET', `/auth/identify?text=${encodeURIComponent(composed)}`);
+    expect(again.json.message).toBe('user email already exists');
   });
 
   it('refuses control characters in any text of any request', async () => {

@@ -1,4 +1,7 @@
+import { once } from 'node:events';
+import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { serversForFile, startTestServers } from './test_support';
 
@@ -111,6 +114,44 @@ describe('push channel', () => {
     await stream.readUntil((text) => text.includes(': connected'));
     stream.close();
     await vi.waitFor(async () => expect(await pushSend({ token, title: 'gone' })).toBe(0));
+  });
+
+  it('drops the stream of a client that stopped reading, and keeps serving one that reads', async () => {
+    const token = await register();
+    const reading = await openStream(token);
+    // This one reads everything that comes.
+    const readAll = reading.readUntil((text) => text.includes('still here'));
+    // This client reads the answer's head, then nothing more.
+    const url = new URL(t.servers.apiUrl);
+    const stalled = net.connect(Number(url.port), url.hostname);
+    stalled.write(
+      `GET /push/stream?token=${token} HTTP/1.1\r\nHost: ${url.host}\r\n` +
+        `Authorization: Bearer ${session}\r\nConnection: close\r\n\r\n`,
+    );
+    const [head] = (await once(stalled, 'data')) as [Buffer];
+    expect(head.toString()).toMatch(/^HTTP\/1\.1 200/);
+    stalled.pause();
+    const body = 'я'.repeat(1800);
+    let taken = 0;
+    while ((await pushSend({ token, body })) === 2) {
+      taken += 1;
+      if (taken > 5000) throw new Error('the stalled stream was never dropped');
+    }
+    // Once it reads again, it gets every message it was sent, then the end of the stream.
+    let received = '';
+    stalled.on('data', (chunk: Buffer) => (received += chunk.toString()));
+    const ended = once(stalled, 'end');
+    stalled.resume();
+    await ended;
+    expect(received.split('data: {"notification"').length - 1).toBe(taken);
+    if (fs.existsSync('/proc/net/tcp')) {
+      // What the system held for it counted too: it took less than 512 KB (4 MB without).
+      expect(taken * Buffer.byteLength(body)).toBeLessThan(512 * 1024);
+    }
+    stalled.destroy();
+    expect(await pushSend({ token, body: 'still here' })).toBe(1);
+    await readAll;
+    reading.close();
   });
 
   it('keeps an idle stream alive with comments', async () => {

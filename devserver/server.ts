@@ -4,17 +4,23 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import { registerAddressLimits } from './lib/address_limits';
 import { AttemptCounters } from './lib/attempts';
+import { ConnectionGuard } from './lib/connections';
 import type { Context } from './lib/context';
 import { openDatabase } from './lib/database';
 import { createGuards } from './lib/guards';
+import { HashPool } from './lib/hash_pool';
 import { HashQueue } from './lib/hash_queue';
 import { createHttpServer, type RequestObserver } from './lib/http';
 import { resolveLimits, type Limits } from './lib/limits';
+import { KnownDevices } from './lib/known_devices';
 import { OtpCodes } from './lib/otp';
 import { PushHub } from './lib/push_hub';
+import { QuietCollector } from './lib/quiet_collector';
+import { RecentSuccesses } from './lib/recent_successes';
 import { escapeForLog } from './lib/request_log';
-import { randomToken } from './lib/secrets';
+import { randomToken, SCRYPT } from './lib/secrets';
 import { isLiveSession } from './lib/sessions';
+import { systemSendQueues } from './lib/socket_queues';
 import { accountDeleteRoutes } from './routes/account_delete';
 import { authRoutes } from './routes/auth';
 import { certificateRoutes } from './routes/certificates';
@@ -107,6 +113,9 @@ export async function startServers(options: ServerOptions): Promise<RunningServe
   const servers: FastifyInstance[] = [];
   let push: PushHub | undefined;
   let pruning: NodeJS.Timeout | undefined;
+  const pool = new HashPool();
+  // What a flood of sign-ins grew the heap by is given back once it is over.
+  const quiet = new QuietCollector();
   try {
     await seedDatabase(db, options.demoPassword ?? demoPassword(), now(), filesDir);
     push = new PushHub(db, now, {
@@ -115,9 +124,15 @@ export async function startServers(options: ServerOptions): Promise<RunningServe
       streamsPerAddress: limits.streamsPerAddress,
       streamsTotal: limits.streamsTotal,
       backlogBytes: limits.pushStreamBacklogBytes,
+      systemQueues: systemSendQueues,
       isLiveSession: (sessionHash) => isLiveSession(db, sessionHash, now()),
     });
+    const connections = new ConnectionGuard({
+      perAddress: limits.connectionsPerAddress,
+      total: limits.connectionsTotal,
+    });
     const shared = {
+      connections,
       appOrigins,
       log,
       onRequest: options.onRequest,
@@ -143,16 +158,24 @@ export async function startServers(options: ServerOptions): Promise<RunningServe
       limits,
       attempts,
       guards,
-      hashing: new HashQueue(),
+      hashing: new HashQueue({
+        workers: pool.size,
+        scrypt: pool.scrypt,
+        onShed: () => quiet.flooded(),
+      }),
+      devices: new KnownDevices(db, now),
+      recentSignIns: new RecentSuccesses(now),
       pushKey,
       otp: new OtpCodes(db, {
         ttlSeconds: options.otpTtlSeconds ?? 300,
         intervalSeconds: options.otpIntervalSeconds ?? 60,
         now,
         log,
-        caps: { attempts, sends: guards.codeSends, guesses: guards.codeGuesses },
+        sends: { attempts, policy: guards.codeSends },
       }),
     };
+    // The hashing threads take their memory now, not when an attack comes.
+    pool.warm(SCRYPT).catch(() => undefined);
     pruning = setInterval(() => attempts.prune(), 60 * 60 * 1000);
     pruning.unref();
 
@@ -183,8 +206,10 @@ export async function startServers(options: ServerOptions): Promise<RunningServe
     fileRoutes(files, ctx);
     viewerRoutes(files, ctx, appOrigins);
 
-    await api.listen({ host, port: options.apiPort ?? 4010 });
-    await files.listen({ host, port: options.filePort ?? 4011 });
+    // A long queue of connections waiting to be accepted: in a flood of them, the server answers
+    // (or refuses) each itself instead of the system dropping them unanswered.
+    await api.listen({ host, port: options.apiPort ?? 4010, backlog: 4096 });
+    await files.listen({ host, port: options.filePort ?? 4011, backlog: 4096 });
 
     const hub = push;
     const timer = pruning;
@@ -197,7 +222,10 @@ export async function startServers(options: ServerOptions): Promise<RunningServe
         closing ??= (async () => {
           clearInterval(timer);
           hub.close();
+          connections.close();
+          quiet.close();
           await Promise.all(servers.map((server) => server.close()));
+          await pool.close();
           db.close();
         })();
         return closing;
@@ -206,7 +234,9 @@ export async function startServers(options: ServerOptions): Promise<RunningServe
   } catch (error) {
     clearInterval(pruning);
     push?.close();
+    quiet.close();
     await Promise.allSettled(servers.map((server) => server.close()));
+    await pool.close();
     db.close();
     throw error;
   }

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll } from 'vitest';
@@ -32,6 +33,8 @@ export interface RequestOptions {
   /** Sent as JSON unless it is already a text. */
   body?: unknown;
   headers?: Record<string, string>;
+  /** The loopback address to send from (127.0.0.1 unless given), on a connection of its own. */
+  from?: string;
 }
 
 export const DEMO_PASSWORD = demoPassword();
@@ -58,7 +61,9 @@ export async function send(
       : typeof options.body === 'string'
         ? options.body
         : JSON.stringify(options.body);
-  const response = await fetch(url, { method, headers, body });
+  const response = options.from
+    ? await sendFrom(options.from, url, method, headers, body)
+    : await fetch(url, { method, headers, body });
   const text = await response.text();
   let json: Record<string, unknown>;
   try {
@@ -69,6 +74,32 @@ export async function send(
     );
   }
   return { status: response.status, json, headers: response.headers };
+}
+
+/** A request from another loopback address, as another device would send it. */
+function sendFrom(
+  localAddress: string,
+  url: string,
+  method: string,
+  headers: Record<string, string>,
+  body: string | undefined,
+): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(url, { method, headers, localAddress, agent: false }, (answer) => {
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      answer.on('end', () => {
+        const received = new Headers();
+        for (const [name, value] of Object.entries(answer.headers))
+          if (typeof value === 'string') received.set(name, value);
+        resolve(
+          new Response(Buffer.concat(chunks), { status: answer.statusCode, headers: received }),
+        );
+      });
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
 }
 
 export async function startTestServers(

@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { serversForFile } from './test_support';
 
-const t = serversForFile();
+// One test asks for every country's cities at once, over as many connections.
+const t = serversForFile({ limits: { connectionsPerAddress: 1000 } });
 let token: string;
 
 beforeAll(async () => {

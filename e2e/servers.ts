@@ -27,6 +27,7 @@ const servers = await startServers({
     codeRequestsPerAddressHour: 10_000,
     pushRegistrationsPerAddressHour: 10_000,
     streamsPerAddress: 1000,
+    connectionsPerAddress: 10_000,
   },
   log: (line) => appendFileSync(E2E.logFile, `${line}\n`),
   onRequest: ({ server, method, url, rawHeaders }) => {

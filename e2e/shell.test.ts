@@ -180,6 +180,9 @@ test("the page's policy lets only its own scripts run and only its servers be re
     inline.textContent = 'window.__ran = true';
     document.head.append(inline);
     void fetch('http://127.0.0.1:9/elsewhere').catch(() => undefined);
+    const frame = document.createElement('iframe');
+    frame.src = 'https://frames.example/page';
+    document.body.append(frame);
   });
   await expect
     .poll(violations)
@@ -188,9 +191,18 @@ test("the page's policy lets only its own scripts run and only its servers be re
         'script-src-elem https://scripts.example/x.js',
         'script-src-elem inline',
         'connect-src http://127.0.0.1:9/elsewhere',
+        'frame-src https://frames.example',
       ]),
     );
   expect(await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran)).toBe(
     undefined,
   );
+});
+
+test('no other page may frame the app', async ({ page }) => {
+  const response = await page.goto('/');
+  expect(response?.headers()['content-security-policy']).toBe("frame-ancestors 'none'");
+  await page.goto('about:blank');
+  await page.setContent(`<iframe src="${E2E.appUrl}/"></iframe>`);
+  await expect.poll(() => page.frames()[1]?.url()).toBe('chrome-error://chromewebdata/');
 });

@@ -4,6 +4,7 @@ import {
   chooseLanguage,
   demo,
   DEMO_PASSWORD,
+  freshTraveller,
   openApp,
   signIn,
   snackbar,
@@ -92,6 +93,42 @@ test.describe('sign-in screen', () => {
     await expect(snackbar(page)).toContainText('Анхааруулга');
     await expect(snackbar(page)).toContainText(message);
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'login');
+  });
+
+  test("a device that signed in before gets in while strangers keep the account's back-off", async ({
+    page,
+  }) => {
+    const traveller = await freshTraveller({ document: true });
+    await openApp(page);
+    await waitForDictionary(page);
+    const first = page.waitForRequest((request) => request.url().endsWith('/auth/login'));
+    await signIn(page, traveller.email, traveller.password);
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+    expect((await first).postDataJSON()).not.toHaveProperty('known_device');
+    const kept = await page.evaluate(() => localStorage.getItem('CapacitorStorage.knownDevice'));
+    expect(JSON.parse(kept ?? '""')).toMatch(/^d1\./);
+
+    // A stranger guesses until the account is held for devices it does not know.
+    const guess = () =>
+      fetch(`${E2E.apiUrl}/auth/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Charset: 'utf-8', authorization: '' },
+        body: JSON.stringify({
+          username: traveller.email,
+          password: '0'.repeat(32),
+          is_app_login: 1,
+          device_token: '',
+        }),
+      });
+    for (let i = 0; i < 5; i += 1) expect((await guess()).status).toBe(400);
+    expect((await guess()).status).toBe(429);
+
+    await page.reload();
+    await waitForDictionary(page);
+    const again = page.waitForRequest((request) => request.url().endsWith('/auth/login'));
+    await signIn(page, traveller.email, traveller.password);
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+    expect((await again).postDataJSON()).toMatchObject({ known_device: JSON.parse(kept!) });
   });
 
   test('empty fields show the fixed warning and send nothing', async ({ page }) => {

@@ -51,10 +51,22 @@ export function contentSecurityPolicy(
     // Ionic writes style elements of its own.
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
-    // The document viewer and web pages open in frames.
-    `frame-src 'self' https: ${origin(settings.fileServerUrl)}`,
+    // The web page view frames only stored files and the document viewer.
+    `frame-src ${[...new Set([settings.fileServerUrl, settings.documentViewerUrl].map(origin))].join(' ')}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",
   ].join('; ');
 }
+
+/**
+ * What only a header can say: no other page may frame the app's page. Browsers ignore
+ * `frame-ancestors` in a policy given by a meta tag, so it goes wherever the page is served with
+ * headers: Vite's development and preview servers here, the operator's web server for a hosted
+ * build. The phone shell serves the page as its own top document, which nothing else can frame.
+ */
+export const PAGE_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  // For browsers that predate frame-ancestors.
+  'X-Frame-Options': 'DENY',
+};

@@ -3,17 +3,17 @@ import { addressLimiter, type AddressLimiter } from './address_limits';
 import type { AttemptPolicy } from './attempts';
 import type { Limits } from './limits';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
 
 /** The limits the API's routes apply, built once from the settings. */
 export interface Guards {
-  /** Wrong passwords per account, at sign-in and as the old password of a change. */
+  /** Wrong passwords at sign-in: per account from unknown devices, per known device. */
   signIn: AttemptPolicy;
+  deviceSignIn: AttemptPolicy;
+  /** Wrong old passwords of a change, per account. */
   oldPassword: AttemptPolicy;
-  /** Codes sent to one identity a day, and wrong guesses at them. */
+  /** Codes sent for one account (or identity being registered): the wait grows past a number. */
   codeSends: AttemptPolicy;
-  codeGuesses: AttemptPolicy;
   /** Per client address: wrong passwords and codes, code requests, push tokens. */
   addressFailures: AddressLimiter;
   addressCodeRequests: AddressLimiter;
@@ -25,9 +25,14 @@ export function createGuards(app: FastifyInstance, limits: Limits): Guards {
   const backoff = { maxMs: limits.maxBackoffSeconds * 1000 };
   return {
     signIn: { scope: 'sign-in', max: limits.accountFailures, windowMs, backoff },
+    deviceSignIn: { scope: 'device-sign-in', max: limits.accountFailures, windowMs, backoff },
     oldPassword: { scope: 'old-password', max: limits.accountFailures, windowMs, backoff },
-    codeSends: { scope: 'code-send', max: limits.codesPerDay, windowMs: DAY_MS },
-    codeGuesses: { scope: 'code-guess', max: limits.codeGuessesPerDay, windowMs: DAY_MS },
+    codeSends: {
+      scope: 'code-sends',
+      max: limits.codesBeforeBackoff,
+      windowMs: 60 * 1000,
+      backoff: { maxMs: limits.maxCodeWaitSeconds * 1000 },
+    },
     addressFailures: addressLimiter(app, {
       max: limits.addressFailures,
       windowMs,

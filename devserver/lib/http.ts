@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import type { ConnectionGuard } from './connections';
 import { badRequest, HttpError } from './errors';
 import { redactUrl } from './request_log';
 
@@ -24,7 +25,11 @@ export interface HttpServerOptions {
   idleTimeoutSeconds: number;
   /** Headers every answer carries. */
   answerHeaders?: Record<string, string>;
+  /** The caps on open connections, shared by the servers of one process. */
+  connections?: ConnectionGuard;
 }
+
+export const TOO_MANY_CONNECTIONS = 'too many connections; try again in a few seconds';
 
 /** A request as it arrived: header names keep the case they were sent in. */
 export interface ObservedRequest {
@@ -66,6 +71,11 @@ export async function createHttpServer(options: HttpServerOptions): Promise<Fast
     connectionTimeout: options.idleTimeoutSeconds * 1000,
     keepAliveTimeout: Math.min(5000, options.idleTimeoutSeconds * 1000),
   });
+
+  options.connections?.watch(
+    app.server,
+    JSON.stringify(options.failureBody(503, TOO_MANY_CONNECTIONS)),
+  );
 
   // The app sends "Content-Type: application/json" on every request, also on those without a
   // body: an empty body is no body, and the route decides whether it needs one.

@@ -25,14 +25,30 @@ export function normalisePhone(value: string): string {
 }
 
 /**
- * Reads an e-mail address or phone number. E-mail addresses compare without regard to case, so
- * they are kept in lower case; surrounding spaces are never part of either.
+ * What can make two identities look alike besides what `HIDDEN` holds: code points that are drawn
+ * as nothing (combining grapheme joiner, variation selectors, the Hangul fillers, …) and the blank
+ * Braille pattern, which is drawn as a space but is none.
+ */
+const INVISIBLE_IN_IDENTITY = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Default_Ignorable_Code_Point}\u2800]/u;
+
+/** The first code point that may not be part of an identity, as "U+034F"; none for a clean one. */
+export function invisibleInIdentity(text: string): string | undefined {
+  const found = INVISIBLE_IN_IDENTITY.exec(text.trim());
+  if (!found) return undefined;
+  const codePoint = found[0].codePointAt(0) ?? 0;
+  return `U+${codePoint.toString(16).toUpperCase().padStart(4, '0')}`;
+}
+
+/**
+ * Reads an e-mail address or phone number. It is compared in Unicode's composed form (NFC), so a
+ * letter written with a separate accent reaches the same account. E-mail addresses compare without
+ * regard to case, so they are kept in lower case; surrounding spaces are never part of either.
  */
 export function parseIdentity(text: string): Identity | undefined {
-  const value = text.trim();
-  if (hasHiddenCharacters(value)) return undefined;
+  const value = text.trim().normalize('NFC');
+  if (invisibleInIdentity(value) !== undefined) return undefined;
   if (value.length <= 254 && EMAIL.test(value))
-    return { kind: 'email', value: value.toLowerCase() };
+    return { kind: 'email', value: value.toLowerCase().normalize('NFC') };
   if (PHONE.test(value)) return { kind: 'phone', value: normalisePhone(value) };
   return undefined;
 }

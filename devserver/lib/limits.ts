@@ -4,7 +4,10 @@
  * 127.0.0.1.
  */
 export interface Limits {
-  /** Wrong passwords for one account (sign-in, or the old one of a change) before its back-off. */
+  /**
+   * Wrong passwords before a back-off: for one account from devices it does not know (over all its
+   * identities), for one known device of it, and for the old password of a change.
+   */
   accountFailures: number;
   /** Wrong passwords and codes from one address before its back-off. */
   addressFailures: number;
@@ -12,10 +15,13 @@ export interface Limits {
   failureWindowSeconds: number;
   /** The longest back-off, so a stranger cannot lock an account away for long. */
   maxBackoffSeconds: number;
-  /** One-time codes sent to one e-mail address or phone number per day. */
-  codesPerDay: number;
-  /** Wrong guesses at the codes of one identity per day, over all its codes. */
-  codeGuessesPerDay: number;
+  /**
+   * One-time codes sent for one account (or, while registering, one identity) before the wait
+   * between codes grows: it doubles with each further code, from a minute up to `maxCodeWaitSeconds`,
+   * and is forgotten after a day without codes.
+   */
+  codesBeforeBackoff: number;
+  maxCodeWaitSeconds: number;
   /** Code requests (registration and recovery) from one address per hour. */
   codeRequestsPerAddressHour: number;
   /** Push tokens handed to one address per hour. */
@@ -37,6 +43,12 @@ export interface Limits {
   /** Time for a client to send a whole request, and for a connection to sit idle. */
   requestTimeoutSeconds: number;
   idleTimeoutSeconds: number;
+  /**
+   * Open connections per client address, and in all, over both servers (they share one process's
+   * open files); the total is lowered to stay clear of the process's open-file limit.
+   */
+  connectionsPerAddress: number;
+  connectionsTotal: number;
 }
 
 const MB = 1024 * 1024;
@@ -46,8 +58,8 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   addressFailures: 20,
   failureWindowSeconds: 60,
   maxBackoffSeconds: 15 * 60,
-  codesPerDay: 10,
-  codeGuessesPerDay: 15,
+  codesBeforeBackoff: 10,
+  maxCodeWaitSeconds: 60 * 60,
   codeRequestsPerAddressHour: 30,
   pushRegistrationsPerAddressHour: 60,
   sessionsPerAccount: 10,
@@ -61,6 +73,8 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   storedBytesPerAccount: 200 * MB,
   requestTimeoutSeconds: 60,
   idleTimeoutSeconds: 75,
+  connectionsPerAddress: 64,
+  connectionsTotal: 10_000,
 };
 
 export function resolveLimits(overrides: Partial<Limits> = {}): Limits {

@@ -271,4 +271,16 @@ export const migrations: readonly string[] = [
     OR phone_no GLOB '00976[0-9][0-9][0-9][0-9][0-9][0-9][0-9][0-9]'
     OR phone_no GLOB '0[0-9][0-9][0-9][0-9][0-9][0-9][0-9][0-9]';
   `,
+  // 5: e-mail addresses in Unicode's composed form (NFC), the form identities are compared in
+  `
+  -- OR IGNORE: an address whose composed form belongs to another account keeps its old form.
+  UPDATE OR IGNORE users SET email = nfc(email) WHERE email IS NOT NULL AND email <> nfc(email);
+  `,
+  // 6: the keys the server signs with (device tokens), made once per data folder
+  `
+  CREATE TABLE server_keys (
+    name TEXT PRIMARY KEY,
+    value BLOB NOT NULL
+  ) WITHOUT ROWID;
+  `,
 ];

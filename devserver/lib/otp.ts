@@ -8,7 +8,10 @@ export type OtpPurpose = 'register' | 'recover';
 
 export const WAIT_MESSAGE = 'MESSAGE_WAIT_SECOND_ERROR';
 
-/** After this many wrong guesses a code is spent, so six digits cannot be tried through. */
+/**
+ * After this many wrong guesses a code is spent, so six digits cannot be tried through. The budget
+ * is the code's own: whoever spent it, the next code sent has all of it.
+ */
 const MAX_FAILED_ATTEMPTS = 5;
 
 export interface OtpSettings {
@@ -18,10 +21,11 @@ export interface OtpSettings {
   /** Where codes are "delivered": there is no mail or SMS gateway. */
   log: (line: string) => void;
   /**
-   * Daily caps per identity over all its codes: codes sent, and wrong guesses. Without them a new
-   * code would bring a fresh budget of guesses each time.
+   * How often codes may be sent for one subject (an account, or an identity being registered):
+   * past a number, the wait between two codes grows. It also bounds how many codes, and so how
+   * many guesses, a stranger can bring about.
    */
-  caps?: { attempts: AttemptCounters; sends: AttemptPolicy; guesses: AttemptPolicy };
+  sends?: { attempts: AttemptCounters; policy: AttemptPolicy };
 }
 
 interface OtpRow {
@@ -49,10 +53,11 @@ export class OtpCodes {
   }
 
   /**
-   * Issues a new code for the identity (replacing any earlier one) and delivers it. Asked again
-   * within the waiting time, it refuses and the pending code stays good.
+   * Issues a new code for the identity (replacing any earlier one) and delivers it; `subject` is
+   * what its sends are counted for. Asked again within the waiting time, it refuses and the
+   * pending code stays good.
    */
-  send(identity: string, purpose: OtpPurpose): void {
+  send(identity: string, purpose: OtpPurpose, subject = identity): void {
     const now = this.settings.now();
     const latest = this.db
       .prepare(
@@ -62,8 +67,8 @@ export class OtpCodes {
     if (latest && now - latest.created_at < this.settings.intervalSeconds * 1000) {
       throw badRequest(WAIT_MESSAGE);
     }
-    const caps = this.settings.caps;
-    caps?.attempts.take(caps.sends, identity);
+    const sends = this.settings.sends;
+    sends?.attempts.take(sends.policy, subject);
     const code = sixDigitCode();
     const salt = crypto.randomBytes(16).toString('hex');
     this.db.transaction(() => {
@@ -90,9 +95,6 @@ export class OtpCodes {
 
   /** True once for the right, unexpired code; the code is spent by that use. */
   consume(identity: string, purpose: OtpPurpose, code: string): boolean {
-    const caps = this.settings.caps;
-    // Counted before the code is looked at; a right guess is given back below.
-    caps?.attempts.take(caps.guesses, identity);
     const now = this.settings.now();
     const row = this.db
       .prepare(
@@ -108,7 +110,6 @@ export class OtpCodes {
       return false;
     }
     this.db.prepare('UPDATE otp_codes SET used_at = ? WHERE id = ?').run(now, row.id);
-    caps?.attempts.refund(caps.guesses, identity);
     return true;
   }
 }

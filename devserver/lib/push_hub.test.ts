@@ -55,6 +55,33 @@ describe('PushHub', () => {
     expect(received).toBeGreaterThan(20 * 300);
   });
 
+  it('counts what its response and the system hold unsent, however fast the stream drains', async () => {
+    const socket = { localPort: 1, remoteAddress: '127.0.0.2', remotePort: 2 };
+    let inProcess = 0;
+    let inSystem = 0;
+    start({ backlogBytes: 4096, systemQueues: () => new Map([[socket, inSystem]]) });
+    const token = hub.register();
+    const slow = hub.open(token, 'session-a', '127.0.0.2', { unsent: () => inProcess, socket });
+    // Its own buffer empties at once, as into a socket that still takes bytes.
+    slow.stream.resume();
+    const drained = () => new Promise((resolve) => setImmediate(resolve));
+    const message = { notification: { body: 'x'.repeat(1000) } };
+    const reached: number[] = [];
+    for (const [process, system] of [
+      [0, 0],
+      [1500, 1500],
+      [1500, 1600],
+    ]) {
+      await drained();
+      inProcess = process;
+      inSystem = system;
+      reached.push(hub.send(message, token));
+    }
+    expect(reached).toEqual([1, 1, 0]);
+    expect(slow.stream.writableEnded).toBe(true);
+    expect(hub.openStreams()).toBe(0);
+  });
+
   it('caps the streams per address and in all', () => {
     start({ streamsPerAddress: 2, streamsTotal: 3 });
     const token = hub.register();

@@ -2,6 +2,7 @@ import { PassThrough } from 'node:stream';
 import type { Db } from './database';
 import { HttpError } from './errors';
 import { randomToken, sha256Hex } from './secrets';
+import type { SocketEnds } from './socket_queues';
 
 export interface PushMessage {
   notification: { title?: string; body?: string };
@@ -14,8 +15,18 @@ export interface PushHubSettings {
   streamsTotal: number;
   /** Unsent bytes a stream may hold before it is dropped as stalled. */
   backlogBytes: number;
+  /** What the system holds unsent for each of these connections (lib/socket_queues.ts). */
+  systemQueues?: (sockets: SocketEnds[]) => Map<SocketEnds, number>;
   /** Whether a signed-in session still stands; streams of ended sessions are closed. */
   isLiveSession: (sessionHash: string) => boolean;
+}
+
+/** The response a stream is sent in. */
+export interface StreamCarrier {
+  /** Bytes the response and its socket hold in this process, not yet handed to the system. */
+  unsent(): number;
+  /** Its connection, whose bytes still held by the system count too. */
+  socket?: SocketEnds;
 }
 
 interface OpenStream {
@@ -23,8 +34,11 @@ interface OpenStream {
   pushKey: string;
   sessionHash: string;
   address: string;
+  carrier: StreamCarrier;
   close: () => void;
 }
+
+const NOT_CARRIED: StreamCarrier = { unsent: () => 0 };
 
 /**
  * The browser build's stand-in for a phone's push service: tokens handed out on request, and
@@ -63,12 +77,14 @@ export class PushHub {
 
   /**
    * A new event stream for the push token, opened by a session from an address; it leaves the
-   * hub when `close` is called. Refused with 429 past the caps per session, per address and in all.
+   * hub when `close` is called. What its `carrier` holds unsent counts toward its backlog. Refused
+   * with 429 past the caps per session, per address and in all.
    */
   open(
     token: string,
     sessionHash: string,
     address: string,
+    carrier: StreamCarrier = NOT_CARRIED,
   ): { stream: PassThrough; close: () => void } {
     let bySession = 0;
     let byAddress = 0;
@@ -89,6 +105,7 @@ export class PushHub {
       pushKey: sha256Hex(token),
       sessionHash,
       address,
+      carrier,
       close: () => {
         this.streams.delete(entry);
         stream.end();
@@ -104,11 +121,10 @@ export class PushHub {
   send(message: PushMessage, token?: string): number {
     const frame = `data: ${JSON.stringify(message)}\n\n`;
     const key = token === undefined ? undefined : sha256Hex(token);
+    const targets = [...this.streams].filter((open) => key === undefined || open.pushKey === key);
+    const held = this.systemHeld(targets);
     let reached = 0;
-    for (const open of [...this.streams]) {
-      if (key !== undefined && open.pushKey !== key) continue;
-      if (this.write(open, frame)) reached += 1;
-    }
+    for (const open of targets) if (this.write(open, frame, held)) reached += 1;
     return reached;
   }
 
@@ -127,15 +143,15 @@ export class PushHub {
   }
 
   /**
-   * Writes unless the reader has stopped reading: a stream whose unsent bytes pass the backlog
+   * Writes unless the reader has stopped reading: a stream whose unsent bytes (its own buffer, and
+   * what the response, its socket and the system hold for the connection) would pass the backlog
    * is dropped, so one stalled client cannot make the server hold every message for it.
    */
-  private write(open: OpenStream, text: string): boolean {
-    const { stream } = open;
-    if (
-      stream.writableLength + stream.readableLength + Buffer.byteLength(text) >
-      this.settings.backlogBytes
-    ) {
+  private write(open: OpenStream, text: string, held: Map<SocketEnds, number>): boolean {
+    const { stream, carrier } = open;
+    const system = carrier.socket ? (held.get(carrier.socket) ?? 0) : 0;
+    const unsent = stream.writableLength + stream.readableLength + carrier.unsent() + system;
+    if (unsent + Buffer.byteLength(text) > this.settings.backlogBytes) {
       open.close();
       return false;
     }
@@ -143,16 +159,24 @@ export class PushHub {
     return true;
   }
 
+  /** What the system holds for the streams' connections, asked once for all of them. */
+  private systemHeld(streams: OpenStream[]): Map<SocketEnds, number> {
+    const sockets = streams.flatMap((open) => (open.carrier.socket ? [open.carrier.socket] : []));
+    return this.settings.systemQueues?.(sockets) ?? new Map();
+  }
+
   /** Keeps idle streams open through proxies, and closes those whose session has ended. */
   private tick(): void {
     const live = new Map<string, boolean>();
-    for (const open of [...this.streams]) {
+    const streams = [...this.streams];
+    const held = this.systemHeld(streams);
+    for (const open of streams) {
       let standing = live.get(open.sessionHash);
       if (standing === undefined) {
         standing = this.settings.isLiveSession(open.sessionHash);
         live.set(open.sessionHash, standing);
       }
-      if (standing) this.write(open, ': keep-alive\n\n');
+      if (standing) this.write(open, ': keep-alive\n\n', held);
       else open.close();
     }
   }

@@ -1,14 +1,12 @@
 import crypto from 'node:crypto';
 import { promisify } from 'node:util';
+import type { Scrypt } from './hash_pool';
 
-const scrypt = promisify(crypto.scrypt) as (
-  password: crypto.BinaryLike,
-  salt: crypto.BinaryLike,
-  keylen: number,
-  options: crypto.ScryptOptions,
-) => Promise<Buffer>;
+/** scrypt on libuv's thread pool; the servers' password checks run on their own threads instead. */
+const libuvScrypt = promisify(crypto.scrypt) as Scrypt;
 
-const SCRYPT = { N: 16384, r: 8, p: 1 } as const;
+/** The cost of every new password hash. */
+export const SCRYPT = { N: 16384, r: 8, p: 1 } as const;
 const KEY_LENGTH = 32;
 
 export function md5Hex(text: string): string {
@@ -31,7 +29,7 @@ export function randomToken(bytes = 32): string {
 }
 
 /** A salted scrypt hash, self-describing so the cost can change later: `scrypt$N$r$p$salt$hash`. */
-export async function hashSecret(secret: string): Promise<string> {
+export async function hashSecret(secret: string, scrypt: Scrypt = libuvScrypt): Promise<string> {
   const salt = crypto.randomBytes(16);
   const key = await scrypt(secret, salt, KEY_LENGTH, SCRYPT);
   return [
@@ -44,7 +42,11 @@ export async function hashSecret(secret: string): Promise<string> {
   ].join('$');
 }
 
-export async function verifySecret(secret: string, stored: string): Promise<boolean> {
+export async function verifySecret(
+  secret: string,
+  stored: string,
+  scrypt: Scrypt = libuvScrypt,
+): Promise<boolean> {
   const [scheme, n, r, p, salt, hash] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'base64');

@@ -1,35 +1,58 @@
 import type { Db } from './database';
 import type { Identity } from './identity';
 
-export interface UserRow {
+/**
+ * The account's columns that the app's user record carries, in the record's order, each with its
+ * kind: `identity` is NULL in the table when the account has none and "" in the record; `nullable`
+ * is NULL in both.
+ */
+const USER_COLUMNS = {
+  country_code: 'nullable',
+  email: 'identity',
+  first_name: 'text',
+  last_name: 'text',
+  family_name: 'text',
+  c_level: 'integer',
+  civil_id: 'text',
+  root_account: 'text',
+  created_date: 'text',
+  updated_date: 'text',
+  username: 'text',
+  birth_date: 'text',
+  gender: 'integer',
+  profile_img: 'text',
+  is_foreign: 'integer',
+  address: 'text',
+  phone_no: 'identity',
+  aimag_code: 'text',
+  aimag_name: 'text',
+  sum_code: 'text',
+  sum_name: 'text',
+  bag_code: 'text',
+  bag_name: 'text',
+  reg_no: 'text',
+} as const;
+
+type UserColumn = keyof typeof USER_COLUMNS;
+type ColumnKind = (typeof USER_COLUMNS)[UserColumn];
+
+type RowValue<K extends ColumnKind> = K extends 'integer'
+  ? number
+  : K extends 'text'
+    ? string
+    : string | null;
+type RecordValue<K extends ColumnKind> = K extends 'integer'
+  ? number
+  : K extends 'nullable'
+    ? string | null
+    : string;
+
+export type UserRow = {
   id: number;
-  email: string | null;
-  phone_no: string | null;
-  username: string;
   password_hash: string;
+  /** The push token of the device that signed in last. */
   device_token: string;
-  first_name: string;
-  last_name: string;
-  family_name: string;
-  country_code: string | null;
-  c_level: number;
-  is_foreign: number;
-  gender: number;
-  civil_id: string;
-  root_account: string;
-  birth_date: string;
-  profile_img: string;
-  address: string;
-  aimag_code: string;
-  aimag_name: string;
-  sum_code: string;
-  sum_name: string;
-  bag_code: string;
-  bag_name: string;
-  reg_no: string;
-  created_date: string;
-  updated_date: string;
-}
+} & { [C in UserColumn]: RowValue<(typeof USER_COLUMNS)[C]> };
 
 /** The fields a new account may be given; the rest start empty. */
 export type NewUser = Partial<
@@ -37,62 +60,17 @@ export type NewUser = Partial<
 >;
 
 /** The "user" object the app stores and reads its key facts from. */
-export interface UserRecord {
-  id: string;
-  country_code: string | null;
-  email: string;
-  first_name: string;
-  last_name: string;
-  family_name: string;
-  c_level: number;
-  civil_id: string;
-  root_account: string;
-  created_date: string;
-  updated_date: string;
-  username: string;
-  birth_date: string;
-  gender: number;
-  profile_img: string;
-  is_foreign: number;
-  address: string;
-  phone_no: string;
-  aimag_code: string;
-  aimag_name: string;
-  sum_code: string;
-  sum_name: string;
-  bag_code: string;
-  bag_name: string;
-  reg_no: string;
-}
+export type UserRecord = { id: string } & {
+  [C in UserColumn]: RecordValue<(typeof USER_COLUMNS)[C]>;
+};
 
 export function toUserRecord(row: UserRow): UserRecord {
-  return {
-    id: String(row.id),
-    country_code: row.country_code,
-    email: row.email ?? '',
-    first_name: row.first_name,
-    last_name: row.last_name,
-    family_name: row.family_name,
-    c_level: row.c_level,
-    civil_id: row.civil_id,
-    root_account: row.root_account,
-    created_date: row.created_date,
-    updated_date: row.updated_date,
-    username: row.username,
-    birth_date: row.birth_date,
-    gender: row.gender,
-    profile_img: row.profile_img,
-    is_foreign: row.is_foreign,
-    address: row.address,
-    phone_no: row.phone_no ?? '',
-    aimag_code: row.aimag_code,
-    aimag_name: row.aimag_name,
-    sum_code: row.sum_code,
-    sum_name: row.sum_name,
-    bag_code: row.bag_code,
-    bag_name: row.bag_name,
-    reg_no: row.reg_no,
-  };
+  const record: Record<string, unknown> = { id: String(row.id) };
+  for (const [column, kind] of Object.entries(USER_COLUMNS)) {
+    const value = row[column as UserColumn];
+    record[column] = kind === 'identity' ? (value ?? '') : value;
+  }
+  return record as UserRecord;
 }
 
 export function findUser(db: Db, identity: Identity): UserRow | undefined {
@@ -110,30 +88,12 @@ export function timestamp(ms: number): string {
   return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
 }
 
+/** Columns a new account may be given; its times are set when it is made. */
 const INSERTABLE = new Set<string>([
-  'email',
-  'phone_no',
-  'username',
+  ...Object.keys(USER_COLUMNS).filter(
+    (column) => column !== 'created_date' && column !== 'updated_date',
+  ),
   'device_token',
-  'first_name',
-  'last_name',
-  'family_name',
-  'country_code',
-  'c_level',
-  'is_foreign',
-  'gender',
-  'civil_id',
-  'root_account',
-  'birth_date',
-  'profile_img',
-  'address',
-  'aimag_code',
-  'aimag_name',
-  'sum_code',
-  'sum_name',
-  'bag_code',
-  'bag_name',
-  'reg_no',
 ]);
 
 export function insertUser(db: Db, fields: NewUser, passwordHash: string, nowMs: number): number {

@@ -18,11 +18,18 @@ export function accountDeleteRoutes(app: FastifyInstance, ctx: Context): void {
     const digest = requireDigest(requiredString(bodyObject(request), 'password'), 'password');
     const user = findUserById(ctx.db, session.userId);
     if (!user) throw badRequest('no such user');
-    // A password guess like a sign-in's: limited before it is hashed.
-    const clean = await ctx.guards.addressFailures.take(request);
-    ctx.attempts.take(ctx.guards.oldPassword, String(user.id));
+    // A password guess like a sign-in's: limited before it is hashed. A signed-in session asks,
+    // so its check goes ahead of strangers' sign-ins.
+    const slot = ctx.hashing.admit('known');
+    try {
+      await ctx.guards.addressFailures.take(request);
+      ctx.attempts.take(ctx.guards.oldPassword, String(user.id));
+    } catch (error) {
+      slot.release();
+      throw error;
+    }
     const stored = user.password_hash;
-    if (!(await ctx.hashing.run(clean, () => verifySecret(digest, stored)))) {
+    if (!(await slot.run((scrypt) => verifySecret(digest, stored, scrypt)))) {
       throw badRequest(PASSWORD_WRONG);
     }
     const deleted = deleteAccount(ctx.db, user.id, ctx.filesDir);

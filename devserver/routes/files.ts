@@ -53,6 +53,15 @@ function codeOf(error: unknown): string | undefined {
 const sizeText = (bytes: number) =>
   bytes >= 1024 * 1024 ? `${Math.round(bytes / 1024 / 1024)} MB` : `${Math.ceil(bytes / 1024)} KB`;
 
+async function syncFolder(dir: string): Promise<void> {
+  const handle = await fs.promises.open(dir, 'r');
+  try {
+    await handle.sync();
+  } finally {
+    await handle.close();
+  }
+}
+
 /** Leftovers of uploads cut short by a stop; they were never acknowledged. */
 export function removePartialUploads(filesDir: string): void {
   for (const name of fs.readdirSync(filesDir)) {
@@ -91,7 +100,9 @@ export function fileRoutes(app: FastifyInstance, ctx: Context): void {
     const name = storedNameFor(originalName);
     const target = path.join(ctx.filesDir, name);
     const partial = `${target}${PARTIAL_SUFFIX}`;
-    const out = fs.createWriteStream(partial, { flags: 'wx' });
+    // Flushed to the disk before it is closed: once renamed into place it is whole, even after a
+    // power loss.
+    const out = fs.createWriteStream(partial, { flags: 'wx', flush: true });
     try {
       await pipeline(part.file, out);
       // The parser stops at the limit and marks the stream as cut short.
@@ -125,6 +136,8 @@ export function fileRoutes(app: FastifyInstance, ctx: Context): void {
       // The body ended before the file did, or the client went away.
       throw new HttpError(400, 'the upload did not complete');
     }
+    // The rename itself lasts once the folder is flushed; only then is the upload answered.
+    await syncFolder(ctx.filesDir);
     return name;
   };
 

@@ -26,7 +26,11 @@ export function pushRoutes(app: FastifyInstance, ctx: Context): void {
     const session = requireSession(ctx.db, request, ctx.now());
     const token = requiredQuery(request, 'token');
     if (!ctx.push.isKnown(token)) throw badRequest('unknown push token');
-    const { stream, close } = ctx.push.open(token, session.tokenHash, request.ip);
+    // What the response holds unsent counts its socket's too.
+    const { stream, close } = ctx.push.open(token, session.tokenHash, request.ip, {
+      unsent: () => reply.raw.writableLength,
+      socket: request.raw.socket,
+    });
     reply.raw.on('close', close);
     return reply
       .header('Content-Type', 'text/event-stream; charset=utf-8')

@@ -1,12 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../lib/context';
+import { readAnswers, requireQuestionnaire } from '../lib/answer_checks';
 import {
   groupsWithAnswers,
   ownTravel,
   ownVisibleTrip,
-  readAnswers,
   refuseIfEntered,
-  requireQuestionnaire,
   saveReply,
   storeAnswers,
 } from '../lib/declarations';

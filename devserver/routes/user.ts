@@ -24,13 +24,20 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
     }
     const user = findUserById(ctx.db, session.userId);
     if (!user) throw badRequest('no such user');
-    // The old password is a password guess like a sign-in: limited before it is hashed.
-    const clean = await ctx.guards.addressFailures.take(request);
-    ctx.attempts.take(ctx.guards.oldPassword, String(user.id));
+    // The old password is a password guess like a sign-in: limited before it is hashed. A
+    // signed-in session asks, so its checks go ahead of strangers' sign-ins.
+    const slot = ctx.hashing.admit('known');
+    try {
+      await ctx.guards.addressFailures.take(request);
+      ctx.attempts.take(ctx.guards.oldPassword, String(user.id));
+    } catch (error) {
+      slot.release();
+      throw error;
+    }
     const stored = user.password_hash;
-    if (!(await ctx.hashing.run(clean, () => verifySecret(oldDigest, stored))))
+    if (!(await slot.run((scrypt) => verifySecret(oldDigest, stored, scrypt))))
       throw badRequest(OLD_PASSWORD_WRONG);
-    const newHash = await ctx.hashing.run(true, () => hashSecret(newDigest));
+    const newHash = await ctx.hashing.run('known', (scrypt) => hashSecret(newDigest, scrypt));
     // Checked and changed in one step: a change that landed while the hashes were computed has
     // made this old password wrong.
     const changed = ctx.db.transaction(() => {

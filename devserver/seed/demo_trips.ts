@@ -1,10 +1,6 @@
+import { loadQuestionnaire, type Questionnaire } from '../lib/answer_checks';
 import type { Db } from '../lib/database';
-import {
-  loadQuestionnaire,
-  markTripEntered,
-  storeAnswers,
-  type Questionnaire,
-} from '../lib/declarations';
+import { markTripEntered, storeAnswers } from '../lib/declarations';
 import { dateOf } from '../lib/travel';
 import { DECLARATION } from './questionnaire';
 import { CHINGGIS_KHAAN_AIRPORT, SUKHBAATAR_STATION } from './travel';

@@ -8,6 +8,7 @@ import { nav } from '../navigation/navigator';
 import { routes } from '../navigation/route_table';
 import { credentialStore, PASSWORD_ENTRY } from '../platform/credentials';
 import * as api from '../services/api';
+import { keepKnownDevice, knownDeviceField } from './known_device';
 
 /** Signs the user in; one instance for the whole run, so typed texts outlive a sign-in screen. */
 export class LoginController {
@@ -29,6 +30,7 @@ export class LoginController {
         password: md5Hex(password),
         is_app_login: 1,
         device_token: GlobalVariables.gDeviceToken,
+        ...knownDeviceField(),
       }),
       {
         busy: true,
@@ -37,7 +39,8 @@ export class LoginController {
       },
     );
     if (!signedIn.ok) return false;
-    const { token, user } = signedIn.value;
+    const { token, user, knownDevice } = signedIn.value;
+    keepKnownDevice(knownDevice);
     store.write('token', token);
     store.write('saveLogin', GlobalVariables.gSaveLogin);
     store.write('userInformation', JSON.stringify(user));

@@ -11,12 +11,24 @@ export interface LoginBody {
   is_app_login: 1;
   /** Absent in the silent re-sign-in. */
   device_token?: string;
+  /** The server's token for this device from an earlier sign-in (controller/known_device.ts). */
+  known_device?: string;
 }
 
 /** What a sign-in answer carries: the bearer token and the user record. */
 export interface SignInAnswer {
   token: string;
   user: JsonRecord;
+  /** The server's token for this device, when it gives one ("authorization"."known_device"). */
+  knownDevice: string | undefined;
+}
+
+/** The token a sign-in answer carries for this device, if any; never a reason to refuse it. */
+export function knownDeviceOf(body: Envelope): string | undefined {
+  const authorization = body.authorization;
+  if (typeof authorization !== 'object' || authorization === null) return undefined;
+  const token = (authorization as Record<string, unknown>).known_device;
+  return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
 /**
@@ -27,7 +39,7 @@ export function signInAnswer(body: Envelope): SignInAnswer {
   const token = textField(asRecord(body.authorization, 'authorization'), 'token', 'authorization');
   const user = asRecord(body.user, 'user');
   userFacts(user);
-  return { token, user };
+  return { token, user, knownDevice: knownDeviceOf(body) };
 }
 
 export const login = (body: LoginBody) => post('/auth/login', body, false, signInAnswer);

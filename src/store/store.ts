@@ -23,6 +23,8 @@ export interface StoreSchema {
   notificationsOff: boolean;
   /** Set once the offer of notifications after a sign-in has been made on this device. */
   notificationOffer: boolean;
+  /** The server's token for this device, sent with every sign-in (controller/known_device.ts). */
+  knownDevice: string;
 }
 
 export type StoreKey = keyof StoreSchema;

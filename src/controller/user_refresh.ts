@@ -17,11 +17,14 @@ export async function updateUserInformation(busy?: BusyHandle): Promise<void> {
     (await credentialStore()
       .read(PASSWORD_ENTRY)
       .catch(() => undefined)) ?? '';
-  const signedIn = await request(api.login({ username, password, is_app_login: 1, ...knownDeviceField() }), {
-    busy,
-    message: 'key',
-    refusalColours: { background: 'default' },
-  });
+  const signedIn = await request(
+    api.login({ username, password, is_app_login: 1, ...knownDeviceField() }),
+    {
+      busy,
+      message: 'key',
+      refusalColours: { background: 'default' },
+    },
+  );
   busy?.close();
   if (!signedIn.ok) return;
   keepKnownDevice(signedIn.value.knownDevice);

@@ -95,6 +95,10 @@ export const dictionaryKo: Readonly<Record<string, string>> = {
   file_source_tr: '파일을 어디에서 가져올까요?',
   file_preview_tr: '업로드한 파일의 이미지',
   upload_failed_tr: '파일을 업로드하지 못했습니다. 다시 선택하세요.',
+  file_empty_tr: '‘{file}’ 파일이 비어 있습니다. 다른 파일을 선택하세요.',
+  file_not_picture_tr:
+    '‘{file}’ 파일은 사진(JPEG, PNG, GIF, WebP 또는 HEIC)이 아닙니다. 다른 파일을 선택하세요.',
+  file_not_pdf_tr: '‘{file}’ 파일은 PDF 파일이 아닙니다. 다른 파일을 선택하세요.',
 
   // Profile
   first_tr: '이름',

@@ -93,6 +93,9 @@ export const dictionaryZh: Readonly<Record<string, string>> = {
   file_source_tr: '选择文件来源',
   file_preview_tr: '已上传文件的图片',
   upload_failed_tr: '文件上传失败，请重新选择。',
+  file_empty_tr: '“{file}”是空文件。请选择其他文件。',
+  file_not_picture_tr: '“{file}”不是图片（JPEG、PNG、GIF、WebP 或 HEIC）。请选择其他文件。',
+  file_not_pdf_tr: '“{file}”不是 PDF 文件。请选择其他文件。',
 
   // Profile
   first_tr: '名',

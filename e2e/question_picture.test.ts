@@ -101,6 +101,9 @@ test("a picture picked through the browser's chooser is uploaded, previewed and 
   expect(first).toMatch(STORED);
   await expect(sheet).toHaveCount(0);
   await expect(snackbar(page)).toContainText('Амжилттай');
+  // The notice in its default colours: black text on a white card.
+  await expect(snackbar(page).locator('.nav-snack-message')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(snackbar(page)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(box).toContainText(FIRST.name);
   expect(await previewed(page)).toBe(first);
   // The red mark stays until the next check.

@@ -1,3 +1,4 @@
+import type { MouseEvent } from 'react';
 import { palette } from '../../helpers/core_url';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
@@ -36,7 +37,8 @@ export function QuestionScreen({ surveyType, screenTitle, travelId }: ScreenPara
       }
       bottom={
         !state.isLoading && hasGroups ? (
-          <div className="question-bottom">
+          // A double tap is one press: its second tap would check the next page at once.
+          <div className="question-bottom" onClickCapture={ignoreRepeatedTap}>
             <TamsorButtonWidget
               backgroundColor={palette.action}
               borderColor={palette.action}
@@ -62,4 +64,9 @@ export function QuestionScreen({ surveyType, screenTitle, travelId }: ScreenPara
       </MainForm>
     </ScreenFrame>
   );
+}
+
+/** Stops the second and later clicks of a quick series (a double tap) before the button. */
+function ignoreRepeatedTap(event: MouseEvent<HTMLDivElement>): void {
+  if (event.detail > 1) event.stopPropagation();
 }

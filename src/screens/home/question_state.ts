@@ -11,6 +11,7 @@ import {
 import { request, type RequestPolicy } from '../../request/request';
 import { shipTexts } from '../../session/shipped_texts';
 import { showConfirmDialog } from '../../dialog/confirmDialog';
+import { showQuitDialog } from '../../dialog/quitDialog';
 import {
   answerRecords,
   checkRequired,
@@ -131,7 +132,11 @@ export class QuestionState extends QuestionFormState {
 
   // Paging -------------------------------------------------------------------------------------
 
-  /** The header's arrow and the system back: a page back, or leave (asking when anything is answered). */
+  /**
+   * The header's arrow and the system back: a page back; on the first page, leave at once when
+   * the questionnaire is drawn with a first question and nothing is answered, and otherwise ask
+   * (while it loads, when it has no groups or its first group no question, or with any answer).
+   */
   back(): void {
     if (this.currentPage !== 1) {
       Object.assign(this, previousPage(this));
@@ -139,7 +144,8 @@ export class QuestionState extends QuestionFormState {
       this.keepAnswersSoon();
       return;
     }
-    if (!hasAnyAnswer(this.questionList)) {
+    const firstQuestion = this.questionList[0]?.inputs[0];
+    if (!this.isLoading && firstQuestion !== undefined && !hasAnyAnswer(this.questionList)) {
       this.dropKeptAnswers();
       nav.pop();
       return;
@@ -148,9 +154,7 @@ export class QuestionState extends QuestionFormState {
   }
 
   private async askToQuit(): Promise<void> {
-    const answer = await showConfirmDialog(translationByKey('quit_from_questions_tr'), {
-      dismissible: false,
-    });
+    const answer = await showQuitDialog(translationByKey('quit_from_questions_tr'));
     if (answer !== 'yes') return;
     this.dropKeptAnswers();
     nav.replaceAll(routes.home());

@@ -7,6 +7,7 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { cutOffTexts, expectAccessible, setTextSize } from './a11y';
 import {
+  expectSnackbars,
   freshTraveller,
   openSignedIn,
   signIn,
@@ -250,6 +251,45 @@ test.describe('answers kept while the questionnaire is filled', () => {
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
     await expect(continueButton(page)).toHaveCount(0);
     await expect(lastConfirmationButton(page)).toBeVisible();
+  });
+
+  test('a reply that names no trip keeps the answers: the questionnaire stays to send again, and a restart offers them', async ({
+    page,
+  }) => {
+    const { traveller } = await openQuestionnaire(page);
+    await answerDeclaration(page);
+    await page.route('**/question/save_answer', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          message: 'success',
+          result: { trip_id: null, created_at: null, flag: null, travel_schedule: null },
+        }),
+      }),
+    );
+    await bottomButton(page).click();
+    await expectSnackbars(page, [text('error_travelId_tr')]);
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'question');
+    await expect(counter(page)).toHaveText('3 / 3');
+    await expect(group(page, 111).getByRole('textbox')).toHaveValue(SEED_ANSWERS.street);
+
+    // Closed now, the answers are still offered after the next sign-in.
+    await restartAndSignIn(page, traveller);
+    await continueButton(page).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Тийм' }).click();
+    await expect(counter(page)).toHaveText('3 / 3');
+    await expect(group(page, 111).getByRole('textbox')).toHaveValue(SEED_ANSWERS.street);
+
+    // Sent again with a reply that names the trip, they go.
+    await page.unroute('**/question/save_answer');
+    await bottomButton(page).click();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'finished');
+    await topScreen(page)
+      .getByRole('button', { name: text('back_tr') })
+      .click();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
+    await expect(continueButton(page)).toHaveCount(0);
   });
 
   test('"no" to the offer, quitting with "yes" and signing out each leave nothing kept', async ({

@@ -211,17 +211,25 @@ export class QuestionState extends QuestionFormState {
     void this.save();
   }
 
-  /** Sends every answer; the reply opens the confirmation, with the questionnaire kept below it. */
+  /**
+   * Sends every answer; the reply opens the confirmation, with the questionnaire kept below it.
+   * A reply that names no trip recorded nothing the border could scan: the traveller stays, with
+   * every answer, to send again.
+   */
   async save(): Promise<void> {
     const answer = await this.whileMounted(this.send());
     if (!answer.ok) return;
     const { tripId, createdAt, flag, schedule } = answer.value;
+    if (tripId === undefined) {
+      snack.warning(translationByKey('error_travelId_tr'));
+      return;
+    }
     void nav.push(
       routes.finished({ tripId, createdDate: createdAt, flag, scheduleNumber: schedule }),
     );
   }
 
-  /** The answers sent; once the server has them, they go from the device. */
+  /** The answers sent; once a reply names their trip, they go from the device. */
   private async send() {
     const answer = await request(
       api.saveAnswers({
@@ -231,8 +239,8 @@ export class QuestionState extends QuestionFormState {
       }),
       { busy: true, timeout: 'failure_text' },
     );
-    // Sent: nothing of it stays on the device, even when the screen is gone meanwhile.
-    if (answer.ok) this.dropKeptAnswers();
+    // Recorded: nothing of it stays on the device, even when the screen is gone meanwhile.
+    if (answer.ok && answer.value.tripId !== undefined) this.dropKeptAnswers();
     return answer;
   }
 

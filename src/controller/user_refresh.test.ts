@@ -13,7 +13,11 @@ beforeEach(async () => {
   store.write('searchText', 'bat@demo.mn');
   store.write('token', 'old-token');
   store.write('userInformation', JSON.stringify({ id: '1', c_level: 0 }));
-  setCredentialStore({ read: async () => 'typed pass', write: async () => {} });
+  setCredentialStore({
+    read: async () => 'typed pass',
+    write: async () => {},
+    remove: async () => {},
+  });
   GlobalVariables.gTranslations = { lang_mn: { wrong_tr: 'Буруу' } };
   send.mockReset();
 });

@@ -17,8 +17,16 @@ export interface StoreSchema {
   isDarkMode: boolean;
   /** The last confirmation after a questionnaire, shown again without network; gone at sign-out. */
   lastConfirmation: KeptConfirmation;
-  /** Questionnaires being filled, by trip id; each goes when sent or quit, all at sign-out. */
+  /**
+   * Questionnaires being filled, by trip id, as earlier versions kept them in the clear: read once
+   * to be sealed in the protected storage, then removed.
+   */
   questionAnswers: Record<string, KeptAnswers>;
+  /**
+   * Which travellers have answers sealed in the protected storage (by user id), and until when
+   * the last of them is kept: what has expired is dropped without being read.
+   */
+  keptAnswersUntil: Record<string, number>;
 }
 
 export type StoreKey = keyof StoreSchema;

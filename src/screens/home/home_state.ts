@@ -3,6 +3,7 @@ import { GlobalVariables, type LanguageRecord } from '../../helpers/gvariables';
 import {
   keptConfirmation,
   latestKeptAnswers,
+  loadKeptAnswers,
   reopenedConfirmation,
 } from '../../helpers/kept_on_device';
 import {
@@ -30,6 +31,8 @@ export class HomeState extends ScreenState implements LanguageMenuOwner {
       this.selectedLanguage = matchingLanguage(GlobalVariables.langList);
       this.redraw();
     }
+    // The unfinished answers are sealed: offered once they have been read.
+    void loadKeptAnswers().then(() => this.redraw());
     await this.checkIsSurvey();
     this.redraw();
   }
@@ -83,6 +86,7 @@ export class HomeState extends ScreenState implements LanguageMenuOwner {
         surveyType: kept.surveyType,
         screenTitle: translationByKey('question_title01_tr'),
         travelId: kept.travelId,
+        travelDate: kept.travelDate,
       }),
     );
   }

@@ -14,8 +14,15 @@ import { QuestionState } from './question_state';
 import './question_screen.css';
 
 /** The declaration questionnaire of one trip, five question groups a page. */
-export function QuestionScreen({ surveyType, screenTitle, travelId }: ScreenParams['question']) {
-  const state = useScreenState(() => new QuestionState(surveyType, screenTitle, travelId));
+export function QuestionScreen({
+  surveyType,
+  screenTitle,
+  travelId,
+  travelDate,
+}: ScreenParams['question']) {
+  const state = useScreenState(
+    () => new QuestionState(surveyType, screenTitle, travelId, travelDate),
+  );
   // The system back does what the arrow does, so a stray gesture never drops the answers.
   useBackAction(() => state.back());
   const list = useListScroller(state.attachScroller);

@@ -74,6 +74,8 @@ export class QuestionState extends QuestionFormState {
     readonly surveyType: string,
     readonly screenTitle: string,
     readonly travelId: number,
+    /** The trip's travel day ("yyyy-MM-dd"), when known: kept answers are dropped after it. */
+    readonly travelDate?: string,
   ) {
     super();
   }
@@ -252,8 +254,9 @@ export class QuestionState extends QuestionFormState {
    */
   async offerKeptAnswers(): Promise<void> {
     if (this.questionList.length === 0) return;
-    const kept = keptAnswers(this.travelId, this.surveyType);
-    if (kept) {
+    const kept = await this.whileMounted(keptAnswers(this.travelId, this.surveyType));
+    // A trip recorded without answers (the trip form was left during its save) has none to offer.
+    if (kept && kept.groups.length > 0) {
       const answer = await this.whileMounted(
         showConfirmDialog(translationByKey('restore_answers_tr'), { dismissible: false }),
       );
@@ -327,6 +330,7 @@ export class QuestionState extends QuestionFormState {
       questionLangId: GlobalVariables.gQuestionLangId,
       currentPage: this.currentPage,
       groups: keptGroups(this.questionList),
+      travelDate: this.travelDate,
     });
   }
 

@@ -298,6 +298,7 @@ export class TravelState extends ScreenState implements SharedTrip {
           surveyType: 'DECLARATION',
           screenTitle: translationByKey('question_title01_tr'),
           travelId: this.travelId,
+          travelDate: trip.travelDate(),
         }),
       );
     }

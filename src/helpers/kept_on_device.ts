@@ -1,3 +1,4 @@
+import { Signal } from '../base/signal';
 import { credentialStore } from '../platform/credentials';
 import type { KeptAnswers, KeptConfirmation } from '../store/records';
 import { GlobalVariables } from './gvariables';
@@ -71,6 +72,9 @@ export function keepUntil(keptAt: number, travelDate: string | undefined): numbe
 
 type Trips = Record<string, KeptAnswers>;
 
+/** Emitted when the signed-in traveller's unfinished answers change (the home screen's offer). */
+export const keptAnswersChanged = new Signal();
+
 /** The protected storage's entry of one traveller's answers, by trip. */
 const entryOf = (userId: string) => `answers:${userId}`;
 
@@ -142,6 +146,7 @@ async function readSealed(userId: string): Promise<{ trips: Trips; dropped: bool
 function persist(userId: string, trips: Trips): void {
   const values = Object.values(trips);
   setOwner(userId, values.length === 0 ? undefined : Math.max(...values.map((k) => k.keepUntil)));
+  if (userId === GlobalVariables.gUserId) keptAnswersChanged.emit();
   const text = values.length === 0 ? undefined : JSON.stringify(trips);
   queue(() =>
     text === undefined
@@ -198,6 +203,7 @@ export function loadKeptAnswers(): Promise<void> {
     if (started !== generation || GlobalVariables.gUserId !== userId || loaded?.userId === userId)
       return;
     loaded = { userId, trips };
+    keptAnswersChanged.emit();
     // Some had expired: the entry is written as it now stands.
     if (dropped) persist(userId, trips);
   })().finally(() => {
@@ -240,6 +246,22 @@ export function keepAnswers(answers: Omit<KeptAnswers, 'userId' | 'keptAt' | 'ke
   };
   change((trips) => {
     trips[answers.travelId] = record;
+  });
+}
+
+/**
+ * A trip recorded while nobody was there to open its questionnaire (the trip form was left
+ * during its save): kept without answers, so the home screen offers its declaration.
+ */
+export function keepRecordedTrip(travelId: number, travelDate: string | undefined): void {
+  keepAnswers({
+    travelId,
+    surveyType: 'DECLARATION',
+    questionLangCode: GlobalVariables.gQuestionLangCode,
+    questionLangId: GlobalVariables.gQuestionLangId,
+    currentPage: 1,
+    groups: [],
+    travelDate,
   });
 }
 

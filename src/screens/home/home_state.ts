@@ -3,6 +3,7 @@ import { GlobalVariables, type LanguageRecord } from '../../helpers/gvariables';
 import {
   keptConfirmation,
   latestKeptAnswers,
+  keptAnswersChanged,
   loadKeptAnswers,
   reopenedConfirmation,
 } from '../../helpers/kept_on_device';
@@ -21,9 +22,21 @@ import * as api from '../../services/api';
 export class HomeState extends ScreenState implements LanguageMenuOwner {
   selectedLanguage: LanguageRecord | undefined;
   drawerOpen = false;
+  private stopFollowingKept: (() => void) | undefined;
 
   override initValue(): void {
     void this.open();
+  }
+
+  override attach(): () => void {
+    // A trip recorded after its form was left comes in while home is shown: offered at once.
+    this.stopFollowingKept ??= keptAnswersChanged.subscribe(() => this.redraw());
+    return super.attach();
+  }
+
+  override dispose(): void {
+    this.stopFollowingKept?.();
+    this.stopFollowingKept = undefined;
   }
 
   private async open(): Promise<void> {

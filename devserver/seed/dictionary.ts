@@ -311,6 +311,10 @@ export const dictionary: Readonly<Record<string, Entry>> = {
     mn: 'Серверээс ирсэн хариуг апп уншиж чадсангүй.',
     en: 'The server sent an answer the app could not read.',
   },
+  records_left_out_tr: {
+    mn: 'Серверээс ирсэн зарим бичлэгийг уншиж чадаагүй тул харуулаагүй.',
+    en: 'Some records from the server could not be read and are not shown.',
+  },
   timeout_error_tr: {
     mn: 'Сервер хугацаандаа хариу өгсөнгүй. Дахин оролдоно уу.',
     en: 'The server did not answer in time. Please try again.',

@@ -203,6 +203,7 @@ export const dictionaryKo: Readonly<Record<string, string>> = {
   no_internet_tr: '인터넷 연결이 끊겼거나 너무 느립니다. 연결 상태를 확인하고 다시 시도하세요.',
   connection_error_tr: '서버에 연결할 수 없습니다. 연결 상태를 확인하고 다시 시도하세요.',
   server_answer_error_tr: '서버에서 받은 응답을 앱이 읽을 수 없습니다.',
+  records_left_out_tr: '서버에서 받은 일부 항목을 읽을 수 없어 표시하지 않았습니다.',
   timeout_error_tr: '서버가 제시간에 응답하지 않았습니다. 다시 시도하세요.',
   loading_tr: '불러오는 중…',
 

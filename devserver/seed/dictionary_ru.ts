@@ -206,6 +206,7 @@ export const dictionaryRu: Readonly<Record<string, string>> = {
   connection_error_tr:
     'Не удалось связаться с сервером. Проверьте подключение и попробуйте ещё раз.',
   server_answer_error_tr: 'Приложению не удалось прочитать ответ сервера.',
+  records_left_out_tr: 'Некоторые записи с сервера не удалось прочитать, поэтому они не показаны.',
   timeout_error_tr: 'Сервер не ответил вовремя. Попробуйте ещё раз.',
   loading_tr: 'Загрузка…',
 

@@ -199,6 +199,7 @@ export const dictionaryZh: Readonly<Record<string, string>> = {
   no_internet_tr: '网络已断开或速度过慢。请检查网络连接后重试。',
   connection_error_tr: '无法连接服务器。请检查网络连接后重试。',
   server_answer_error_tr: '应用无法读取服务器返回的内容。',
+  records_left_out_tr: '服务器返回的部分记录无法读取，未予显示。',
   timeout_error_tr: '服务器未及时响应，请重试。',
   loading_tr: '加载中…',
 

@@ -14,6 +14,11 @@ import { contentSecurityPolicy, PAGE_HEADERS, resolveSettings } from './src/sett
 
 const root = dirname(fileURLToPath(import.meta.url));
 
+// A build not told where its servers are talks to this checkout's local servers, on the ports
+// KESTROVA_PORT_OFFSET moves (`npm run devserver`, `npm start`).
+process.env.VITE_API_BASE_URL ||= `http://127.0.0.1:${ports.devApi}`;
+process.env.VITE_FILE_SERVER_URL ||= `http://127.0.0.1:${ports.devFile}`;
+
 // The flag pictures come from an npm package; copy them into public/ so they are served and shipped.
 function countryFlags(): Plugin {
   return {
@@ -101,7 +106,7 @@ export default defineConfig(({ mode }) => ({
     chunkReport(process.env.KESTROVA_CHUNK_REPORT),
   ],
   server: { port: ports.devApp, strictPort: true, host: '127.0.0.1' },
-  preview: { port: ports.e2eApp, strictPort: true, host: '127.0.0.1' },
+  preview: { port: ports.previewApp, strictPort: true, host: '127.0.0.1' },
   build: {
     target: 'es2022',
     rolldownOptions: {

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DATABASE_FILE } from './lib/database';
 import { md5Hex } from './lib/secrets';
 import type { GroupJson } from './seed/questionnaire';
-import { demoDigest, registerTraveller, serversForFile, uploadAs } from './test_support';
+import { demoDigest, registerTraveller, serversForFile, SAMPLE, uploadAs } from './test_support';
 
 const t = serversForFile();
 let db: Database.Database;
@@ -32,8 +32,8 @@ let accounts = 0;
 async function fullAccount(): Promise<Account> {
   const identity = `gone${(accounts += 1)}@test.de`;
   const token = await registerTraveller(t, identity);
-  const picture = await uploadAs(t, token, 'passport picture', 'passport.jpg');
-  const pcr = await uploadAs(t, token, '%PDF-1.4 pcr', 'pcr.pdf');
+  const picture = await uploadAs(t, token, SAMPLE.jpg, 'passport.jpg');
+  const pcr = await uploadAs(t, token, SAMPLE.pdf, 'pcr.pdf');
   const documented = await t.api('POST', '/document/find', {
     token,
     body: {

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { BAD_REG_NO, UNKNOWN_REG_NO } from './routes/documents';
-import { demoDigest, registerTraveller, serversForFile, uploadAs } from './test_support';
+import { demoDigest, registerTraveller, SAMPLE, serversForFile, uploadAs } from './test_support';
 
 const t = serversForFile();
 let citizen: string;
@@ -12,7 +12,7 @@ beforeAll(async () => {
 let travellers = 0;
 const fresh = () => registerTraveller(t, `doc${(travellers += 1)}@test.mn`);
 
-const PICTURE = 'picture bytes';
+const PICTURE = SAMPLE.png;
 
 /** What the Mongolian form sends, member by member. */
 function citizenBody(regNo: string, overrides: Record<string, unknown> = {}) {
@@ -120,8 +120,8 @@ describe('lookups', () => {
 describe('a citizen', () => {
   it('is found by registration number, in the case the app sends it', async () => {
     const token = await fresh();
-    const picture = await uploadAs(t, token, PICTURE, 'passport.jpg');
-    const pcr = await uploadAs(t, token, 'pcr', 'pcr.pdf');
+    const picture = await uploadAs(t, token, SAMPLE.jpg, 'passport.jpg');
+    const pcr = await uploadAs(t, token, SAMPLE.pdf, 'pcr.pdf');
     const answer = await find(
       token,
       citizenBody('чб85061524', {
@@ -186,7 +186,7 @@ describe('a foreigner', () => {
   it('gives the document data, which becomes the record', async () => {
     const token = await fresh();
     const picture = await uploadAs(t, token, PICTURE, 'passport.png');
-    const vaccine = await uploadAs(t, token, 'jpg', 'vaccine.jpg');
+    const vaccine = await uploadAs(t, token, SAMPLE.jpg, 'vaccine.jpg');
     const answer = await find(
       token,
       foreignBody({

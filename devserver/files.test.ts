@@ -3,7 +3,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_LIMITS } from './lib/limits';
-import { registerTraveller, serversForFile } from './test_support';
+import { registerTraveller, SAMPLE, serversForFile } from './test_support';
 
 // These tests upload more than a minute's worth: the limits have tests of their own below.
 const t = serversForFile({ limits: { uploadsPerMinute: 1000 } });
@@ -55,13 +55,12 @@ describe('file server', () => {
   });
 
   it.each([
-    ['scan.pdf', 'application/pdf'],
-    ['photo.jpeg', 'image/jpeg'],
-    ['notes.html', 'application/octet-stream'],
-    ['no extension', 'application/octet-stream'],
-  ])('serves %s as %s', async (fileName, type) => {
-    const name = ((await upload(Buffer.from('bytes'), fileName)).json.result as { name: string })
-      .name;
+    ['scan.pdf', 'application/pdf', SAMPLE.pdf],
+    ['photo.jpeg', 'image/jpeg', SAMPLE.jpg],
+    ['notes.html', 'application/octet-stream', Buffer.from('bytes')],
+    ['no extension', 'application/octet-stream', Buffer.from('bytes')],
+  ])('serves %s as %s', async (fileName, type, bytes) => {
+    const name = ((await upload(bytes, fileName)).json.result as { name: string }).name;
     expect((await download(name)).headers.get('content-type')).toBe(type);
   });
 
@@ -159,18 +158,20 @@ describe('file server', () => {
 
 describe('file server answers', () => {
   it.each([
-    ['photo.png', undefined],
-    ['scan.pdf', undefined],
-    ['notes.html', 'attachment'],
-    ['no extension', 'attachment'],
-  ])('serves %s with disposition %s and a sandboxing policy', async (fileName, disposition) => {
-    const name = ((await upload(Buffer.from('bytes'), fileName)).json.result as { name: string })
-      .name;
-    const response = await download(name);
-    expect(response.headers.get('content-disposition')?.split(';')[0]).toBe(disposition);
-    expect(response.headers.get('content-security-policy')).toContain('sandbox');
-    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
-  });
+    ['photo.png', undefined, PNG],
+    ['scan.pdf', undefined, SAMPLE.pdf],
+    ['notes.html', 'attachment', Buffer.from('bytes')],
+    ['no extension', 'attachment', Buffer.from('bytes')],
+  ])(
+    'serves %s with disposition %s and a sandboxing policy',
+    async (fileName, disposition, bytes) => {
+      const name = ((await upload(bytes, fileName)).json.result as { name: string }).name;
+      const response = await download(name);
+      expect(response.headers.get('content-disposition')?.split(';')[0]).toBe(disposition);
+      expect(response.headers.get('content-security-policy')).toContain('sandbox');
+      expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    },
+  );
 
   it('puts the sandboxing policy on refusals too', async () => {
     const response = await download('missing');
@@ -188,7 +189,7 @@ describe('upload limits', () => {
     ownToken = await registerTraveller(own, 'uploader@example.mn');
   });
 
-  const ownUpload = async (bytes: Buffer, fileName = 'a.png') => {
+  const ownUpload = async (bytes: Buffer, fileName = 'a.bin') => {
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array(bytes)]), fileName);
     const response = await fetch(`${own.servers.fileUrl}/file/upload`, {

@@ -1,13 +1,28 @@
 import { parseArgs } from 'node:util';
-import { DEFAULT_APP_ORIGINS, startServers } from './server';
+import { ports } from '../scripts/ports.mjs';
+import { startServers } from './server';
 import { DEMO_PASSWORD_SETTING, demoAccounts, demoPassword } from './seed/demo_accounts';
 import { civilRegistry } from './seed/documents';
 
 /** The operator's key for `POST /push/send`; a new random one each start when unset. */
 const PUSH_KEY_SETTING = 'KESTROVA_PUSH_KEY';
 
-const USAGE =
-  'usage: npx tsx devserver/main.ts [--data-dir .data/dev] [--api-port 4010] [--file-port 4011] [--origin <url> ...]';
+const USAGE = `usage: npx tsx devserver/main.ts [--data-dir .data/dev] [--api-port ${ports.devApi}] [--file-port ${ports.devFile}] [--origin <url> ...]
+(the default ports are 4010 and 4011 moved by KESTROVA_PORT_OFFSET)`;
+
+/**
+ * The pages the servers answer by default: the app's development server (`npm start`) and the
+ * release build (`npm run preview`) of this checkout, on the ports KESTROVA_PORT_OFFSET moves,
+ * and the phone shell.
+ */
+const DEFAULT_ORIGINS = [
+  ...[ports.devApp, ports.previewApp].flatMap((port) => [
+    `http://127.0.0.1:${port}`,
+    `http://localhost:${port}`,
+  ]),
+  'capacitor://localhost',
+  'http://localhost',
+];
 
 function port(text: string | undefined, fallback: number, name: string): number {
   if (text === undefined) return fallback;
@@ -31,11 +46,12 @@ async function main(): Promise<void> {
     console.log(USAGE);
     return;
   }
+  const origins = values.origin && values.origin.length > 0 ? values.origin : DEFAULT_ORIGINS;
   const servers = await startServers({
     dataDir: values['data-dir'] ?? '.data/dev',
-    apiPort: port(values['api-port'], 4010, 'api-port'),
-    filePort: port(values['file-port'], 4011, 'file-port'),
-    appOrigins: values.origin && values.origin.length > 0 ? values.origin : DEFAULT_APP_ORIGINS,
+    apiPort: port(values['api-port'], ports.devApi, 'api-port'),
+    filePort: port(values['file-port'], ports.devFile, 'file-port'),
+    appOrigins: origins,
     pushKey: process.env[PUSH_KEY_SETTING],
   });
 
@@ -44,6 +60,7 @@ async function main(): Promise<void> {
     : demoPassword();
   console.log(`API server:  ${servers.apiUrl}`);
   console.log(`File server: ${servers.fileUrl}`);
+  console.log(`Pages admitted: ${origins.join(' ')}`);
   console.log(`Demo accounts (password: ${password}):`);
   for (const account of demoAccounts)
     console.log(`  ${account.email.padEnd(14)} ${account.description}`);

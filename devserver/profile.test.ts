@@ -1,7 +1,7 @@
 import http from 'node:http';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { CITIZEN_NAMES_FIXED } from './routes/profile';
-import { registerTraveller, serversForFile, uploadAs } from './test_support';
+import { registerTraveller, SAMPLE, serversForFile, uploadAs } from './test_support';
 
 const t = serversForFile();
 let citizen: string;
@@ -175,7 +175,7 @@ describe('certificates', () => {
 
   it('are added, replaced and deleted by their owner', async () => {
     const token = await freshForeigner();
-    const first = await uploadAs(t, token, 'jpg', 'vaccine.jpg');
+    const first = await uploadAs(t, token, SAMPLE.jpg, 'vaccine.jpg');
     const added = await add(token, { full_image: first, pdf_path: '', type_id: 1 });
     expect(added.status).toBe(200);
     const id = (added.json.result as { id: number }).id;
@@ -183,7 +183,7 @@ describe('certificates', () => {
       { id, type_id: 1, full_image: first },
     ]);
 
-    const second = await uploadAs(t, token, 'pdf', 'vaccine.pdf');
+    const second = await uploadAs(t, token, SAMPLE.pdf, 'vaccine.pdf');
     const replaced = await update(token, { id, full_image: second, pdf_path: '', type_id: 1 });
     expect(replaced.status).toBe(200);
     expect((await profileOf(token)).certificates).toMatchObject([
@@ -197,14 +197,14 @@ describe('certificates', () => {
 
   it('are not found for anyone but their owner', async () => {
     const owner = await freshForeigner();
-    const file = await uploadAs(t, owner, 'jpg', 'pcr.jpg');
+    const file = await uploadAs(t, owner, SAMPLE.jpg, 'pcr.jpg');
     const id = (
       (await add(owner, { full_image: file, pdf_path: '', type_id: 2 })).json.result as {
         id: number;
       }
     ).id;
     const intruder = await freshForeigner();
-    const own = await uploadAs(t, intruder, 'jpg', 'mine.jpg');
+    const own = await uploadAs(t, intruder, SAMPLE.jpg, 'mine.jpg');
     const changed = await update(intruder, { id, full_image: own, pdf_path: '', type_id: 2 });
     expect(changed.status).toBe(404);
     expect((await remove(intruder, id)).status).toBe(404);
@@ -220,7 +220,7 @@ describe('certificates', () => {
     ['a PDF path that is no text', { pdf_path: 1 }, 'pdf_path'],
   ])('refuse %s', async (_case, overrides, named) => {
     const token = await freshForeigner();
-    const file = await uploadAs(t, token, 'jpg', 'a.jpg');
+    const file = await uploadAs(t, token, SAMPLE.jpg, 'a.jpg');
     const answer = await add(token, { full_image: file, pdf_path: '', type_id: 1, ...overrides });
     expect(answer.status).toBe(400);
     expect(String(answer.json.message)).toContain(named);
@@ -228,7 +228,7 @@ describe('certificates', () => {
   });
 
   it("refuse another traveller's file", async () => {
-    const theirs = await uploadAs(t, citizen, 'jpg', 'theirs.jpg');
+    const theirs = await uploadAs(t, citizen, SAMPLE.jpg, 'theirs.jpg');
     const token = await freshForeigner();
     const answer = await add(token, { full_image: theirs, pdf_path: '', type_id: 1 });
     expect(answer.status).toBe(400);
@@ -241,7 +241,7 @@ describe('certificates', () => {
 
   it('take a delete with no content type at all, as a phone may send it', async () => {
     const token = await freshForeigner();
-    const file = await uploadAs(t, token, 'jpg', 'a.jpg');
+    const file = await uploadAs(t, token, SAMPLE.jpg, 'a.jpg');
     const id = (
       (await add(token, { full_image: file, pdf_path: '', type_id: 3 })).json.result as {
         id: number;

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { dictionary } from './seed/dictionary';
 import type { GroupJson, QuestionJson } from './seed/questionnaire';
-import { serversForFile } from './test_support';
+import { SAMPLE, serversForFile } from './test_support';
 
 const t = serversForFile();
 let token: string;
@@ -44,7 +44,7 @@ const save = (body: unknown, as = token) =>
 
 async function upload(as: string): Promise<string> {
   const form = new FormData();
-  form.append('file', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])]), 'reading.png');
+  form.append('file', new Blob([new Uint8Array(SAMPLE.png)]), 'reading.png');
   const response = await fetch(`${t.servers.fileUrl}/file/upload`, {
     method: 'POST',
     headers: { authorization: `Bearer ${as}` },

@@ -195,6 +195,17 @@ export async function registerTraveller(t: TestServers, identity: string): Promi
   return t.signIn(identity);
 }
 
+/** The smallest files the file server keeps as what they say they are. */
+export const SAMPLE = {
+  png: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/eL9GtQAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+  /** The start of a JPEG file: all the server looks at. */
+  jpg: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00]),
+  pdf: Buffer.from('%PDF-1.4\n%%EOF\n'),
+};
+
 /** Uploads bytes to the file server as the app does; gives the stored name. */
 export async function uploadAs(
   t: TestServers,

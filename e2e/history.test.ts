@@ -452,6 +452,32 @@ test.describe('the declaration history', () => {
     expect(stored.get(1032)).toEqual({ text: 'Сарнай', choice: null });
   });
 
+  test('records that cannot be read are left out of the list, reported once; the others show', async ({
+    page,
+  }) => {
+    const traveller = await freshTraveller({ document: true });
+    const first = await declareThroughApi(traveller, { 1031: { text: '99112233' } });
+    const second = await declareThroughApi(traveller, { 1031: { text: '99112244' } });
+    await page.route(
+      (url) => url.pathname === '/trip',
+      async (route) => {
+        if (route.request().method() !== 'GET') return route.fallback();
+        const response = await route.fetch();
+        const body = (await response.json()) as { result: Record<string, unknown>[] };
+        const { id: _dropped, ...withoutId } = body.result[0];
+        body.result.splice(1, 0, withoutId, null as never, { id: 'seven' });
+        await route.fulfill({ response, json: body });
+      },
+    );
+    await openHistory(page, traveller);
+    await expect(rows(page)).toHaveCount(2);
+    await expect(row(page, first)).toBeVisible();
+    await expect(row(page, second)).toBeVisible();
+    await expectSnackbars(page, [
+      { title: text('warning_tr'), message: text('records_left_out_tr') },
+    ]);
+  });
+
   test('a refused list shows the message as a key; a failed reload keeps the rows', async ({
     page,
   }) => {

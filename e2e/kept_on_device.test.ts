@@ -7,6 +7,7 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { cutOffTexts, expectAccessible, setTextSize } from './a11y';
 import {
+  expectSnackbars,
   freshTraveller,
   openSignedIn,
   signIn,
@@ -32,11 +33,70 @@ import {
 } from './questionnaire';
 
 /** What the store holds under `key`, as the app wrote it. */
-const kept = (page: Page, key: 'lastConfirmation' | 'questionAnswers') =>
+const kept = (page: Page, key: 'lastConfirmation') =>
   page.evaluate((name) => {
     const value = localStorage.getItem(`CapacitorStorage.${name}`);
     return value === null ? null : (JSON.parse(value) as unknown);
   }, key);
+
+/**
+ * The answers the device keeps for the signed-in traveller, opened as the app opens them: sealed
+ * in the page's database under the device's key; null when none are kept.
+ */
+const keptAnswers = (page: Page) =>
+  page.evaluate(async () => {
+    // The store keeps the user record as JSON text, itself stored as JSON.
+    const stored = localStorage.getItem('CapacitorStorage.userInformation');
+    const user = JSON.parse(JSON.parse(stored ?? '"{}"') as string) as { id?: unknown };
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('kestrova-credentials', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('entries');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const get = <T>(key: string) =>
+      new Promise<T | undefined>((resolve, reject) => {
+        const request = db.transaction('entries').objectStore('entries').get(key);
+        request.onsuccess = () => resolve(request.result as T | undefined);
+        request.onerror = () => reject(request.error);
+      });
+    const sealed = await get<{ iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer }>(
+      `value:answers:${user.id}`,
+    );
+    const key = await get<CryptoKey>('aes-key');
+    db.close();
+    if (!sealed || !key) return null;
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
+    return JSON.parse(new TextDecoder().decode(plain)) as Record<string, unknown>;
+  });
+
+/** Everything the page keeps, as text: its local storage and every value of its databases. */
+const everythingStored = (page: Page) =>
+  page.evaluate(async () => {
+    const texts = [JSON.stringify({ ...localStorage })];
+    for (const { name } of await indexedDB.databases()) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(name!);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const values = await new Promise<unknown[]>((resolve, reject) => {
+          const request = db.transaction(storeName).objectStore(storeName).getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        for (const value of values) {
+          const data = (value as { data?: unknown }).data;
+          texts.push(
+            data instanceof ArrayBuffer ? new TextDecoder().decode(data) : JSON.stringify(value),
+          );
+        }
+      }
+      db.close();
+    }
+    return texts.join('\n');
+  });
 
 /** The app started again, as after it was closed or crashed: the sign-in screen, then home. */
 async function restartAndSignIn(page: Page, traveller: Traveller) {
@@ -182,7 +242,7 @@ test.describe('answers kept while the questionnaire is filled', () => {
     const { traveller } = await openQuestionnaire(page);
     const filled = await answerDeclaration(page, WITH_SYMPTOMS);
     await expect
-      .poll(async () => JSON.stringify(await kept(page, 'questionAnswers')))
+      .poll(async () => JSON.stringify(await keptAnswers(page)))
       .toContain(`"${WITH_SYMPTOMS.medicines}"`);
 
     await restartAndSignIn(page, traveller);
@@ -242,7 +302,7 @@ test.describe('answers kept while the questionnaire is filled', () => {
     expect(await storedAnswers(traveller.token, reply.result.trip_id)).toEqual(
       expectedAnswers(WITH_SYMPTOMS, filled),
     );
-    await expect.poll(() => kept(page, 'questionAnswers')).toBeNull();
+    await expect.poll(() => keptAnswers(page)).toBeNull();
 
     await topScreen(page)
       .getByRole('button', { name: text('back_tr') })
@@ -252,13 +312,105 @@ test.describe('answers kept while the questionnaire is filled', () => {
     await expect(lastConfirmationButton(page)).toBeVisible();
   });
 
+  test('the answers are sealed: nothing the page keeps holds them in the clear, and the key cannot leave the device', async ({
+    page,
+  }) => {
+    const { travelId } = await openQuestionnaire(page);
+    await answerDeclaration(page, SEED_ANSWERS);
+    await expect
+      .poll(async () => JSON.stringify(await keptAnswers(page)))
+      .toContain(`"${SEED_ANSWERS.medicines}"`);
+    expect(await keptAnswers(page)).toHaveProperty(String(travelId));
+    const stored = await everythingStored(page);
+    for (const answer of [SEED_ANSWERS.phone, SEED_ANSWERS.contactName, SEED_ANSWERS.medicines])
+      expect(stored).not.toContain(answer);
+    const exported = await page.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('kestrova-credentials', 1);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const key = await new Promise<CryptoKey>((resolve) => {
+        const request = db.transaction('entries').objectStore('entries').get('aes-key');
+        request.onsuccess = () => resolve(request.result as CryptoKey);
+      });
+      db.close();
+      return crypto.subtle.exportKey('raw', key).then(
+        () => 'exported',
+        (error: unknown) => (error as Error).name,
+      );
+    });
+    expect(exported).toBe('InvalidAccessError');
+  });
+
+  test("another traveller signing in on the same device leaves a traveller's answers, which come back at that traveller's next sign-in", async ({
+    page,
+  }) => {
+    const { traveller } = await openQuestionnaire(page);
+    await group(page, 103).getByRole('textbox').first().fill(SEED_ANSWERS.phone);
+    await expect.poll(() => keptAnswers(page)).not.toBeNull();
+
+    const other = await freshTraveller({ document: true });
+    await restartAndSignIn(page, other);
+    await expect(
+      topScreen(page).getByRole('heading', { name: text('welcome_text_tr') }),
+    ).toBeVisible();
+    await expect(continueButton(page)).toHaveCount(0);
+    await signOut(page, 'mn');
+
+    await signIn(page, traveller.email, traveller.password);
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
+    await continueButton(page).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Тийм' }).click();
+    await expect(group(page, 103).getByRole('textbox').first()).toHaveValue(SEED_ANSWERS.phone);
+  });
+
+  test('a reply that names no trip keeps the answers: the questionnaire stays to send again, and a restart offers them', async ({
+    page,
+  }) => {
+    const { traveller } = await openQuestionnaire(page);
+    await answerDeclaration(page);
+    await page.route('**/question/save_answer', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          message: 'success',
+          result: { trip_id: null, created_at: null, flag: null, travel_schedule: null },
+        }),
+      }),
+    );
+    await bottomButton(page).click();
+    await expectSnackbars(page, [text('error_travelId_tr')]);
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'question');
+    await expect(counter(page)).toHaveText('3 / 3');
+    await expect(group(page, 111).getByRole('textbox')).toHaveValue(SEED_ANSWERS.street);
+
+    // Closed now, the answers are still offered after the next sign-in.
+    await restartAndSignIn(page, traveller);
+    await continueButton(page).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Тийм' }).click();
+    await expect(counter(page)).toHaveText('3 / 3');
+    await expect(group(page, 111).getByRole('textbox')).toHaveValue(SEED_ANSWERS.street);
+
+    // Sent again with a reply that names the trip, they go.
+    await page.unroute('**/question/save_answer');
+    await bottomButton(page).click();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'finished');
+    await topScreen(page)
+      .getByRole('button', { name: text('back_tr') })
+      .click();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
+    await expect(continueButton(page)).toHaveCount(0);
+  });
+
   test('"no" to the offer, quitting with "yes" and signing out each leave nothing kept', async ({
     page,
   }) => {
     const { traveller, travelId } = await openQuestionnaire(page, { lang: 'en' });
     const phone = group(page, 103).getByRole('textbox').first();
     await phone.fill(SEED_ANSWERS.phone);
-    await expect.poll(() => kept(page, 'questionAnswers')).toHaveProperty(String(travelId));
+    await expect.poll(() => keptAnswers(page)).toHaveProperty(String(travelId));
 
     // Quitting with "yes" forgets them.
     await topScreen(page)
@@ -266,7 +418,7 @@ test.describe('answers kept while the questionnaire is filled', () => {
       .click();
     await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
-    await expect.poll(() => kept(page, 'questionAnswers')).toBeNull();
+    await expect.poll(() => keptAnswers(page)).toBeNull();
     await expect(continueButton(page)).toHaveCount(0);
 
     // Kept again, then turned down after a restart: the questionnaire starts empty.
@@ -279,7 +431,7 @@ test.describe('answers kept while the questionnaire is filled', () => {
     await expect(counter(page)).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await phone.fill(SEED_ANSWERS.phone);
-    await expect.poll(() => kept(page, 'questionAnswers')).toHaveProperty(String(travelId));
+    await expect.poll(() => keptAnswers(page)).toHaveProperty(String(travelId));
     await restartAndSignIn(page, traveller);
     await expect(continueButton(page)).toHaveText(text('continue_declaration_tr', 'en'));
     await expectAccessible(page, 'the home screen offering the unfinished declaration, en');
@@ -290,15 +442,15 @@ test.describe('answers kept while the questionnaire is filled', () => {
     await offer.getByRole('button', { name: 'No' }).click();
     await expect(counter(page)).toHaveText('1 / 3');
     await expect(phone).toHaveValue('');
-    await expect.poll(() => kept(page, 'questionAnswers')).toBeNull();
+    await expect.poll(() => keptAnswers(page)).toBeNull();
 
     // Sign-out takes what was kept since.
     await phone.fill(SEED_ANSWERS.phone);
-    await expect.poll(() => kept(page, 'questionAnswers')).toHaveProperty(String(travelId));
+    await expect.poll(() => keptAnswers(page)).toHaveProperty(String(travelId));
     await restartAndSignIn(page, traveller);
     await expect(continueButton(page)).toBeVisible();
     await signOut(page, 'en');
-    await expect.poll(() => kept(page, 'questionAnswers')).toBeNull();
+    await expect.poll(() => keptAnswers(page)).toBeNull();
     await signIn(page, traveller.email, traveller.password);
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
     await expect(

@@ -3,6 +3,7 @@ import { expect, test, type Page, type Request, type Route } from '@playwright/t
 import { cutOffTexts, expectAccessible, setTextSize, settled } from './a11y';
 import {
   demo,
+  expectSnackbars,
   freshTraveller,
   openFromDrawer,
   openSignedIn,
@@ -11,6 +12,7 @@ import {
   topScreen,
 } from './fixtures';
 import { E2E } from './ports';
+import { text } from './questionnaire';
 
 const NO_MORE = ' Өшөө өгөгдөл байхгүй байна';
 const FAILED = ' Алдаа гарлаа дахин оролдоно уу';
@@ -156,6 +158,24 @@ test.describe('the news list', () => {
       .toHaveLength(2);
     await expect(rows(page)).toHaveCount(10);
     await expect(footer(page)).not.toHaveText(NO_MORE);
+  });
+
+  test('records that cannot be read are left out of a page, reported once; the others show', async ({
+    page,
+  }) => {
+    await page.route('**/news?page_number=1&page_size=10', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { result: { items: Record<string, unknown>[] } };
+      const items = body.result.items;
+      delete items[2].id;
+      items[5] = null as never;
+      await route.fulfill({ response, json: body });
+    });
+    await openSignedIn(page, await freshTraveller({ document: true }), '/#/dev/screen/news');
+    await expect(screen(page)).toHaveAttribute('data-screen', 'news');
+    await expect(rows(page)).toHaveCount(8);
+    await expect(rows(page).first()).toContainText(HOSTILE_TITLE);
+    await expectSnackbars(page, [{ title: 'Анхааруулга', message: text('records_left_out_tr') }]);
   });
 
   test('a failed second page shows the failure and is asked for again', async ({ page }) => {

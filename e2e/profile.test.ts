@@ -4,6 +4,7 @@ import { cutOffTexts, expectAccessible, setTextSize, settled } from './a11y';
 import {
   demo,
   dismissSnackbars,
+  expectSnackbars,
   freshTraveller,
   openFromDrawer,
   openSignedIn,
@@ -468,6 +469,56 @@ test.describe('certificates', () => {
     await expect(page.locator('.nav-overlay-busy')).toHaveCount(0);
     await expect(sheet).toBeVisible();
     await expectAccessible(page, 'the choice sheet after a refusal (en)');
+    expect(writes).toHaveLength(0);
+    await expect(card).toContainText('No certificate on file');
+    expect(await certificatesOf(traveller.token)).toEqual([]);
+  });
+
+  test('an empty file or one that is not what its name says is refused by name before any upload, and nothing is recorded', async ({
+    page,
+  }) => {
+    const traveller = await freshTraveller({ document: true, is_foreign: 1 });
+    const writes = certificateWrites(page);
+    const uploads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/file/upload')) uploads.push(request.url());
+    });
+    await startInEnglish(page);
+    await openProfile(page, traveller);
+    const card = profileScreen(page).getByTestId('cert-2');
+    await card.locator('.cert-card-row').click();
+    await card.getByRole('button', { name: 'Upload' }).click();
+    const sheet = page.getByRole('dialog', { name: 'PCR test result' });
+    const cases: [string, { name: string; mimeType: string; buffer: Buffer }, string][] = [
+      [
+        'Choose a picture',
+        {
+          name: 'fake.jpg',
+          mimeType: 'image/jpeg',
+          buffer: Buffer.from('this is not a picture!!'),
+        },
+        '“fake.jpg” is not a picture (JPEG, PNG, GIF, WebP or HEIC). Please choose another file.',
+      ],
+      [
+        'Choose a file',
+        { name: 'pcr.pdf', mimeType: 'application/pdf', buffer: Buffer.from('<html></html>') },
+        '“pcr.pdf” is not a PDF file. Please choose another file.',
+      ],
+      [
+        'Choose a file',
+        { name: 'empty.txt', mimeType: 'text/plain', buffer: Buffer.alloc(0) },
+        '“empty.txt” is empty. Please choose another file.',
+      ],
+    ];
+    for (const [row, file, message] of cases) {
+      const chooser = page.waitForEvent('filechooser');
+      await sheet.getByRole('button', { name: row }).click();
+      await (await chooser).setFiles(file);
+      await expectSnackbars(page, [{ title: 'Анхааруулга', message }]);
+      await expect(page.locator('.nav-overlay-busy')).toHaveCount(0);
+      await expect(sheet).toBeVisible();
+    }
+    expect(uploads).toEqual([]);
     expect(writes).toHaveLength(0);
     await expect(card).toContainText('No certificate on file');
     expect(await certificatesOf(traveller.token)).toEqual([]);

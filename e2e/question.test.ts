@@ -185,6 +185,47 @@ test.describe('the questionnaire', () => {
     });
   }
 
+  test("the quit question is a centred title with the dictionary's no and yes", async ({
+    page,
+  }) => {
+    // An operator's own words for no and yes, so the buttons show where they come from.
+    await page.route(`${E2E.apiUrl}/translation/by_lang?**`, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { result: Record<string, Record<string, string>> };
+      for (const texts of Object.values(body.result)) {
+        texts.no_tr = 'Үгүй, үлдэнэ';
+        texts.yes_tr = 'Тийм, гарна';
+      }
+      await route.fulfill({ response, json: body });
+    });
+    await openQuestionnaire(page);
+    await group(page, 103).getByRole('textbox').first().fill('99112233');
+    await page.goBack();
+    const dialog = page.getByRole('dialog', { name: text('quit_from_questions_tr') });
+    const title = dialog.getByRole('heading', { name: text('quit_from_questions_tr') });
+    await expect(title).toBeVisible();
+    await expect(title).toHaveCSS('text-align', 'center');
+    await expect(dialog.getByRole('button')).toHaveText(['Үгүй, үлдэнэ', 'Тийм, гарна']);
+    await expectAccessible(page, 'the quit question with its title');
+    await dialog.getByRole('button', { name: 'Үгүй, үлдэнэ' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(counter(page)).toHaveText('1 / 3');
+  });
+
+  test('a double tap on continue moves one page and checks nothing there', async ({ page }) => {
+    await openQuestionnaire(page);
+    await answerFirstPage(page);
+    await bottomButton(page).dblclick();
+    await expect(counter(page)).toHaveText('2 / 3');
+    await expect(group(page, 109)).toBeVisible();
+    await expect(topScreen(page).locator('[data-error]')).toHaveCount(0);
+    await expect(snackbar(page)).toHaveCount(0);
+    // A single tap still checks the page it is on.
+    await bottomButton(page).click();
+    await expectSnackbars(page, [text('field_tr')]);
+    await expect(counter(page)).toHaveText('2 / 3');
+  });
+
   test('a save refused with 500 or unanswered until the time-out keeps the answers; the retry records one declaration', async ({
     page,
   }) => {
@@ -368,6 +409,39 @@ test.describe('questionnaires of other sizes and shapes', () => {
       }),
     ]);
   });
+
+  for (const [shape, served] of [
+    ['no groups', []],
+    ['a first group without questions', [titled(3, 'q_instructions_tr', null), ...threeGroups]],
+    ['still loading', undefined],
+  ] as const) {
+    test(`back on the first page asks before leaving with ${shape}`, async ({ page }) => {
+      let answer: () => void = () => undefined;
+      if (served) await serveQuestionnaire(page, [...served]).ready;
+      else {
+        const held = new Promise<void>((resolve) => (answer = resolve));
+        await page.route('**/question/group?**', async (route) => {
+          await held;
+          await route.continue();
+        });
+      }
+      await openQuestionnaire(page, { loaded: served !== undefined });
+      if (!served) await expect(topScreen(page).locator('.screen-frame-loading')).toBeVisible();
+      await topScreen(page)
+        .getByRole('button', { name: text('back_tr') })
+        .click();
+      const dialog = page.getByRole('dialog', { name: text('quit_from_questions_tr') });
+      await expect(dialog).toBeVisible();
+      await dialog.getByRole('button', { name: text('no_tr') }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'question');
+      await page.goBack();
+      await dialog.getByRole('button', { name: text('yes_tr') }).click();
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
+      await expect(page.locator('section.nav-page')).toHaveCount(1);
+      answer();
+    });
+  }
 
   test('an empty or a refused questionnaire offers no button', async ({ page }) => {
     const { ready } = serveQuestionnaire(page, []);

@@ -2,7 +2,7 @@
 // file server, the preview, and the stored name sent as the answer.
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { dismissSnackbars, freshTraveller, snackbar, topScreen } from './fixtures';
+import { dismissSnackbars, expectSnackbars, freshTraveller, snackbar, topScreen } from './fixtures';
 import { E2E } from './ports';
 import {
   answerDeclaration,
@@ -101,6 +101,9 @@ test("a picture picked through the browser's chooser is uploaded, previewed and 
   expect(first).toMatch(STORED);
   await expect(sheet).toHaveCount(0);
   await expect(snackbar(page)).toContainText('Амжилттай');
+  // The notice in its default colours: black text on a white card.
+  await expect(snackbar(page).locator('.nav-snack-message')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(snackbar(page)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(box).toContainText(FIRST.name);
   expect(await previewed(page)).toBe(first);
   // The red mark stays until the next check.
@@ -175,6 +178,47 @@ for (const lang of ['mn', 'en'] as const) {
     await expect(pictureBox(page)).not.toContainText(text('upload_failed_tr', lang));
   });
 }
+
+test('an empty file, text named as a picture or a page chosen despite the picture filter is refused by name before any upload, as a failed upload is', async ({
+  page,
+}) => {
+  await toPicturePage(page);
+  const first = ((await pickPicture(page, FIRST)) as { result: { name: string } }).result.name;
+  await expect(pictureSheet(page)).toHaveCount(0);
+  await dismissSnackbars(page);
+  const uploads = countUploads(page);
+  const unfit: [Picture, string][] = [
+    [
+      { name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) },
+      '«empty.png» файл хоосон байна. Өөр файл сонгоно уу.',
+    ],
+    [
+      { name: 'fake.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('this is not a picture!!') },
+      '«fake.jpg» нь зураг биш байна (JPEG, PNG, GIF, WebP эсвэл HEIC). Өөр файл сонгоно уу.',
+    ],
+    [
+      { name: 'page.html', mimeType: 'text/html', buffer: Buffer.from('<html><b>x</b></html>') },
+      '«page.html» нь зураг биш байна (JPEG, PNG, GIF, WebP эсвэл HEIC). Өөр файл сонгоно уу.',
+    ],
+  ];
+  await pictureBox(page).getByRole('button').click();
+  const sheet = pictureSheet(page);
+  for (const [file, message] of unfit) {
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: text('image_select_tr') }).click();
+    await (await chooser).setFiles(file);
+    await expectSnackbars(page, [{ title: 'Анхааруулга', message }]);
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toContainText(file.name);
+    await expect(sheet.getByRole('alert')).toHaveText(text('upload_failed_tr'));
+  }
+  expect(uploads).toEqual([]);
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  // The answer is still the picture stored before; its box says the last pick failed.
+  expect(await previewed(page)).toBe(first);
+  await expect(pictureBox(page).getByRole('button')).toHaveAttribute('data-state', 'failed');
+});
 
 test('a picture of another traveller named in the save is refused by the server, and nothing is recorded', async ({
   page,

@@ -30,14 +30,34 @@ test.describe('the development screen page', () => {
     page,
   }) => {
     await withSession(page);
-    // An empty questionnaire holds no answer, so its back arrow leaves without asking.
+    // One unanswered question: loaded, its back arrow leaves without asking.
+    const group = {
+      id: 1,
+      ord: 1,
+      lang_key: { code: 'q_goods_tr' },
+      is_sub: 0,
+      is_show: 1,
+      extra_json: null,
+      questions: [
+        {
+          id: 11,
+          type: 'radio',
+          is_must: 'Y',
+          validation: null,
+          default_value: null,
+          lang_key: { code: 'q_goods_tr' },
+          choices: [{ id: 111, lang_key: { code: 'q_answer_yes_tr' } }],
+        },
+      ],
+    };
     await page.route('**/question/group?**', (route) =>
-      route.fulfill({ contentType: 'application/json', body: '{"message":"","result":[]}' }),
+      route.fulfill({ contentType: 'application/json', json: { message: '', result: [group] } }),
     );
     await page.goto(
       '/#/dev/screen/question?surveyType=DECLARATION&screenTitle=Асуулга&travelId=12',
     );
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'question');
+    await expect(topScreen(page).getByTestId('question-counter')).toBeVisible();
     await expect(topScreen(page).getByRole('heading', { name: 'Асуулга' })).toBeFocused();
     await expect(page).toHaveTitle('Асуулга – Kestrova');
     await expectAccessible(page, 'a screen opened from the development page');
@@ -59,6 +79,24 @@ test.describe('the development screen page', () => {
       ].join(''),
     );
     await expect(page.locator('section.nav-page')).toHaveCount(1);
+  });
+
+  test("a screen's address opened without a session asks for a sign-in first, then opens; typed after one, it opens at once", async ({
+    page,
+  }) => {
+    const link =
+      '/#/dev/screen/finished?tripId=523&createdDate=2026-03-01&flag=green&scheduleNumber=OM223';
+    await page.goto(link);
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'login');
+    await waitForDictionary(page);
+    await signIn(page, demo.citizen);
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'finished');
+    await expect(topScreen(page).getByTestId('finished-qr')).toBeVisible();
+    await expect(page.locator('section.nav-page')).toHaveCount(2);
+
+    // Signed in, the address typed into the same tab opens its screen.
+    await page.evaluate(() => (location.hash = '#/dev/screen/news'));
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'news');
   });
 
   test('a 401 while a pushed screen waits leaves one sign-in screen and the screen below sends nothing', async ({

@@ -70,6 +70,41 @@ test('push messages in the foreground become one local notification, the newer r
   await expect(page.locator('section.nav-page')).toHaveCount(screens);
 });
 
+test('the push token is asked for once on a device and kept across starts; one the server no longer knows is replaced', async ({
+  page,
+}) => {
+  const registrations: string[] = [];
+  const streams: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/push/register') registrations.push(url.pathname);
+    if (url.pathname === '/push/stream') streams.push(url.searchParams.get('token') ?? '');
+  });
+  const registered = page.waitForResponse((r) => r.url().endsWith('/push/register'));
+  await openApp(page);
+  const { result } = (await (await registered).json()) as { result: { token: string } };
+  for (let start = 0; start < 3; start++) {
+    await page.reload();
+    await waitForDictionary(page);
+  }
+  await signIn(page, demo.foreigner);
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
+  // The stream opens with the token kept from the first start: no start asked for another.
+  await expect.poll(() => streams).toEqual([result.token]);
+  expect(registrations).toHaveLength(1);
+
+  // The server forgets the token (a fresh data folder): it is asked for again, once.
+  await page.route(
+    '**/push/stream?**',
+    (route) => route.fulfill({ status: 400, json: { message: 'unknown push token' } }),
+    { times: 1 },
+  );
+  await page.reload();
+  await expect.poll(() => registrations).toHaveLength(2);
+  await expect.poll(() => streams.at(-1)).not.toBe(result.token);
+  expect(registrations).toHaveLength(2);
+});
+
 test('a drawing error is recorded as fatal and the app stays up', async ({ page }) => {
   await page.goto('/#/dev/crash');
   await expect(page.locator('.nav-page-failed')).toBeVisible();

@@ -5,6 +5,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { cutOffTexts, expectAccessible, setTextSize, settled } from './a11y';
 import {
   dismissSnackbars,
+  expectSnackbars,
   freshTraveller,
   openApp,
   openFromDrawer,
@@ -420,6 +421,100 @@ test('an upload the file server refuses keeps its name, marks its box and keeps 
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
   expect(saved.certificates).toEqual([{ full_image: expect.stringMatching(STORED), type_id: 2 }]);
   expect(saved.people_image).toBeNull();
+});
+
+test('an empty file, text named as a picture or a page named as a PDF is refused by name before any upload, as a failed upload is, and the save sends none of them', async ({
+  page,
+}) => {
+  await documentScreen(page, 'Монгол');
+  await fillRegNo(page, 'У', 'Б', '90010112');
+  const uploads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/file/upload')) uploads.push(request.url());
+  });
+  const sheet = page.getByRole('dialog', { name: SHEET });
+  const cases: [string, RegExp, { name: string; mimeType: string; buffer: Buffer }, string][] = [
+    [
+      'doc-image',
+      LIBRARY,
+      { name: 'fake.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('this is not a picture!!') },
+      '«fake.jpg» нь зураг биш байна (JPEG, PNG, GIF, WebP эсвэл HEIC). Өөр файл сонгоно уу.',
+    ],
+    [
+      'doc-cert-1',
+      ANY_FILE,
+      { name: 'vaccine.pdf', mimeType: 'application/pdf', buffer: Buffer.from('<html></html>') },
+      '«vaccine.pdf» нь PDF файл биш байна. Өөр файл сонгоно уу.',
+    ],
+    [
+      'doc-cert-2',
+      ANY_FILE,
+      { name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) },
+      '«empty.png» файл хоосон байна. Өөр файл сонгоно уу.',
+    ],
+  ];
+  for (const [slot, row, file, message] of cases) {
+    await upload(page, slot, row, file);
+    await expectSnackbars(page, [{ title: 'Анхааруулга', message }]);
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('alert')).toHaveText(
+      'Файлыг байршуулж чадсангүй. Дахин сонгоно уу.',
+    );
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    const box = field(page, slot).getByRole('button').first();
+    await expect(box).toContainText(file.name);
+    await expect(box).toHaveAttribute('data-state', 'failed');
+  }
+  expect(uploads).toEqual([]);
+  await expect(topScreen(page).locator('.upload-preview')).toHaveCount(0);
+
+  let body: Body | undefined;
+  await page.route('**/document/find', async (route) => {
+    body = route.request().postDataJSON() as Body;
+    await route.fulfill({ status: 400, contentType: 'application/json', body: '{"message":"x"}' });
+  });
+  await topScreen(page).getByRole('button', { name: SAVE }).click();
+  await expect.poll(() => body).toMatchObject({ people_image: null, certificates: [] });
+});
+
+test('a new picture or certificate file whose upload fails keeps the one stored before, which the save sends', async ({
+  page,
+}) => {
+  await documentScreen(page, 'Монгол');
+  await fillRegNo(page, 'У', 'Б', '90010112');
+  await uploadPicture(page, 'doc-image', 'passport.jpg');
+  await upload(page, 'doc-cert-2', LIBRARY, {
+    name: 'pcr.jpg',
+    mimeType: 'image/jpeg',
+    buffer: JPEG,
+  });
+  await expect(page.getByRole('dialog', { name: SHEET })).toHaveCount(0);
+  await dismissSnackbars(page);
+  const preview = field(page, 'doc-image-preview').locator('img');
+  const stored = new URL((await preview.getAttribute('src'))!).searchParams.get('file');
+  expect(stored).toMatch(STORED);
+
+  await page.route('**/file/upload', (route) => route.fulfill({ status: 500, body: 'down' }));
+  for (const slot of ['doc-image', 'doc-cert-2']) {
+    await upload(page, slot, LIBRARY, { name: 'second.jpg', mimeType: 'image/jpeg', buffer: JPEG });
+    await expect(snackbar(page)).toContainText('Анхааруулга');
+    await dismissSnackbars(page);
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: SHEET })).toHaveCount(0);
+    await expect(field(page, slot).getByRole('button').first()).toHaveAttribute(
+      'data-state',
+      'failed',
+    );
+  }
+  // The picture stored before is still the one shown.
+  await expect(preview).toHaveAttribute('src', new RegExp(`file=${stored}$`));
+
+  await page.unroute('**/file/upload');
+  const body = await save(page);
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
+  expect(body.people_image).toBe(stored);
+  expect(body.certificates).toEqual([{ full_image: expect.stringMatching(STORED), type_id: 2 }]);
 });
 
 for (const english of [false, true]) {

@@ -10,6 +10,7 @@ import {
   snackbar,
   topScreen,
 } from './fixtures';
+import { answerDeclaration, bottomButton, counter, text } from './questionnaire';
 
 const ERROR_TEXT = 'rgb(198, 40, 40)';
 
@@ -60,18 +61,42 @@ function requestsTo(page: Page, path: string, method = 'POST'): Request[] {
 }
 
 /**
- * Serves an empty questionnaire: nothing in it is answered, so its back leads straight back to
- * the trip form (a questionnaire with answers asks first).
+ * Serves a questionnaire of one unanswered question, so its back leads straight back to the trip
+ * form (a questionnaire with answers, or without any question, asks first).
  */
 async function serveUnansweredQuestionnaire(page: Page) {
+  const group = {
+    id: 1,
+    ord: 1,
+    lang_key: { code: 'q_goods_tr' },
+    is_sub: 0,
+    is_show: 1,
+    extra_json: null,
+    questions: [
+      {
+        id: 11,
+        type: 'radio',
+        is_must: 'Y',
+        validation: null,
+        default_value: null,
+        lang_key: { code: 'q_goods_tr' },
+        choices: [
+          { id: 111, lang_key: { code: 'q_answer_yes_tr' } },
+          { id: 112, lang_key: { code: 'q_answer_no_tr' } },
+        ],
+      },
+    ],
+  };
   await page.route('**/question/group?**', (route) =>
-    route.fulfill({ contentType: 'application/json', body: '{"message":"","result":[]}' }),
+    route.fulfill({ contentType: 'application/json', json: { message: '', result: [group] } }),
   );
 }
 
 async function expectQuestionnaire(page: Page, title: string) {
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'question');
   await expect(topScreen(page).getByRole('heading', { name: title })).toBeVisible();
+  // Loaded: while it loads, back asks before leaving.
+  await expect(counter(page)).toBeVisible();
 }
 
 test.describe('trip entry by air', () => {
@@ -302,6 +327,48 @@ test.describe('trip entry by air', () => {
 });
 
 test.describe('trip entry by train and road', () => {
+  test('a trip recorded after its form was left is offered on home, and its questionnaire opens for it', async ({
+    page,
+  }) => {
+    const screen = await openTravel(page);
+    await screen.locator('#travel-type').selectOption({ label: 'Төмөр зам' });
+    await screen.locator('#travel-schedule').selectOption({ label: '263' });
+    await pickToday(screen, 'travel-day');
+    // The answer to the trip's recording is held until the form is gone.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let recorded: number | undefined;
+    await page.route('**/travel', async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      await held;
+      const response = await route.fetch();
+      recorded = ((await response.json()) as { result: { id: number } }).result.id;
+      await route.fulfill({ response });
+    });
+    const sent = page.waitForRequest(isPost('/travel'));
+    await screen.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+    await sent;
+    await page.goBack();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
+    await expect(page.locator('[data-screen="travel"]')).toHaveCount(0);
+    const offer = topScreen(page).getByTestId('home-continue-declaration');
+    await expect(offer).toHaveCount(0);
+    release();
+    await expect.poll(() => recorded).toBeDefined();
+    await expect(offer).toHaveText(text('continue_declaration_tr'));
+
+    // Nothing to restore: the questionnaire of that trip opens as it would from the form.
+    await offer.click();
+    await expectQuestionnaire(page, 'Зорчигчийн мэдүүлэг');
+    await expect(counter(page)).toHaveText('1 / 3');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await answerDeclaration(page);
+    const saved = page.waitForRequest((r) => r.url().endsWith('/question/save_answer'));
+    await bottomButton(page).click();
+    expect((await saved).postDataJSON()).toMatchObject({ travel_id: recorded });
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'finished');
+  });
+
   test('a train without a travel day is refused; the station may stay unchosen', async ({
     page,
   }) => {

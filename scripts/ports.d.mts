@@ -4,6 +4,7 @@ export const ports: {
   readonly devApp: number;
   readonly devApi: number;
   readonly devFile: number;
+  readonly previewApp: number;
   readonly e2eApp: number;
   readonly e2eApi: number;
   readonly e2eFile: number;

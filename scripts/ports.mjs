@@ -14,6 +14,8 @@ export const ports = {
   devApp: 5173 + offset,
   devApi: 4010 + offset,
   devFile: 4011 + offset,
+  /** `npm run preview`: the release build, served as an installed web app would be. */
+  previewApp: 4020 + offset,
   /** The browser tests. */
   e2eApp: 4040 + offset,
   e2eApi: 4030 + offset,

@@ -37,20 +37,8 @@ process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
 const appUrl = `http://127.0.0.1:${ports.devApp}`;
-// Without an offset the servers keep their own defaults (which also admit the phone shell's origins).
-const serverArgs = ports.offset
-  ? [
-      '--api-port',
-      String(ports.devApi),
-      '--file-port',
-      String(ports.devFile),
-      '--origin',
-      appUrl,
-      '--origin',
-      `http://localhost:${ports.devApp}`,
-    ]
-  : [];
-start('servers', ['tsx', 'devserver/main.ts', ...serverArgs, ...process.argv.slice(2)]);
+// The servers take their ports and the pages they answer from KESTROVA_PORT_OFFSET themselves.
+start('servers', ['tsx', 'devserver/main.ts', ...process.argv.slice(2)]);
 start('app', ['vite', '--clearScreen', 'false'], {
   VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? `http://127.0.0.1:${ports.devApi}`,
   VITE_FILE_SERVER_URL: process.env.VITE_FILE_SERVER_URL ?? `http://127.0.0.1:${ports.devFile}`,

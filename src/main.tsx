@@ -18,6 +18,14 @@ import './style/app.css';
 /** Development and test builds can open a page for looking at the shared controls instead. */
 async function developmentPage() {
   if (!(import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === '1')) return undefined;
+  // One typed into the tab while the app runs opens in place of the stack.
+  window.addEventListener('hashchange', () => {
+    if (!location.hash.startsWith('#/dev/')) return;
+    void import('./dev/dev_pages').then(({ devPageFor }) => {
+      const page = devPageFor(location.hash);
+      if (page) nav.replaceAll(page);
+    });
+  });
   if (!location.hash.startsWith('#/dev/')) return undefined;
   return (await import('./dev/dev_pages')).devPageFor(location.hash);
 }

@@ -7,6 +7,7 @@ import type { Context } from '../lib/context';
 import { HttpError } from '../lib/errors';
 import { hasHiddenCharacters } from '../lib/identity';
 import { requireSession } from '../lib/sessions';
+import { contentProblem, SNIFF_BYTES } from './file_content';
 
 /** Stored names are generated: 32 hex digits and, when it was a short alphanumeric one, the extension. */
 const STORED_NAME = /^[0-9a-f]{32}(\.[a-z0-9]{1,8})?$/;
@@ -69,6 +70,19 @@ export function removePartialUploads(filesDir: string): void {
   }
 }
 
+/** Refuses (400) a file that is empty or not what its name or type says it is. */
+function refuseUnfitContent(file: string, originalName: string, mediaType: string, size: number) {
+  const head = new Uint8Array(SNIFF_BYTES);
+  const fd = fs.openSync(file, 'r');
+  try {
+    fs.readSync(fd, head, 0, SNIFF_BYTES, 0);
+  } finally {
+    fs.closeSync(fd);
+  }
+  const problem = contentProblem(originalName, mediaType, size, head);
+  if (problem !== undefined) throw new HttpError(400, problem);
+}
+
 export function fileRoutes(app: FastifyInstance, ctx: Context): void {
   const { uploadBytes, uploadsPerMinute, storedBytesPerAccount } = ctx.limits;
   const tooLarge = () => new HttpError(413, `the file is larger than ${sizeText(uploadBytes)}`);
@@ -108,6 +122,7 @@ export function fileRoutes(app: FastifyInstance, ctx: Context): void {
       // The parser stops at the limit and marks the stream as cut short.
       if (part.file.truncated) throw tooLarge();
       const size = fs.statSync(partial).size;
+      refuseUnfitContent(partial, originalName, part.mimetype, size);
       ctx.db.transaction(() => {
         const stored = ctx.db
           .prepare('SELECT COALESCE(SUM(size), 0) AS total FROM files WHERE user_id = ?')

@@ -154,6 +154,18 @@ export const dictionary: Readonly<Record<string, Entry>> = {
     mn: 'Файлыг байршуулж чадсангүй. Дахин сонгоно уу.',
     en: 'The file could not be uploaded. Please choose it again.',
   },
+  file_empty_tr: {
+    mn: '«{file}» файл хоосон байна. Өөр файл сонгоно уу.',
+    en: '“{file}” is empty. Please choose another file.',
+  },
+  file_not_picture_tr: {
+    mn: '«{file}» нь зураг биш байна (JPEG, PNG, GIF, WebP эсвэл HEIC). Өөр файл сонгоно уу.',
+    en: '“{file}” is not a picture (JPEG, PNG, GIF, WebP or HEIC). Please choose another file.',
+  },
+  file_not_pdf_tr: {
+    mn: '«{file}» нь PDF файл биш байна. Өөр файл сонгоно уу.',
+    en: '“{file}” is not a PDF file. Please choose another file.',
+  },
 
   // Profile
   first_tr: { mn: 'Нэр', en: 'First name' },
@@ -298,6 +310,10 @@ export const dictionary: Readonly<Record<string, Entry>> = {
   server_answer_error_tr: {
     mn: 'Серверээс ирсэн хариуг апп уншиж чадсангүй.',
     en: 'The server sent an answer the app could not read.',
+  },
+  records_left_out_tr: {
+    mn: 'Серверээс ирсэн зарим бичлэгийг уншиж чадаагүй тул харуулаагүй.',
+    en: 'Some records from the server could not be read and are not shown.',
   },
   timeout_error_tr: {
     mn: 'Сервер хугацаандаа хариу өгсөнгүй. Дахин оролдоно уу.',

@@ -95,6 +95,10 @@ export const dictionaryKo: Readonly<Record<string, string>> = {
   file_source_tr: '파일을 어디에서 가져올까요?',
   file_preview_tr: '업로드한 파일의 이미지',
   upload_failed_tr: '파일을 업로드하지 못했습니다. 다시 선택하세요.',
+  file_empty_tr: '‘{file}’ 파일이 비어 있습니다. 다른 파일을 선택하세요.',
+  file_not_picture_tr:
+    '‘{file}’ 파일은 사진(JPEG, PNG, GIF, WebP 또는 HEIC)이 아닙니다. 다른 파일을 선택하세요.',
+  file_not_pdf_tr: '‘{file}’ 파일은 PDF 파일이 아닙니다. 다른 파일을 선택하세요.',
 
   // Profile
   first_tr: '이름',
@@ -199,6 +203,7 @@ export const dictionaryKo: Readonly<Record<string, string>> = {
   no_internet_tr: '인터넷 연결이 끊겼거나 너무 느립니다. 연결 상태를 확인하고 다시 시도하세요.',
   connection_error_tr: '서버에 연결할 수 없습니다. 연결 상태를 확인하고 다시 시도하세요.',
   server_answer_error_tr: '서버에서 받은 응답을 앱이 읽을 수 없습니다.',
+  records_left_out_tr: '서버에서 받은 일부 항목을 읽을 수 없어 표시하지 않았습니다.',
   timeout_error_tr: '서버가 제시간에 응답하지 않았습니다. 다시 시도하세요.',
   loading_tr: '불러오는 중…',
 

@@ -94,6 +94,10 @@ export const dictionaryRu: Readonly<Record<string, string>> = {
   file_source_tr: 'Откуда взять файл?',
   file_preview_tr: 'Изображение загруженного файла',
   upload_failed_tr: 'Не удалось загрузить файл. Выберите его ещё раз.',
+  file_empty_tr: 'Файл «{file}» пуст. Выберите другой файл.',
+  file_not_picture_tr:
+    'Файл «{file}» не является изображением (JPEG, PNG, GIF, WebP или HEIC). Выберите другой файл.',
+  file_not_pdf_tr: 'Файл «{file}» не является файлом PDF. Выберите другой файл.',
 
   // Profile
   first_tr: 'Имя',
@@ -202,6 +206,7 @@ export const dictionaryRu: Readonly<Record<string, string>> = {
   connection_error_tr:
     'Не удалось связаться с сервером. Проверьте подключение и попробуйте ещё раз.',
   server_answer_error_tr: 'Приложению не удалось прочитать ответ сервера.',
+  records_left_out_tr: 'Некоторые записи с сервера не удалось прочитать, поэтому они не показаны.',
   timeout_error_tr: 'Сервер не ответил вовремя. Попробуйте ещё раз.',
   loading_tr: 'Загрузка…',
 

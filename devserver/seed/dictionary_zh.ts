@@ -93,6 +93,9 @@ export const dictionaryZh: Readonly<Record<string, string>> = {
   file_source_tr: '选择文件来源',
   file_preview_tr: '已上传文件的图片',
   upload_failed_tr: '文件上传失败，请重新选择。',
+  file_empty_tr: '“{file}”是空文件。请选择其他文件。',
+  file_not_picture_tr: '“{file}”不是图片（JPEG、PNG、GIF、WebP 或 HEIC）。请选择其他文件。',
+  file_not_pdf_tr: '“{file}”不是 PDF 文件。请选择其他文件。',
 
   // Profile
   first_tr: '名',
@@ -196,6 +199,7 @@ export const dictionaryZh: Readonly<Record<string, string>> = {
   no_internet_tr: '网络已断开或速度过慢。请检查网络连接后重试。',
   connection_error_tr: '无法连接服务器。请检查网络连接后重试。',
   server_answer_error_tr: '应用无法读取服务器返回的内容。',
+  records_left_out_tr: '服务器返回的部分记录无法读取，未予显示。',
   timeout_error_tr: '服务器未及时响应，请重试。',
   loading_tr: '加载中…',
 

@@ -40,7 +40,7 @@ export class KitFixturesState extends ScreenState {
     if (!file) return;
     this.pickedName = file.name;
     this.redraw();
-    const stored = await uploadPicked(file, { busy: true });
+    const stored = await uploadPicked(file, { busy: true }, kind);
     if (!stored.ok) return;
     this.storedName = stored.value;
     this.redraw();

@@ -88,7 +88,7 @@ export const routeParsers: { readonly [N in ScreenName]: Parsers<ScreenParams[N]
   create: none,
   forget: none,
   travel: none,
-  question: { surveyType: text, screenTitle: text, travelId: integer },
+  question: { surveyType: text, screenTitle: text, travelId: integer, travelDate: optional(text) },
   finished: {
     tripId: optional(integer),
     createdDate: optional(text),

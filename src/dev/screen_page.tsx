@@ -4,7 +4,13 @@ import { downloadDictionary, type LanguageMenuOwner } from '../helpers/language_
 import { ScreenState, useScreenState } from '../helpers/screen_state';
 import { store } from '../store/store';
 import { DROPPED, nav, type ScreenEntry } from '../navigation/navigator';
-import { isScreenName, screenNames, type AnyRoute } from '../navigation/route_table';
+import {
+  isScreenName,
+  routes,
+  screenNames,
+  type AnyRoute,
+  type ScreenName,
+} from '../navigation/route_table';
 import { ScreenFrame } from '../navigation/screen_frame';
 import * as api from '../services/api';
 import { MainButtonSmall } from '../widget/common/main_button_small';
@@ -12,6 +18,9 @@ import { routeFromQuery, routeParsers } from './route_parsers';
 import './dev_pages.css';
 
 export const SCREEN_PAGE = '#/dev/screen';
+
+/** The screens a traveller sees before signing in; every other one needs a session. */
+const BEFORE_SIGN_IN: readonly ScreenName[] = ['login', 'create', 'forget'];
 
 /** `#/dev/screen` lists every screen; `#/dev/screen/<name>?<param>=<value>&…` opens one. */
 export function screenPageFor(hash: string): ScreenEntry {
@@ -37,9 +46,28 @@ class DevScreenState extends ScreenState implements LanguageMenuOwner {
 
   override initValue(): void {
     if (!this.route) return;
+    if (!store.has('token') && !BEFORE_SIGN_IN.includes(this.route.name)) {
+      this.signInFirst();
+      return;
+    }
     // A session stored in this browser counts as signed in: its user's facts are in force.
     if (store.has('userInformation')) GlobalVariables.storageToVar();
     void downloadDictionary(this, 'home').then(() => this.open());
+  }
+
+  /**
+   * No session in this browser: the sign-in screen first. Once a sign-in leads on (home, or the
+   * country screen of an account without a document), this page opens again, now signed in.
+   */
+  private signInFirst(): void {
+    const address = location.hash;
+    const stop = nav.changed.subscribe(() => {
+      const top = nav.screens.at(-1)?.screen.name;
+      if (!store.has('token') || (top !== 'home' && top !== 'country')) return;
+      stop();
+      nav.replaceAll(screenPageFor(address));
+    });
+    void nav.push(routes.login());
   }
 
   async open(): Promise<void> {

@@ -40,12 +40,13 @@ export abstract class ScreenState extends Model {
   /**
    * What `work` gives, while the screen is still on the stack when it settles. Once the screen
    * has left, the promise never settles, so nothing after the `await` runs (no screen is
-   * opened, no further request sent); `dropped` runs instead, for what must end either way.
+   * opened, no further request sent); `dropped` runs instead, with what `work` gave, for what
+   * must end either way.
    */
-  protected whileMounted<T>(work: Promise<T>, dropped?: () => void): Promise<T> {
+  protected whileMounted<T>(work: Promise<T>, dropped?: (value: T) => void): Promise<T> {
     return work.then((value) => {
       if (this.mounted) return value;
-      dropped?.();
+      dropped?.(value);
       return never<T>();
     });
   }

@@ -18,7 +18,13 @@ export interface ScreenParams {
   create: NoParams;
   forget: NoParams;
   travel: NoParams;
-  question: { surveyType: string; screenTitle: string; travelId: number };
+  question: {
+    surveyType: string;
+    screenTitle: string;
+    travelId: number;
+    /** The trip's travel day ("yyyy-MM-dd"), when the opener knows it. */
+    travelDate?: string;
+  };
   finished: {
     tripId?: number;
     createdDate?: string;

@@ -1,9 +1,10 @@
 import { isNativePlatform } from './runtime';
 
 /**
- * Protected credential storage for the remembered password. Phone: the platform keystore
- * (secure storage plugin). Browser: AES-GCM encrypted under a key that cannot be exported,
- * both kept in IndexedDB, so the password is never readable in the clear from storage.
+ * Protected credential storage for the remembered password and the answers of a questionnaire
+ * being filled. Phone: the platform keystore (secure storage plugin). Browser: AES-GCM encrypted
+ * under a key that cannot be exported, both kept in IndexedDB, so nothing of it is ever readable
+ * in the clear from storage.
  */
 export interface CredentialStore {
   read(name: string): Promise<string | undefined>;
@@ -121,6 +122,23 @@ export class BrowserCredentials implements CredentialStore {
   async remove(name: string): Promise<void> {
     const db = await this.database();
     await transact(db, 'readwrite', (s) => s.delete(`value:${name}`));
+  }
+}
+
+/** For tests: entries kept in memory. */
+export class MemoryCredentials implements CredentialStore {
+  readonly entries = new Map<string, string>();
+
+  async read(name: string): Promise<string | undefined> {
+    return this.entries.get(name);
+  }
+
+  async write(name: string, value: string): Promise<void> {
+    this.entries.set(name, value);
+  }
+
+  async remove(name: string): Promise<void> {
+    this.entries.delete(name);
   }
 }
 

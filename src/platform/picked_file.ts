@@ -87,3 +87,40 @@ export async function fromBrowserFile(file: File): Promise<PickedFile> {
     bytes: new Uint8Array(await file.arrayBuffer()),
   };
 }
+
+/** Why a picked file cannot be uploaded as a file of its kind: what it holds is not what it says. */
+export type FileProblem = 'empty' | 'notPicture' | 'notPdf';
+
+const PICTURE_EXTENSIONS = /\.(jpe?g|png|gif|webp|heic|heif)$/i;
+/** The brands of an ISO media file that hold a HEIC or HEIF picture. */
+const HEIF_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1']);
+
+const ascii = (bytes: Uint8Array, from: number, to: number) =>
+  String.fromCharCode(...bytes.subarray(from, to));
+
+/** Whether the file starts as a JPEG, PNG, GIF, WebP or HEIC picture does. */
+export function startsAsPicture(bytes: Uint8Array): boolean {
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return true;
+  if (ascii(bytes, 0, 8) === '\x89PNG\r\n\x1a\n') return true;
+  if (/^GIF8[79]a$/.test(ascii(bytes, 0, 6))) return true;
+  if (ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 12) === 'WEBP') return true;
+  return ascii(bytes, 4, 8) === 'ftyp' && HEIF_BRANDS.has(ascii(bytes, 8, 12));
+}
+
+/**
+ * What is wrong with a picked file, or nothing. A picture slot (`image`) takes only a picture,
+ * whatever the chooser let through; a slot for any file takes any file that is not empty, but a
+ * file named or typed as a picture or a PDF must hold one, since it is shown as one.
+ */
+export function fileProblem(file: PickedFile, kind: PickKind): FileProblem | undefined {
+  if (file.bytes.length === 0) return 'empty';
+  const type = file.mediaType.toLowerCase();
+  if (kind === 'image') return startsAsPicture(file.bytes) ? undefined : 'notPicture';
+  if (/\.pdf$/i.test(file.name) || type === 'application/pdf') {
+    return ascii(file.bytes, 0, 4) === '%PDF' ? undefined : 'notPdf';
+  }
+  if (PICTURE_EXTENSIONS.test(file.name) || type.startsWith('image/')) {
+    return startsAsPicture(file.bytes) ? undefined : 'notPicture';
+  }
+  return undefined;
+}

@@ -89,10 +89,30 @@ function permissionOf(state: string): PushPermission {
 
 const RETRY_FIRST_MS = 3000;
 const RETRY_MOST_MS = 60_000;
+/** Where the browser keeps its push token between starts (a phone's push service keeps its own). */
+const TOKEN_ENTRY = 'kestrova.pushToken';
+
+function keptToken(): string | undefined {
+  try {
+    return localStorage.getItem(TOKEN_ENTRY) || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function keepToken(token: string | undefined): void {
+  try {
+    if (token === undefined) localStorage.removeItem(TOKEN_ENTRY);
+    else localStorage.setItem(TOKEN_ENTRY, token);
+  } catch {
+    // Storage refused (a private window): the next start asks for a token again.
+  }
+}
 
 /**
  * A browser has no phone push service: the local server's push channel stands in for it. It
- * hands out a token and, while the app is signed in, streams the messages sent to it, so a
+ * hands out a token, asked for once on this browser and kept across starts (until the server no
+ * longer knows it), and, while the app is signed in, streams the messages sent to it, so a
  * message sent from the server shows up in the running app. The stream is read with `fetch`
  * (an EventSource cannot send the bearer token); it follows the session, closing at sign-out and
  * reopening with a new token.
@@ -128,12 +148,23 @@ class BrowserPushMessaging implements PushMessaging {
 
   async getToken(): Promise<string | undefined> {
     if (this.token) return this.token;
+    const kept = keptToken();
+    if (kept) {
+      this.token = kept;
+      this.watch();
+      return kept;
+    }
+    return this.register();
+  }
+
+  private async register(): Promise<string | undefined> {
     const response = await fetch(`${pushChannelUrl}/push/register`, { method: 'POST' });
     if (!response.ok) return undefined;
     const body = (await response.json()) as { result?: { token?: unknown } };
     const token = body.result?.token;
     if (typeof token !== 'string' || token === '') return undefined;
     this.token = token;
+    keepToken(token);
     this.watch();
     return token;
   }
@@ -141,6 +172,7 @@ class BrowserPushMessaging implements PushMessaging {
   /** The stream closes and the token is forgotten; a later `getToken` registers a new one. */
   async deleteToken(): Promise<void> {
     this.token = undefined;
+    keepToken(undefined);
     this.stream?.abort.abort();
     this.stream = undefined;
   }
@@ -184,6 +216,12 @@ class BrowserPushMessaging implements PushMessaging {
         `${pushChannelUrl}/push/stream?token=${encodeURIComponent(token)}`,
         { headers: { Authorization: `Bearer ${bearer}` }, cache: 'no-store', signal: abort.signal },
       );
+      if (response.status === 400 && this.token === token) {
+        // The server no longer knows the token (its data were reset): a new one, once.
+        this.token = undefined;
+        keepToken(undefined);
+        void this.register().catch(() => undefined);
+      }
       if (!response.ok || !response.body) throw new Error(`push stream: ${response.status}`);
       this.retryMs = RETRY_FIRST_MS;
       await this.read(response.body);

@@ -1,5 +1,6 @@
 import { nav, type BusyHandle, type SnackbarOptions } from '../navigation/navigator';
 import type { Endpoint } from '../services/endpoint';
+import { recordsLeftOut } from '../services/decode';
 import { asFailure, messageOf, readReply, type Outcome, type Reply } from '../services/envelope';
 import {
   RequestFailure,
@@ -8,8 +9,16 @@ import {
   type HttpResponse,
 } from '../services/services';
 import { GlobalVariables } from '../session/global_variables';
+import { shipTexts } from '../session/shipped_texts';
 import { translationByKey } from '../session/translations';
 import { snack } from './snackbars';
+
+shipTexts({
+  records_left_out_tr: {
+    mn: 'Серверээс ирсэн зарим бичлэгийг уншиж чадаагүй тул харуулаагүй.',
+    en: 'Some records from the server could not be read and are not shown.',
+  },
+});
 
 /**
  * Runs one request by the shared conventions: the busy indicator (when asked) opens before the
@@ -130,6 +139,8 @@ export async function request<T>(
     const text = error instanceof Error ? error.message : String(error);
     return failed(new RequestFailure('decode', text), policy, span);
   }
+  // A list read without the records it could not read: shown, and said once.
+  if (recordsLeftOut(value) > 0) warn(translationByKey('records_left_out_tr'), policy);
   return { ok: true, value, reply };
 }
 

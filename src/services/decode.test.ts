@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { intField, optionalRecord, ShapeError, textField } from '../base/json_fields';
-import { resultItems, resultList, resultRecord } from './decode';
+import { readEach, recordsLeftOut, resultItems, resultList, resultRecord } from './decode';
+import { tripRows } from './trip_api';
 import { signInAnswer } from './account_api';
 
 describe('decoding answers', () => {
@@ -69,5 +70,26 @@ describe('decoding answers', () => {
     expect(() =>
       signInAnswer({ authorization: { token: 't' }, user: { ...user, c_level: '1' } }),
     ).toThrow(TypeError);
+  });
+});
+
+describe('a list read record by record', () => {
+  it('leaves out the records it cannot read, keeps the others in order and counts the left out', () => {
+    const rows = tripRows({
+      result: [{ id: 4 }, { created_date: 'no id' }, null, 'text', { id: 'seven' }, { id: 9 }],
+    });
+    expect(rows.map((row) => row.id)).toEqual([4, 9]);
+    expect(recordsLeftOut(rows)).toBe(4);
+    expect(recordsLeftOut(tripRows({ result: [{ id: 4 }] }))).toBe(0);
+    expect(recordsLeftOut(undefined)).toBe(0);
+  });
+
+  it('still refuses an answer that is not a list at all, and any failure that is not a shape', () => {
+    expect(() => tripRows({ result: { items: [] } })).toThrow(ShapeError);
+    expect(() =>
+      readEach([{ id: 1 }], 'result', () => {
+        throw new Error('a fault of the reader');
+      }),
+    ).toThrow('a fault of the reader');
   });
 });

@@ -1,5 +1,5 @@
 import { intField, type JsonRecord } from '../base/json_fields';
-import { resultItems, resultList } from './decode';
+import { readEach, resultList, resultRecord } from './decode';
 import type { Envelope } from './envelope';
 import { get, type Query } from './endpoint';
 
@@ -40,8 +40,9 @@ export function newsFields(record: JsonRecord): Omit<NewsItem, 'id'> {
   };
 }
 
+/** A page of news; a record that cannot be read (no id) is left out, the others kept. */
 function newsItems(body: Envelope): NewsItem[] {
-  return resultItems(body).map((record, index) => newsItem(record, `result.items[${index}]`));
+  return readEach(resultRecord(body).items, 'result.items', newsItem);
 }
 
 /** One page of news, of one type when `typeId` is given and not empty. */

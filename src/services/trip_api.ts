@@ -1,6 +1,6 @@
 import { asRecord, intField, isRecord, ShapeError, type JsonRecord } from '../base/json_fields';
 import { translationByKey } from '../session/translations';
-import { resultItems, resultList, resultRecord } from './decode';
+import { readEach, resultItems, resultList, resultRecord } from './decode';
 import type { Envelope } from './envelope';
 import { get, noValue, post, put } from './endpoint';
 
@@ -121,8 +121,9 @@ export function tripRow(value: unknown, where: string): TripRow {
   };
 }
 
+/** The listed trips; a record that cannot be read (no id) is left out, the others kept. */
 export function tripRows(body: Envelope): TripRow[] {
-  return resultList(body).map((record, index) => tripRow(record, `result[${index}]`));
+  return readEach(body.result, 'result', tripRow);
 }
 
 /** The trips of the signed-in traveller. */

@@ -29,6 +29,12 @@ export const shippedTextsZh: ShippedTextsOfLanguage = {
   last_confirmation_tr: '我最近一次申报的二维码',
   // helpers/lookups.ts
   certificates_tr: '健康证明',
+  // request/request.ts
+  records_left_out_tr: '服务器返回的部分记录无法读取，未予显示。',
+  // request/upload.ts
+  file_empty_tr: '“{file}”是空文件。请选择其他文件。',
+  file_not_picture_tr: '“{file}”不是图片（JPEG、PNG、GIF、WebP 或 HEIC）。请选择其他文件。',
+  file_not_pdf_tr: '“{file}”不是 PDF 文件。请选择其他文件。',
   // screens/drawer/drawer_widget.tsx
   menu_tr: '菜单',
   // screens/home/accessibility_name.ts
@@ -172,6 +178,13 @@ export const shippedTextsRu: ShippedTextsOfLanguage = {
   last_confirmation_tr: 'QR-код моей последней декларации',
   // helpers/lookups.ts
   certificates_tr: 'Медицинские сертификаты',
+  // request/request.ts
+  records_left_out_tr: 'Некоторые записи с сервера не удалось прочитать, поэтому они не показаны.',
+  // request/upload.ts
+  file_empty_tr: 'Файл «{file}» пуст. Выберите другой файл.',
+  file_not_picture_tr:
+    'Файл «{file}» не является изображением (JPEG, PNG, GIF, WebP или HEIC). Выберите другой файл.',
+  file_not_pdf_tr: 'Файл «{file}» не является файлом PDF. Выберите другой файл.',
   // screens/drawer/drawer_widget.tsx
   menu_tr: 'Меню',
   // screens/home/accessibility_name.ts
@@ -318,6 +331,13 @@ export const shippedTextsKo: ShippedTextsOfLanguage = {
   last_confirmation_tr: '최근 신고서의 QR 코드',
   // helpers/lookups.ts
   certificates_tr: '건강 증명서',
+  // request/request.ts
+  records_left_out_tr: '서버에서 받은 일부 항목을 읽을 수 없어 표시하지 않았습니다.',
+  // request/upload.ts
+  file_empty_tr: '‘{file}’ 파일이 비어 있습니다. 다른 파일을 선택하세요.',
+  file_not_picture_tr:
+    '‘{file}’ 파일은 사진(JPEG, PNG, GIF, WebP 또는 HEIC)이 아닙니다. 다른 파일을 선택하세요.',
+  file_not_pdf_tr: '‘{file}’ 파일은 PDF 파일이 아닙니다. 다른 파일을 선택하세요.',
   // screens/drawer/drawer_widget.tsx
   menu_tr: '메뉴',
   // screens/home/accessibility_name.ts

@@ -53,4 +53,8 @@ export interface KeptAnswers {
   groups: KeptGroup[];
   /** When it was last written (ms since 1970): the home screen offers the latest. */
   keptAt: number;
+  /** The trip's travel day ("yyyy-MM-dd"), when the questionnaire was told it. */
+  travelDate?: string;
+  /** Until when it is kept (ms since 1970); after that it is of no more use and dropped. */
+  keepUntil: number;
 }

@@ -17,7 +17,10 @@ export interface StoreSchema {
   isDarkMode: boolean;
   /** The last confirmation after a questionnaire, shown again without network; gone at sign-out. */
   lastConfirmation: KeptConfirmation;
-  /** Questionnaires being filled, by trip id; each goes when sent or quit, all at sign-out. */
+  /**
+   * Questionnaires being filled, by trip id, as earlier versions kept them in the clear: read once
+   * to be sealed in the protected storage, then removed.
+   */
   questionAnswers: Record<string, KeptAnswers>;
   /** Set when the traveller turned notifications off in the settings. */
   notificationsOff: boolean;
@@ -25,6 +28,11 @@ export interface StoreSchema {
   notificationOffer: boolean;
   /** The server's token for this device, sent with every sign-in (controller/known_device.ts). */
   knownDevice: string;
+  /**
+   * Which travellers have answers sealed in the protected storage (by user id), and until when
+   * the last of them is kept: what has expired is dropped without being read.
+   */
+  keptAnswersUntil: Record<string, number>;
 }
 
 export type StoreKey = keyof StoreSchema;

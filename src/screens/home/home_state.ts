@@ -3,6 +3,8 @@ import { GlobalVariables, type LanguageRecord } from '../../helpers/gvariables';
 import {
   keptConfirmation,
   latestKeptAnswers,
+  keptAnswersChanged,
+  loadKeptAnswers,
   reopenedConfirmation,
 } from '../../helpers/kept_on_device';
 import {
@@ -20,9 +22,21 @@ import * as api from '../../services/api';
 export class HomeState extends ScreenState implements LanguageMenuOwner {
   selectedLanguage: LanguageRecord | undefined;
   drawerOpen = false;
+  private stopFollowingKept: (() => void) | undefined;
 
   override initValue(): void {
     void this.open();
+  }
+
+  override attach(): () => void {
+    // A trip recorded after its form was left comes in while home is shown: offered at once.
+    this.stopFollowingKept ??= keptAnswersChanged.subscribe(() => this.redraw());
+    return super.attach();
+  }
+
+  override dispose(): void {
+    this.stopFollowingKept?.();
+    this.stopFollowingKept = undefined;
   }
 
   private async open(): Promise<void> {
@@ -30,6 +44,8 @@ export class HomeState extends ScreenState implements LanguageMenuOwner {
       this.selectedLanguage = matchingLanguage(GlobalVariables.langList);
       this.redraw();
     }
+    // The unfinished answers are sealed: offered once they have been read.
+    void loadKeptAnswers().then(() => this.redraw());
     await this.checkIsSurvey();
     this.redraw();
   }
@@ -83,6 +99,7 @@ export class HomeState extends ScreenState implements LanguageMenuOwner {
         surveyType: kept.surveyType,
         screenTitle: translationByKey('question_title01_tr'),
         travelId: kept.travelId,
+        travelDate: kept.travelDate,
       }),
     );
   }

@@ -20,7 +20,7 @@ import { nav } from '../../navigation/navigator';
 import { routes } from '../../navigation/route_table';
 import { camera } from '../../platform/camera';
 import { filePicker } from '../../platform/file_picker';
-import type { PickedFile } from '../../platform/picked_file';
+import type { PickedFile, PickKind } from '../../platform/picked_file';
 import * as api from '../../services/api';
 import { uploadPicked } from '../../request/upload';
 import { updateUserInformation } from '../../controller/user_refresh';
@@ -305,12 +305,13 @@ export class PassportAddFirstState extends ScreenState {
   }
 
   /**
-   * The stored picture a certificate box previews: only when the picked file is a picture and an
-   * upload of it was stored.
+   * The stored picture a certificate box previews: only when a picture was stored for the kind
+   * (its stored name keeps the picked file's extension). After a later pick failed, the box still
+   * previews the file stored before, the one the save sends.
    */
   certificatePreview(kind: number): string | undefined {
     const stored = this.certificateFile(kind);
-    return stored !== '' && isImageName(this.findFileNameReal(kind)) ? stored : undefined;
+    return stored !== '' && isImageName(stored) ? stored : undefined;
   }
 
   isFailed(slot: Slot): boolean {
@@ -368,33 +369,38 @@ export class PassportAddFirstState extends ScreenState {
   /** A photo from the rear camera, for the document picture or a certificate. */
   async _imgFromCameraProfile(kind: Slot, purpose: Purpose): Promise<void> {
     const photo = await camera().takePhoto({ quality: 40 });
-    if (photo) await this.pickedForSlot(photo, purpose, kind);
+    if (photo) await this.pickedForSlot(photo, purpose, kind, 'image');
   }
 
   /** A picture from the photo library. */
   async _imageFile(purpose: Purpose, kind: Slot): Promise<void> {
     const file = await filePicker().pick('image');
-    if (file) await this.pickedForSlot(file, purpose, kind);
+    if (file) await this.pickedForSlot(file, purpose, kind, 'image');
   }
 
   /** A file of any type, for a certificate. */
   async _file(kind: number): Promise<void> {
     const file = await filePicker().pick('any');
-    if (file) await this.pickedForSlot(file, 'cert', kind);
+    if (file) await this.pickedForSlot(file, 'cert', kind, 'any');
   }
 
   // The picked name is recorded before the upload, so it stays shown when the upload fails.
-  private async pickedForSlot(file: PickedFile, purpose: Purpose, kind: Slot): Promise<void> {
+  private async pickedForSlot(
+    file: PickedFile,
+    purpose: Purpose,
+    kind: Slot,
+    picked: PickKind,
+  ): Promise<void> {
     this.addFileName(file.name, kind);
     if (purpose === 'passport') await this.uploadImageFile(file);
-    else if (kind !== undefined) await this.uploadFile(file, kind);
+    else if (kind !== undefined) await this.uploadFile(file, kind, picked);
   }
 
+  /** The document picture: a picture only. */
   async uploadImageFile(file: PickedFile): Promise<void> {
-    const stored = await uploadPicked(file, { busy: true });
+    const stored = await uploadPicked(file, { busy: true }, 'image');
     if (!stored.ok) {
-      // The slot holds no stored file now: its box says so, and the save sends none.
-      this.documentImage = undefined;
+      // The picture stored before stays until a new one is stored; the box says this one failed.
       this.uploadFailed(undefined);
       return;
     }
@@ -402,14 +408,15 @@ export class PassportAddFirstState extends ScreenState {
     this.uploaded(undefined, messageOf(stored.reply.body));
   }
 
-  async uploadFile(file: PickedFile, kind: number): Promise<void> {
-    const stored = await uploadPicked(file, { busy: true });
-    const others = this.uploadedCertificates.filter((record) => record.type_id !== kind);
+  /** A certificate's file: a picture when it came from the camera or the photo library. */
+  async uploadFile(file: PickedFile, kind: number, picked: PickKind = 'any'): Promise<void> {
+    const stored = await uploadPicked(file, { busy: true }, picked);
     if (!stored.ok) {
-      this.uploadedCertificates = others;
+      // As for the picture: a kind's file stored before stays until a new one is stored.
       this.uploadFailed(kind);
       return;
     }
+    const others = this.uploadedCertificates.filter((record) => record.type_id !== kind);
     this.uploadedCertificates = [...others, { full_image: stored.value, type_id: kind }];
     this.uploaded(kind, messageOf(stored.reply.body));
   }

@@ -230,7 +230,7 @@ export class ProfileState extends ScreenState {
     closeSheet: () => void,
   ): Promise<void> {
     const file = await filePicker().pick(kind);
-    if (file) await this.uploadFile(file, model, closeSheet);
+    if (file) await this.uploadFile(file, model, closeSheet, kind);
   }
 
   /**
@@ -242,10 +242,11 @@ export class ProfileState extends ScreenState {
     file: PickedFile,
     model: CertProfileModel,
     closeSheet: () => void,
+    picked: PickKind = 'any',
   ): Promise<void> {
     // One indicator over the upload, the record and the profile's reload.
     const busy = nav.showBusy();
-    const stored = await uploadPicked(file, { busy });
+    const stored = await uploadPicked(file, { busy }, picked);
     if (!stored.ok) return;
     const name = stored.value;
     const uploadMessage = messageOf(stored.reply.body);

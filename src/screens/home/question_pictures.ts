@@ -87,7 +87,7 @@ export class QuestionPictures {
     this.failed.delete(questionId);
     this.sheet.changed();
     group.changed();
-    snack.success(messageOf(stored.reply.body), { textColor: 'white', background: 'default' });
+    snack.success(messageOf(stored.reply.body));
     this.closeSheet?.();
   }
 

@@ -1,3 +1,4 @@
+import type { MouseEvent } from 'react';
 import { palette } from '../../helpers/core_url';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
@@ -13,8 +14,15 @@ import { QuestionState } from './question_state';
 import './question_screen.css';
 
 /** The declaration questionnaire of one trip, five question groups a page. */
-export function QuestionScreen({ surveyType, screenTitle, travelId }: ScreenParams['question']) {
-  const state = useScreenState(() => new QuestionState(surveyType, screenTitle, travelId));
+export function QuestionScreen({
+  surveyType,
+  screenTitle,
+  travelId,
+  travelDate,
+}: ScreenParams['question']) {
+  const state = useScreenState(
+    () => new QuestionState(surveyType, screenTitle, travelId, travelDate),
+  );
   // The system back does what the arrow does, so a stray gesture never drops the answers.
   useBackAction(() => state.back());
   const list = useListScroller(state.attachScroller);
@@ -36,7 +44,8 @@ export function QuestionScreen({ surveyType, screenTitle, travelId }: ScreenPara
       }
       bottom={
         !state.isLoading && hasGroups ? (
-          <div className="question-bottom">
+          // A double tap is one press: its second tap would check the next page at once.
+          <div className="question-bottom" onClickCapture={ignoreRepeatedTap}>
             <TamsorButtonWidget
               backgroundColor={palette.action}
               borderColor={palette.action}
@@ -62,4 +71,9 @@ export function QuestionScreen({ surveyType, screenTitle, travelId }: ScreenPara
       </MainForm>
     </ScreenFrame>
   );
+}
+
+/** Stops the second and later clicks of a quick series (a double tap) before the button. */
+function ignoreRepeatedTap(event: MouseEvent<HTMLDivElement>): void {
+  if (event.detail > 1) event.stopPropagation();
 }

@@ -11,6 +11,7 @@ import {
 import { request, type RequestPolicy } from '../../request/request';
 import { shipTexts } from '../../session/shipped_texts';
 import { showConfirmDialog } from '../../dialog/confirmDialog';
+import { showQuitDialog } from '../../dialog/quitDialog';
 import {
   answerRecords,
   checkRequired,
@@ -73,6 +74,8 @@ export class QuestionState extends QuestionFormState {
     readonly surveyType: string,
     readonly screenTitle: string,
     readonly travelId: number,
+    /** The trip's travel day ("yyyy-MM-dd"), when known: kept answers are dropped after it. */
+    readonly travelDate?: string,
   ) {
     super();
   }
@@ -131,7 +134,11 @@ export class QuestionState extends QuestionFormState {
 
   // Paging -------------------------------------------------------------------------------------
 
-  /** The header's arrow and the system back: a page back, or leave (asking when anything is answered). */
+  /**
+   * The header's arrow and the system back: a page back; on the first page, leave at once when
+   * the questionnaire is drawn with a first question and nothing is answered, and otherwise ask
+   * (while it loads, when it has no groups or its first group no question, or with any answer).
+   */
   back(): void {
     if (this.currentPage !== 1) {
       Object.assign(this, previousPage(this));
@@ -139,7 +146,8 @@ export class QuestionState extends QuestionFormState {
       this.keepAnswersSoon();
       return;
     }
-    if (!hasAnyAnswer(this.questionList)) {
+    const firstQuestion = this.questionList[0]?.inputs[0];
+    if (!this.isLoading && firstQuestion !== undefined && !hasAnyAnswer(this.questionList)) {
       this.dropKeptAnswers();
       nav.pop();
       return;
@@ -148,9 +156,7 @@ export class QuestionState extends QuestionFormState {
   }
 
   private async askToQuit(): Promise<void> {
-    const answer = await showConfirmDialog(translationByKey('quit_from_questions_tr'), {
-      dismissible: false,
-    });
+    const answer = await showQuitDialog(translationByKey('quit_from_questions_tr'));
     if (answer !== 'yes') return;
     this.dropKeptAnswers();
     nav.replaceAll(routes.home());
@@ -207,17 +213,25 @@ export class QuestionState extends QuestionFormState {
     void this.save();
   }
 
-  /** Sends every answer; the reply opens the confirmation, with the questionnaire kept below it. */
+  /**
+   * Sends every answer; the reply opens the confirmation, with the questionnaire kept below it.
+   * A reply that names no trip recorded nothing the border could scan: the traveller stays, with
+   * every answer, to send again.
+   */
   async save(): Promise<void> {
     const answer = await this.whileMounted(this.send());
     if (!answer.ok) return;
     const { tripId, createdAt, flag, schedule } = answer.value;
+    if (tripId === undefined) {
+      snack.warning(translationByKey('error_travelId_tr'));
+      return;
+    }
     void nav.push(
       routes.finished({ tripId, createdDate: createdAt, flag, scheduleNumber: schedule }),
     );
   }
 
-  /** The answers sent; once the server has them, they go from the device. */
+  /** The answers sent; once a reply names their trip, they go from the device. */
   private async send() {
     const answer = await request(
       api.saveAnswers({
@@ -227,8 +241,8 @@ export class QuestionState extends QuestionFormState {
       }),
       { busy: true, timeout: 'failure_text' },
     );
-    // Sent: nothing of it stays on the device, even when the screen is gone meanwhile.
-    if (answer.ok) this.dropKeptAnswers();
+    // Recorded: nothing of it stays on the device, even when the screen is gone meanwhile.
+    if (answer.ok && answer.value.tripId !== undefined) this.dropKeptAnswers();
     return answer;
   }
 
@@ -240,8 +254,9 @@ export class QuestionState extends QuestionFormState {
    */
   async offerKeptAnswers(): Promise<void> {
     if (this.questionList.length === 0) return;
-    const kept = keptAnswers(this.travelId, this.surveyType);
-    if (kept) {
+    const kept = await this.whileMounted(keptAnswers(this.travelId, this.surveyType));
+    // A trip recorded without answers (the trip form was left during its save) has none to offer.
+    if (kept && kept.groups.length > 0) {
       const answer = await this.whileMounted(
         showConfirmDialog(translationByKey('restore_answers_tr'), { dismissible: false }),
       );
@@ -315,6 +330,7 @@ export class QuestionState extends QuestionFormState {
       questionLangId: GlobalVariables.gQuestionLangId,
       currentPage: this.currentPage,
       groups: keptGroups(this.questionList),
+      travelDate: this.travelDate,
     });
   }
 

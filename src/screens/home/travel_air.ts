@@ -124,6 +124,11 @@ export class AirTrip implements TripKind {
     this.departDateController.text = '';
   }
 
+  travelDate(): string | undefined {
+    const date = this.isNewSchedule ? this.newDepartDateController : this.departDateController;
+    return date.text === '' ? undefined : date.text;
+  }
+
   scheduleBody(): api.ScheduleBody {
     return {
       number: this.flightNumberController.text.toUpperCase(),

@@ -55,6 +55,11 @@ export class RoadTrip implements TripKind {
     this.carNumberController.text = '';
   }
 
+  /** A road trip is declared at the border, with no travel day of its own. */
+  travelDate(): undefined {
+    return undefined;
+  }
+
   carTravelBody(): api.TravelBody {
     return {
       schedule: {

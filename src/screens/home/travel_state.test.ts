@@ -452,7 +452,10 @@ describe('_save', () => {
       expect(state.errors[flag as ErrorFlag], flag).toBe(value);
     expect(shown()).toEqual(snackbars);
     expect(sent).toEqual(requests);
-    // A recorded trip opens its questionnaire; anything else stays on the form.
+    // A recorded trip opens its questionnaire with the travel day sent (none by road); anything
+    // else stays on the form.
+    const trip = requests.find((request) => request.path === '/travel');
+    const travelDate = trip && (JSON.parse(trip.body) as { depart_date?: string }).depart_date;
     expect(pushed()).toEqual(
       requests.length
         ? [
@@ -462,6 +465,7 @@ describe('_save', () => {
                 surveyType: 'DECLARATION',
                 screenTitle: 'Зорчигчийн мэдүүлэг',
                 travelId: state.travelId,
+                travelDate,
               },
             },
           ]

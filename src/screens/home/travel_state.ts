@@ -3,6 +3,7 @@ import { snack } from '../../request/snackbars';
 import { isRecord, type JsonRecord } from '../../base/json_fields';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables, type LanguageRecord } from '../../helpers/gvariables';
+import { keepRecordedTrip } from '../../helpers/kept_on_device';
 import { LatestRequest } from '../../helpers/latest_request';
 import { requestCountryMaps } from '../../helpers/lookups';
 import { request } from '../../request/request';
@@ -286,8 +287,10 @@ export class TravelState extends ScreenState implements SharedTrip {
       return;
     }
     this.redraw();
-    // A screen left meanwhile opens nothing.
-    const recorded = await this.whileMounted(trip.record());
+    // A screen left meanwhile opens nothing; a trip recorded all the same is offered on home.
+    const recorded = await this.whileMounted(trip.record(), (left) => {
+      if (left.ok && left.value !== undefined) keepRecordedTrip(left.value, trip.travelDate());
+    });
     // Only an answer with status 200 changes the trip's id (to what it names, maybe nothing).
     if (recorded.ok) this.travelId = recorded.value;
     if (this.travelId === undefined) {
@@ -298,6 +301,7 @@ export class TravelState extends ScreenState implements SharedTrip {
           surveyType: 'DECLARATION',
           screenTitle: translationByKey('question_title01_tr'),
           travelId: this.travelId,
+          travelDate: trip.travelDate(),
         }),
       );
     }

@@ -31,6 +31,10 @@ export class TrainTrip implements TripKind {
     this.travelDayController.text = '';
   }
 
+  travelDate(): string | undefined {
+    return this.travelDayController.text === '' ? undefined : this.travelDayController.text;
+  }
+
   travelBody(): api.TravelBody {
     return {
       depart_date: this.travelDayController.text,

@@ -68,6 +68,8 @@ export interface TripKind {
   record(): Promise<Result<number | undefined>>;
   /** Clears its fields that belong to the old travel type's choices. */
   reset(): void;
+  /** The travel day entered ("yyyy-MM-dd"), when this way of travel asks for one. */
+  travelDate(): string | undefined;
 }
 
 /** Sets flags one after another and remembers whether any entry was missing. */

@@ -240,7 +240,7 @@ test('the settings’ language menu is the sign-in screen’s: a choice changes 
 async function travellerWithRecords(): Promise<Traveller & { file: string }> {
   const traveller = await freshTraveller({ document: true });
   const form = new FormData();
-  form.append('file', new Blob(['a certificate'], { type: 'application/pdf' }), 'pcr.pdf');
+  form.append('file', new Blob(['%PDF-1.4\n%%EOF\n'], { type: 'application/pdf' }), 'pcr.pdf');
   const uploaded = await fetch(`${E2E.fileUrl}/file/upload`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${traveller.token}` },

@@ -103,7 +103,7 @@ test.describe('sign-in screen', () => {
     await waitForDictionary(page);
     const first = page.waitForRequest((request) => request.url().endsWith('/auth/login'));
     await signIn(page, traveller.email, traveller.password);
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
     expect((await first).postDataJSON()).not.toHaveProperty('known_device');
     const kept = await page.evaluate(() => localStorage.getItem('CapacitorStorage.knownDevice'));
     expect(JSON.parse(kept ?? '""')).toMatch(/^d1\./);
@@ -127,7 +127,7 @@ test.describe('sign-in screen', () => {
     await waitForDictionary(page);
     const again = page.waitForRequest((request) => request.url().endsWith('/auth/login'));
     await signIn(page, traveller.email, traveller.password);
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
     expect((await again).postDataJSON()).toMatchObject({ known_device: JSON.parse(kept!) });
   });
 

@@ -92,6 +92,15 @@ export const dictionaryZh: Readonly<Record<string, string>> = {
   certificates_tr: '健康证明',
   file_source_tr: '选择文件来源',
   file_preview_tr: '已上传文件的图片',
+  scan_passport_tr: '扫描护照',
+  scan_passport_hint_tr: '根据护照照片页底部的两行字符填写各栏。照片只保留在您的手机上。',
+  scan_passport_reading_tr: '正在读取护照…',
+  scan_passport_done_tr: '护照已读取。请核对标有“从护照读取”的各栏。',
+  scan_passport_issue_date_tr: '签发日期不在这两行字符中，请自行填写。',
+  scan_passport_partial_tr: '护照的部分栏目无法读取。请手动填写以下各栏：',
+  scan_passport_failed_tr: '无法读取护照。请在光线更充足的地方重试，或手动填写各栏。',
+  read_from_passport_tr: '从护照读取',
+  scan_use_picture_tr: '将这张照片用作证件图片',
   upload_failed_tr: '文件上传失败，请重新选择。',
 
   // Profile

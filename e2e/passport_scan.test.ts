@@ -13,9 +13,17 @@ import {
   type FixtureCase,
   type FixtureDocument,
 } from '../scripts/passport_fixtures.mjs';
-import { expectAccessible } from './a11y';
+import { cutOffTexts, expectAccessible, setTextSize, settled } from './a11y';
 import { chooseOption, documentScreen, field, pickCountry, pickDate, save } from './document_form';
-import { dismissSnackbars, openApp, snackbar, topScreen } from './fixtures';
+import {
+  dismissSnackbars,
+  freshTraveller,
+  openApp,
+  openSignedIn,
+  snackbar,
+  startInEnglish,
+  topScreen,
+} from './fixtures';
 
 // Reading takes a few seconds in the browser, the first time more (the engine loads).
 test.describe.configure({ timeout: 120_000 });
@@ -338,4 +346,54 @@ test('the form filled by a scan saves as the same values typed do', async ({ pag
     gender: '2',
     people_image: null,
   });
+});
+
+test('a foreigner’s profile takes the names and the gender from a scan, and saves them', async ({
+  page,
+}) => {
+  const texts = TEXTS.en;
+  const traveller = await freshTraveller({ document: true, is_foreign: 1 });
+  await startInEnglish(page);
+  await openSignedIn(page, traveller, '/#/dev/screen/profile');
+  const screen = topScreen(page);
+  await expect(screen.locator('.cert-card')).toHaveCount(4);
+  await scan(page, texts, PICTURES.passport.file);
+  await expect(status(page)).toHaveText(
+    'The passport was read. Check the fields marked “Read from the passport”.',
+    READ,
+  );
+  await expect(screen.getByLabel('Last name')).toHaveValue('WILLIAMS');
+  await expect(screen.getByLabel('First name')).toHaveValue('EMILY ROSE');
+  await expect(screen.getByLabel('Gender').locator('option:checked')).toHaveText('Female');
+  for (const label of ['Last name', 'First name', 'Gender'])
+    await expect(screen.getByLabel(label)).toHaveAccessibleDescription(texts.mark);
+  // The profile keeps no document picture: none is offered.
+  await expect(scanBox(page).getByRole('button', { name: texts.usePicture })).toHaveCount(0);
+  await expectAccessible(page, 'the foreigner profile filled by a scan (en)');
+
+  const saved = page.waitForRequest(
+    (request) => request.method() === 'PUT' && new URL(request.url()).pathname === '/user',
+  );
+  await screen.getByRole('button', { name: 'Save' }).click();
+  expect((await saved).postDataJSON()).toMatchObject({
+    last_name: 'WILLIAMS',
+    first_name: 'EMILY ROSE',
+    gender: 2,
+  });
+});
+
+test('at 200 % text the scan’s result, its marks and its offer keep every text whole', async ({
+  page,
+}) => {
+  const texts = TEXTS.mn;
+  await setTextSize(page, 2);
+  await documentScreen(page, texts.germany);
+  await scan(page, texts, PICTURES.unlisted.file);
+  await expect(status(page).getByRole('listitem')).toHaveText(texts.missing, READ);
+  for (const testId of ['passport-scan', 'doc-number', 'doc-gender']) {
+    await field(page, testId).scrollIntoViewIfNeeded();
+    await settled(page);
+    expect(await cutOffTexts(page), testId).toEqual([]);
+    await shot(page, `mn-6-large-text-${testId}`);
+  }
 });

@@ -369,6 +369,7 @@ test('a foreigner’s profile takes the names and the gender from a scan, and sa
     await expect(screen.getByLabel(label)).toHaveAccessibleDescription(texts.mark);
   // The profile keeps no document picture: none is offered.
   await expect(scanBox(page).getByRole('button', { name: texts.usePicture })).toHaveCount(0);
+  await shot(page, 'en-7-profile-read');
   await expectAccessible(page, 'the foreigner profile filled by a scan (en)');
 
   const saved = page.waitForRequest(

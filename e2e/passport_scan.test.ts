@@ -108,6 +108,7 @@ const TEXTS = {
     germany: 'Germany',
     australia: 'Australia',
     japan: 'Japan',
+    mongolia: 'Mongolia',
     scan: 'Scan passport',
     library: 'Choose a picture',
     reading: 'Reading the passport…',
@@ -123,6 +124,7 @@ const TEXTS = {
     germany: 'Герман',
     australia: 'Австрали',
     japan: 'Япон',
+    mongolia: 'Монгол',
     scan: 'Паспорт уншуулах',
     library: 'Зураг сонгох',
     reading: 'Паспортыг уншиж байна…',
@@ -266,6 +268,13 @@ for (const [language, texts] of Object.entries(TEXTS)) {
     await pickCountry(page, texts.japan);
     await expect(field(page, 'doc-country-scanned')).toHaveCount(0);
     await expect(topScreen(page).locator('#doc-country')).toHaveAccessibleDescription('');
+    // The form shown again after the citizen's keeps its values and marks, and the scan does
+    // not move the focus a second time.
+    await pickCountry(page, texts.mongolia);
+    await pickCountry(page, texts.japan);
+    await settled(page);
+    await expect(field(page, 'doc-first-name-scanned')).toBeVisible();
+    await expect(field(page, 'doc-type').locator('select')).not.toBeFocused();
 
     await scanBox(page).getByRole('button', { name: texts.usePicture }).click();
     await expect(snackbar(page)).toBeVisible();

@@ -1,5 +1,5 @@
 import { cameraOutline, checkmark } from 'ionicons/icons';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { translationByKey } from '../../helpers/gextensions';
 import { useModel } from '../../helpers/screen_state';
 import type { PassportField } from '../../passport/read_passport';
@@ -28,8 +28,12 @@ export function PassportScanBox({
   const { phase } = scan;
   const reading = phase === 'reading';
   const request = scan.focusRequest;
-  // Focus follows a result that filled something to what is left to do.
+  // Focus follows a result that filled something to what is left to do; a box drawn again later
+  // (the form shown again after another country) leaves the focus where it is.
+  const handled = useRef(request.count);
   useEffect(() => {
+    if (request.count === handled.current) return;
+    handled.current = request.count;
     if (request.id !== undefined) document.getElementById(request.id)?.focus();
   }, [request]);
 

@@ -91,7 +91,14 @@ const ionicWithoutSideEffects = (id: string) =>
 export default defineConfig(({ mode }) => ({
   define: appVersionDefine(root),
   // The Firebase web SDK stays out of the project: see build/no_firebase.ts.
-  resolve: { alias: { 'firebase/messaging': join(root, 'build/no_firebase.ts') } },
+  resolve: {
+    alias: {
+      'firebase/messaging': join(root, 'build/no_firebase.ts'),
+      // The text recogniser's one browser build: its CommonJS sources would bring the bundler's
+      // interop helpers into the start script, where the bundler keeps its helpers.
+      'tesseract.js': join(root, 'node_modules/tesseract.js/dist/tesseract.esm.min.js'),
+    },
+  },
   plugins: [
     react(),
     countryFlags(),

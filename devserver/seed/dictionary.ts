@@ -150,6 +150,33 @@ export const dictionary: Readonly<Record<string, Entry>> = {
   certificates_tr: { mn: 'Эрүүл мэндийн гэрчилгээ', en: 'Health certificates' },
   file_source_tr: { mn: 'Файлаа хаанаас сонгох вэ?', en: 'Where is the file?' },
   file_preview_tr: { mn: 'Байршуулсан файлын зураг', en: 'Picture of the uploaded file' },
+  scan_passport_tr: { mn: 'Паспорт уншуулах', en: 'Scan passport' },
+  scan_passport_hint_tr: {
+    mn: 'Зурагтай хуудасны доод талын хоёр мөр тэмдэгтээс талбаруудыг бөглөнө. Зураг таны утаснаас гарахгүй.',
+    en: 'Fills the fields from the two lines of characters at the foot of the photo page. The picture stays on your phone.',
+  },
+  scan_passport_reading_tr: { mn: 'Паспортыг уншиж байна…', en: 'Reading the passport…' },
+  scan_passport_done_tr: {
+    mn: 'Паспортыг уншлаа. «Паспортоос уншсан» гэж тэмдэглэсэн талбаруудыг шалгана уу.',
+    en: 'The passport was read. Check the fields marked “Read from the passport”.',
+  },
+  scan_passport_issue_date_tr: {
+    mn: 'Олгосон огноо эдгээр мөрөнд байдаггүй тул өөрөө оруулна уу.',
+    en: 'The date of issue is not in those lines: type it yourself.',
+  },
+  scan_passport_partial_tr: {
+    mn: 'Паспортын зарим талбарыг уншиж чадсангүй. Дараах талбаруудыг гараар бөглөнө үү:',
+    en: 'Some fields could not be read from the passport. Type these yourself:',
+  },
+  scan_passport_failed_tr: {
+    mn: 'Паспортыг уншиж чадсангүй. Илүү гэрэлтэй газар дахин оролдох эсвэл талбаруудыг гараар бөглөнө үү.',
+    en: 'The passport could not be read; try again with more light, or type the fields.',
+  },
+  read_from_passport_tr: { mn: 'Паспортоос уншсан', en: 'Read from the passport' },
+  scan_use_picture_tr: {
+    mn: 'Энэ зургийг бичиг баримтын зураг болгох',
+    en: 'Use this picture as the document picture',
+  },
   upload_failed_tr: {
     mn: 'Файлыг байршуулж чадсангүй. Дахин сонгоно уу.',
     en: 'The file could not be uploaded. Please choose it again.',

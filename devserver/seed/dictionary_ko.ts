@@ -94,6 +94,17 @@ export const dictionaryKo: Readonly<Record<string, string>> = {
   certificates_tr: '건강 증명서',
   file_source_tr: '파일을 어디에서 가져올까요?',
   file_preview_tr: '업로드한 파일의 이미지',
+  scan_passport_tr: '여권 스캔',
+  scan_passport_hint_tr:
+    '사진이 있는 면 아래쪽의 두 줄 문자로 항목을 채웁니다. 사진은 휴대전화 밖으로 나가지 않습니다.',
+  scan_passport_reading_tr: '여권을 읽는 중…',
+  scan_passport_done_tr: '여권을 읽었습니다. “여권에서 읽음” 표시가 있는 항목을 확인하세요.',
+  scan_passport_issue_date_tr: '발급일은 이 줄에 없으니 직접 입력하세요.',
+  scan_passport_partial_tr: '여권의 일부 항목을 읽지 못했습니다. 다음 항목을 직접 입력하세요:',
+  scan_passport_failed_tr:
+    '여권을 읽지 못했습니다. 더 밝은 곳에서 다시 시도하거나 항목을 직접 입력하세요.',
+  read_from_passport_tr: '여권에서 읽음',
+  scan_use_picture_tr: '이 사진을 서류 사진으로 사용',
   upload_failed_tr: '파일을 업로드하지 못했습니다. 다시 선택하세요.',
   file_empty_tr: '‘{file}’ 파일이 비어 있습니다. 다른 파일을 선택하세요.',
   file_not_picture_tr:

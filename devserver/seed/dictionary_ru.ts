@@ -93,6 +93,17 @@ export const dictionaryRu: Readonly<Record<string, string>> = {
   certificates_tr: 'Медицинские сертификаты',
   file_source_tr: 'Откуда взять файл?',
   file_preview_tr: 'Изображение загруженного файла',
+  scan_passport_tr: 'Сканировать паспорт',
+  scan_passport_hint_tr:
+    'Поля заполняются по двум строкам символов внизу страницы с фотографией. Снимок остаётся на вашем телефоне.',
+  scan_passport_reading_tr: 'Паспорт считывается…',
+  scan_passport_done_tr: 'Паспорт считан. Проверьте поля с отметкой «Считано из паспорта».',
+  scan_passport_issue_date_tr: 'Даты выдачи в этих строках нет: введите её сами.',
+  scan_passport_partial_tr: 'Некоторые поля паспорта не удалось считать. Заполните их вручную:',
+  scan_passport_failed_tr:
+    'Не удалось считать паспорт. Попробуйте ещё раз при лучшем освещении или заполните поля вручную.',
+  read_from_passport_tr: 'Считано из паспорта',
+  scan_use_picture_tr: 'Использовать этот снимок как фото документа',
   upload_failed_tr: 'Не удалось загрузить файл. Выберите его ещё раз.',
   file_empty_tr: 'Файл «{file}» пуст. Выберите другой файл.',
   file_not_picture_tr:

@@ -27,6 +27,14 @@ export interface ScanOptions {
 }
 
 /**
+ * The device's recogniser as the reading uses it: a screen prepares it when the traveller asks
+ * for a scan and lets it go when it leaves.
+ */
+export function passportRecognizer(): TextRecognizer {
+  return textRecognizer(new BrowserTextRecognizer());
+}
+
+/**
  * The fields every reading that checked agrees on. Two readings that checked and still differ
  * (a name has no check digit) leave that field to the traveller.
  */
@@ -91,7 +99,7 @@ export async function readPassport(
   picture: PickedFile,
   options: ScanOptions,
 ): Promise<PassportReading> {
-  const recognizer = options.recognizer ?? textRecognizer(new BrowserTextRecognizer());
+  const recognizer = options.recognizer ?? passportRecognizer();
   const today = options.today ?? new Date();
   const zones: ZoneLines[] = [];
   let result = agreed([]);

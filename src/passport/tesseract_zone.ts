@@ -1,7 +1,7 @@
-import { createWorker, OEM, PSM, type Worker } from 'tesseract.js';
+import Tesseract from 'tesseract.js';
 import type { PickedFile } from '../platform/picked_file';
 import type { RecognitionOptions } from '../platform/text_recognition';
-import { placeKinds, ZONE_SHAPES, type ZoneFormat } from './mrz_fields';
+import type { PlaceKind } from './mrz_fields';
 import { OCR_FOLDER } from './ocr_files';
 import {
   findZoneBoxes,
@@ -19,7 +19,11 @@ import {
   type ReadWord,
   type ZoneBox,
 } from './zone_image';
-import { ZONE_ALPHABET } from './zone_text';
+
+// The package's browser build (vite.config.ts points "tesseract.js" at it) has a default
+// export alone.
+const { createWorker, OEM, PSM } = Tesseract;
+type Worker = Tesseract.Worker;
 
 /** The size the picture is searched at: its longer side, in pixels. */
 const SEARCH_SIDE = 1000;
@@ -147,7 +151,15 @@ function zoneImage(picture: ImageBitmap, box: ZoneBox, scale: number): GrayImage
   return grayOf(surface);
 }
 
-const LETTERS_AND_DIGITS = ZONE_ALPHABET.replace('<', '');
+// The zone's alphabet is written out here rather than imported: this module is loaded on its
+// own, after the zone's parser, and takes nothing from the parser's chunk.
+const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+const DIGITS = '0123456789';
+const LETTERS_AND_DIGITS = LETTERS + DIGITS;
+const ZONE_ALPHABET = `${LETTERS_AND_DIGITS}<`;
+
+/** What each place of a zone of `lines` lines of `length` may hold, if it is a zone's shape. */
+export type PlaceKindsOf = (lines: number, length: number) => PlaceKind[][] | undefined;
 
 /** The words read in `image`, each with its box and its characters' boxes. */
 async function wordsOf(worker: Worker, image: GrayImage, alphabet: string) {
@@ -178,9 +190,6 @@ async function wordsOf(worker: Worker, image: GrayImage, alphabet: string) {
   }
   return { words, text: data.text };
 }
-
-const LETTERS = LETTERS_AND_DIGITS.replace(/[0-9]/g, '');
-const DIGITS = '0123456789';
 
 /** The cells side by side, a pitch apart, on white: a strip to read as one word. */
 function strip(image: GrayImage, cells: readonly ZoneCell[]): GrayImage {
@@ -214,13 +223,10 @@ async function rereadByKind(
   image: GrayImage,
   grid: ZoneGrid,
   lines: string[],
+  placeKindsOf: PlaceKindsOf,
 ): Promise<string[]> {
-  const format = (Object.keys(ZONE_SHAPES) as ZoneFormat[]).find(
-    (name) =>
-      ZONE_SHAPES[name].lines === grid.length && ZONE_SHAPES[name].length === grid[0].length,
-  );
-  if (!format) return lines;
-  const kinds = placeKinds(format);
+  const kinds = placeKindsOf(grid.length, grid[0].length);
+  if (!kinds) return lines;
   const chars = lines.map((line) => [...line]);
   for (const [kind, alphabet, wrong] of [
     ['letter', LETTERS, /[0-9?]/],
@@ -260,12 +266,16 @@ async function rereadByKind(
  * grid, the fillers are told by their shape and the rest read at their places; otherwise the
  * recogniser's lines as they come.
  */
-async function readingOf(worker: Worker, binary: GrayImage): Promise<string[]> {
+async function readingOf(
+  worker: Worker,
+  binary: GrayImage,
+  placeKindsOf: PlaceKindsOf,
+): Promise<string[]> {
   const grid = zoneGrid(binary, READ_HEIGHT);
   if (grid) {
     const blank = withoutFillers(binary, grid);
     const { words } = await wordsOf(worker, blank, LETTERS_AND_DIGITS);
-    return rereadByKind(worker, blank, grid, gridText(grid, words));
+    return rereadByKind(worker, blank, grid, gridText(grid, words), placeKindsOf);
   }
   const { text } = await wordsOf(worker, binary, ZONE_ALPHABET);
   return text.split('\n').filter((line) => line.trim() !== '');
@@ -282,10 +292,12 @@ function variants(zone: GrayImage): (() => GrayImage)[] {
 
 /**
  * Readings of a picture's zone: each place it may be, in each of the variants, until the caller
- * has one that checks. Nothing when no place in the picture looks like a zone.
+ * has one that checks. Nothing when no place in the picture looks like a zone. `placeKindsOf`
+ * (the zone parser's) says which places of a grid hold letters and which digits.
  */
 export async function* tesseractReadings(
   file: PickedFile,
+  placeKindsOf: PlaceKindsOf,
   options: RecognitionOptions = {},
 ): AsyncGenerator<string[]> {
   const loading = recognizer();
@@ -301,7 +313,7 @@ export async function* tesseractReadings(
       for (const variant of variants(zoneImage(picture, box, scale))) {
         progressListener = (share) => options.onProgress?.((done + share) / tries);
         try {
-          yield await readingOf(worker, variant());
+          yield await readingOf(worker, variant(), placeKindsOf);
         } finally {
           progressListener = undefined;
         }

@@ -80,6 +80,16 @@ export const shippedTextsZh: ShippedTextsOfLanguage = {
   reg_letter2_tr: '身份证号码的第二个字母',
   reg_digits_tr: '身份证号码的 8 位数字',
   file_preview_tr: '已上传文件的图片',
+  // screens/home/passport_scan.ts
+  scan_passport_tr: '扫描护照',
+  scan_passport_hint_tr: '根据护照照片页底部的两行字符填写各栏。照片只保留在您的手机上。',
+  scan_passport_reading_tr: '正在读取护照…',
+  scan_passport_done_tr: '护照已读取。请核对标有“从护照读取”的各栏。',
+  scan_passport_issue_date_tr: '签发日期不在这两行字符中，请自行填写。',
+  scan_passport_partial_tr: '护照的部分栏目无法读取。请手动填写以下各栏：',
+  scan_passport_failed_tr: '无法读取护照。请在光线更充足的地方重试，或手动填写各栏。',
+  read_from_passport_tr: '从护照读取',
+  scan_use_picture_tr: '将这张照片用作证件图片',
   // screens/home/question_groups.tsx
   page_tr: '页码',
   // screens/home/question_state.ts
@@ -231,6 +241,18 @@ export const shippedTextsRu: ShippedTextsOfLanguage = {
   reg_letter2_tr: 'Вторая буква регистрационного номера',
   reg_digits_tr: '8 цифр регистрационного номера',
   file_preview_tr: 'Изображение загруженного файла',
+  // screens/home/passport_scan.ts
+  scan_passport_tr: 'Сканировать паспорт',
+  scan_passport_hint_tr:
+    'Поля заполняются по двум строкам символов внизу страницы с фотографией. Снимок остаётся на вашем телефоне.',
+  scan_passport_reading_tr: 'Паспорт считывается…',
+  scan_passport_done_tr: 'Паспорт считан. Проверьте поля с отметкой «Считано из паспорта».',
+  scan_passport_issue_date_tr: 'Даты выдачи в этих строках нет: введите её сами.',
+  scan_passport_partial_tr: 'Некоторые поля паспорта не удалось считать. Заполните их вручную:',
+  scan_passport_failed_tr:
+    'Не удалось считать паспорт. Попробуйте ещё раз при лучшем освещении или заполните поля вручную.',
+  read_from_passport_tr: 'Считано из паспорта',
+  scan_use_picture_tr: 'Использовать этот снимок как фото документа',
   // screens/home/question_groups.tsx
   page_tr: 'Страница',
   // screens/home/question_state.ts
@@ -384,6 +406,18 @@ export const shippedTextsKo: ShippedTextsOfLanguage = {
   reg_letter2_tr: '주민등록번호의 둘째 글자',
   reg_digits_tr: '주민등록번호의 숫자 8자리',
   file_preview_tr: '업로드한 파일의 이미지',
+  // screens/home/passport_scan.ts
+  scan_passport_tr: '여권 스캔',
+  scan_passport_hint_tr:
+    '사진이 있는 면 아래쪽의 두 줄 문자로 항목을 채웁니다. 사진은 휴대전화 밖으로 나가지 않습니다.',
+  scan_passport_reading_tr: '여권을 읽는 중…',
+  scan_passport_done_tr: '여권을 읽었습니다. “여권에서 읽음” 표시가 있는 항목을 확인하세요.',
+  scan_passport_issue_date_tr: '발급일은 이 줄에 없으니 직접 입력하세요.',
+  scan_passport_partial_tr: '여권의 일부 항목을 읽지 못했습니다. 다음 항목을 직접 입력하세요:',
+  scan_passport_failed_tr:
+    '여권을 읽지 못했습니다. 더 밝은 곳에서 다시 시도하거나 항목을 직접 입력하세요.',
+  read_from_passport_tr: '여권에서 읽음',
+  scan_use_picture_tr: '이 사진을 서류 사진으로 사용',
   // screens/home/question_groups.tsx
   page_tr: '페이지',
   // screens/home/question_state.ts

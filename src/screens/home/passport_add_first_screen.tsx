@@ -12,7 +12,9 @@ import { MainDropdownCountrySearch } from '../../widget/common/main_dropdown_cou
 import { MainInput } from '../../widget/common/main_input';
 import { labelIdFor, MainLabel } from '../../widget/common/main_label';
 import { uploadFailure, UploadBox, UploadPreview } from '../../widget/upload_box';
+import type { PassportField } from '../../passport/read_passport';
 import { PassportAddFirstState, type Slot } from './passport_add_first_state';
+import { PassportScanBox, ScanCaption } from './passport_scan_box';
 import './passport_add_first_screen.css';
 
 shipTexts({
@@ -57,11 +59,13 @@ export function PassportAddFirstScreen() {
 function CountryField({ state }: { state: PassportAddFirstState }) {
   return (
     <div className="passport-field">
-      <MainLabel
-        title={translationByKey('country_tr')}
-        requiredMark={REQUIRED}
-        htmlFor="doc-country"
-      />
+      <ScanCaption scan={state.scan} field="issuingCountry" controlId="doc-country">
+        <MainLabel
+          title={translationByKey('country_tr')}
+          requiredMark={REQUIRED}
+          htmlFor="doc-country"
+        />
+      </ScanCaption>
       <MainDropdownCountrySearch
         id="doc-country"
         items={state.countryItems}
@@ -69,6 +73,7 @@ function CountryField({ state }: { state: PassportAddFirstState }) {
         value={state.countryCode}
         hasError={state.countryError && !state.countryCode}
         onChanged={(code) => state.onCountryChanged(code)}
+        describedBy={state.scan.markId('issuingCountry')}
         testId="doc-country"
       />
     </div>
@@ -135,6 +140,17 @@ function ForeignForm({ state }: { state: PassportAddFirstState }) {
   return (
     <MainFieldGroup className="passport-form" testId="foreign-form">
       <MainForm form={state.foreignForm}>
+        <PassportScanBox
+          scan={state.scan}
+          doneNote={
+            state.issueDate.text === ''
+              ? translationByKey('scan_passport_issue_date_tr')
+              : undefined
+          }
+          onUsePicture={
+            state.documentImage === undefined ? () => void state.takeScannedPicture() : undefined
+          }
+        />
         <CountryField state={state} />
         <div className="passport-field">
           <MainLabel
@@ -152,19 +168,51 @@ function ForeignForm({ state }: { state: PassportAddFirstState }) {
             testId="doc-type"
           />
         </div>
-        <TextField state={state} id="doc-number" labelKey="doc_no_tr" controller="documentNumber" />
+        <TextField
+          state={state}
+          id="doc-number"
+          labelKey="doc_no_tr"
+          controller="documentNumber"
+          scanned="documentNumber"
+        />
         <DateField state={state} id="doc-issued" labelKey="date_of_issue_tr" field="issueDate" />
-        <DateField state={state} id="doc-expires" labelKey="date_of_expire_tr" field="expiryDate" />
+        <DateField
+          state={state}
+          id="doc-expires"
+          labelKey="date_of_expire_tr"
+          field="expiryDate"
+          scanned="expiryDate"
+        />
         <hr className="passport-divider" />
-        <TextField state={state} id="doc-first-name" labelKey="first_tr" controller="firstName" />
-        <TextField state={state} id="doc-last-name" labelKey="last_tr" controller="lastName" />
-        <DateField state={state} id="doc-birth" labelKey="birth_tr" field="birthDate" />
+        <TextField
+          state={state}
+          id="doc-first-name"
+          labelKey="first_tr"
+          controller="firstName"
+          scanned="givenNames"
+        />
+        <TextField
+          state={state}
+          id="doc-last-name"
+          labelKey="last_tr"
+          controller="lastName"
+          scanned="surname"
+        />
+        <DateField
+          state={state}
+          id="doc-birth"
+          labelKey="birth_tr"
+          field="birthDate"
+          scanned="birthDate"
+        />
         <div className="passport-field">
-          <MainLabel
-            title={translationByKey('gender_tr')}
-            requiredMark={REQUIRED}
-            htmlFor="doc-gender"
-          />
+          <ScanCaption scan={state.scan} field="gender" controlId="doc-gender">
+            <MainLabel
+              title={translationByKey('gender_tr')}
+              requiredMark={REQUIRED}
+              htmlFor="doc-gender"
+            />
+          </ScanCaption>
           <MainDropdown
             id="doc-gender"
             items={state.genderItems}
@@ -172,6 +220,7 @@ function ForeignForm({ state }: { state: PassportAddFirstState }) {
             errorText={state.genderError}
             hasError={state.genderError !== undefined}
             onChanged={(key) => state.setGender(key)}
+            describedBy={state.scan.markId('gender')}
             testId="doc-gender"
           />
         </div>
@@ -181,25 +230,51 @@ function ForeignForm({ state }: { state: PassportAddFirstState }) {
   );
 }
 
+/** A field's caption, with the mark of a value read from the passport when it can have one. */
+function Caption({
+  state,
+  id,
+  labelKey,
+  scanned,
+}: {
+  state: PassportAddFirstState;
+  id: string;
+  labelKey: string;
+  scanned: PassportField | undefined;
+}) {
+  const label = (
+    <MainLabel title={translationByKey(labelKey)} requiredMark={REQUIRED} htmlFor={id} />
+  );
+  if (scanned === undefined) return label;
+  return (
+    <ScanCaption scan={state.scan} field={scanned} controlId={id}>
+      {label}
+    </ScanCaption>
+  );
+}
+
 function TextField({
   state,
   id,
   labelKey,
   controller,
+  scanned,
 }: {
   state: PassportAddFirstState;
   id: string;
   labelKey: string;
   controller: 'documentNumber' | 'firstName' | 'lastName';
+  scanned?: PassportField;
 }) {
   return (
     <div className="passport-field">
-      <MainLabel title={translationByKey(labelKey)} requiredMark={REQUIRED} htmlFor={id} />
+      <Caption state={state} id={id} labelKey={labelKey} scanned={scanned} />
       <MainInput
         id={id}
         controller={state[controller]}
         keyboardKind="text"
         validator={state.requiredText}
+        describedBy={scanned && state.scan.markId(scanned)}
         testId={id}
       />
     </div>
@@ -217,21 +292,24 @@ function DateField({
   id,
   labelKey,
   field,
+  scanned,
 }: {
   state: PassportAddFirstState;
   id: string;
   labelKey: string;
   field: keyof typeof DATE_ERRORS;
+  scanned?: PassportField;
 }) {
   const error = state[DATE_ERRORS[field]];
   return (
     <div className="passport-field">
-      <MainLabel title={translationByKey(labelKey)} requiredMark={REQUIRED} htmlFor={id} />
+      <Caption state={state} id={id} labelKey={labelKey} scanned={scanned} />
       <MainDateTime
         id={id}
         controller={state[field]}
         errorText={error}
         hasError={error !== undefined}
+        describedBy={scanned && state.scan.markId(scanned)}
         testId={id}
       />
     </div>

@@ -27,6 +27,8 @@ import { updateUserInformation } from '../../controller/user_refresh';
 import { FormHandle } from '../../widget/common/form';
 import { showFileSourceSheet, type FileSourceRow } from '../../widget/file_source_sheet';
 import { uploadFailure } from '../../widget/upload_box';
+import { documentScanTarget } from './passport_add_first_scan';
+import { PassportScan } from './passport_scan';
 
 /** The 35 capital letters of the Mongolian Cyrillic alphabet, in its order. */
 export const REG_LETTERS = [
@@ -110,6 +112,8 @@ export class PassportAddFirstState extends ScreenState {
   /** Redraws what shows the uploads, the open choice sheet included. */
   readonly files = new Model();
   private closeSheet: (() => void) | undefined;
+  /** "Scan passport": the foreign form's fields read from the document's zone. */
+  readonly scan = new PassportScan(documentScanTarget(this));
 
   get genderItems(): ItemMap {
     return genderItems(GlobalVariables.gLangCode);
@@ -121,6 +125,10 @@ export class PassportAddFirstState extends ScreenState {
 
   override initValue(): void {
     void this.load();
+  }
+
+  override dispose(): void {
+    this.scan.leave();
   }
 
   /** The opening loads, one after another; a failed one is reported and the next still runs. */
@@ -163,6 +171,7 @@ export class PassportAddFirstState extends ScreenState {
   /** The picker's choice: another country switches the form; nothing forgets the country. */
   onCountryChanged(code: string | undefined): void {
     this.countryCode = code;
+    this.scan.edited('issuingCountry');
     this.redraw();
     nav.popDialog('dialog');
   }
@@ -184,6 +193,7 @@ export class PassportAddFirstState extends ScreenState {
 
   setGender(key: string): void {
     this.gender = key;
+    this.scan.edited('gender');
     this.redraw();
   }
 
@@ -283,6 +293,18 @@ export class PassportAddFirstState extends ScreenState {
       recovery_certificate: '',
       certificates: this.uploadedCertificates,
     };
+  }
+
+  /**
+   * The picture a scan read, taken as the document picture at the traveller's word: recorded
+   * and uploaded as a picked one is. Until then it never leaves the device.
+   */
+  async takeScannedPicture(): Promise<void> {
+    const picture = this.scan.picture;
+    if (!picture) return;
+    this.scan.pictureUsed();
+    this.addFileName(picture.name);
+    await this.uploadImageFile(picture);
   }
 
   // Pictures and files ---------------------------------------------------------------------------

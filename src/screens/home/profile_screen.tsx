@@ -13,7 +13,9 @@ import { MainInput } from '../../widget/common/main_input';
 import { MainLabel } from '../../widget/common/main_label';
 import { CertProfileWidget } from '../../widget/custom/certProfileWidget';
 import { TamsorButtonWidget } from '../../widget/tamsor_button';
+import type { PassportField } from '../../passport/read_passport';
 import { emptyValid, ProfileState } from './profile_state';
+import { PassportScanBox, ScanCaption } from './passport_scan_box';
 import './profile_screen.css';
 
 const WHITE = '#FFFFFF';
@@ -35,33 +37,36 @@ export function ProfileScreen() {
       className="screen-white profile-screen"
     >
       <div className="profile-body">
+        {foreign && <PassportScanBox scan={state.scan} />}
         <MainForm form={state.form}>
           <MainFieldGroup className="profile-fields" testId="profile-fields">
             <Field id="profile-username" labelKey="email_or_phone_tr">
               <ReadOnlyInput id="profile-username" controller={state.userName} />
             </Field>
-            <Field id="profile-last-name" labelKey="last_tr">
+            <Field id="profile-last-name" labelKey="last_tr" state={state} scanned="surname">
               <NameInput
                 id="profile-last-name"
                 controller={state.lastName}
                 editable={foreign}
                 state={state}
                 autoComplete="family-name"
+                describedBy={state.scan.markId('surname')}
               />
             </Field>
-            <Field id="profile-first-name" labelKey="first_tr">
+            <Field id="profile-first-name" labelKey="first_tr" state={state} scanned="givenNames">
               <NameInput
                 id="profile-first-name"
                 controller={state.firstName}
                 editable={foreign}
                 state={state}
                 autoComplete="given-name"
+                describedBy={state.scan.markId('givenNames')}
               />
             </Field>
             <Field id="profile-age" labelKey="age_tr">
               <ReadOnlyInput id="profile-age" controller={state.age} />
             </Field>
-            <Field id="profile-gender" labelKey="gender_tr">
+            <Field id="profile-gender" labelKey="gender_tr" state={state} scanned="gender">
               <MainDropdown
                 id="profile-gender"
                 items={state.genderItems}
@@ -72,6 +77,7 @@ export function ProfileScreen() {
                 errorText={
                   state.genderError ? translationByKey('empty_select_error_tr') : undefined
                 }
+                describedBy={state.scan.markId('gender')}
               />
             </Field>
             <Field id="profile-birth" labelKey="birth_tr">
@@ -125,11 +131,33 @@ function drawCertList(state: ProfileState) {
   return state.certModels.map((model) => <CertProfileWidget key={model.typeId} model={model} />);
 }
 
-/** A field's caption, the field, and the space below. */
-function Field({ id, labelKey, children }: { id: string; labelKey: string; children: ReactNode }) {
+/**
+ * A field's caption, the field, and the space below; a field a scan fills (`scanned`) shows its
+ * mark beside the caption while it holds what the passport gave it.
+ */
+function Field({
+  id,
+  labelKey,
+  state,
+  scanned,
+  children,
+}: {
+  id: string;
+  labelKey: string;
+  state?: ProfileState;
+  scanned?: PassportField;
+  children: ReactNode;
+}) {
+  const label = <MainLabel title={translationByKey(labelKey)} htmlFor={id} />;
   return (
     <div className="profile-field">
-      <MainLabel title={translationByKey(labelKey)} htmlFor={id} />
+      {state !== undefined && scanned !== undefined ? (
+        <ScanCaption scan={state.scan} field={scanned} controlId={id}>
+          {label}
+        </ScanCaption>
+      ) : (
+        label
+      )}
       {children}
     </div>
   );
@@ -153,12 +181,14 @@ function NameInput({
   editable,
   state,
   autoComplete,
+  describedBy,
 }: {
   id: string;
   controller: TextController;
   editable: boolean;
   state: ProfileState;
   autoComplete: string;
+  describedBy: string | undefined;
 }) {
   if (!editable) return <ReadOnlyInput id={id} controller={controller} />;
   return (
@@ -169,6 +199,7 @@ function NameInput({
       validator={emptyValid}
       onChanged={() => state.onNameChanged()}
       autoComplete={autoComplete}
+      describedBy={describedBy}
       testId={id}
     />
   );

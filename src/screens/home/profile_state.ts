@@ -21,6 +21,7 @@ import { uploadPicked } from '../../request/upload';
 import { FormHandle } from '../../widget/common/form';
 import { showConfirmDialog } from '../../dialog/confirmDialog';
 import { showFileSourceSheet } from '../../widget/file_source_sheet';
+import { PassportScan, type ScanField } from './passport_scan';
 
 /**
  * The address a stored certificate opens at: a PDF (by a name that contains ".pdf", in any
@@ -55,6 +56,19 @@ export function rememberSavedNames(lastName: string, firstName: string, gender: 
   GlobalVariables.storageToVar();
 }
 
+/** A name field a scan fills. */
+function nameField(id: string, labelKey: string, controller: TextController): ScanField {
+  return {
+    id,
+    labelKey,
+    controller,
+    fill: (value) => {
+      controller.text = value;
+      return true;
+    },
+  };
+}
+
 export class ProfileState extends ScreenState {
   loading = true;
   /** Made once, with the language of the screen's opening. */
@@ -74,6 +88,28 @@ export class ProfileState extends ScreenState {
   readonly form = new FormHandle();
   /** Set by a save without a gender chosen; cleared by a choice. */
   genderError = false;
+  /** "Scan passport", for a foreigner: the names and the gender read from the passport. */
+  readonly scan = new PassportScan({
+    fields: [
+      ['surname', nameField('profile-last-name', 'last_tr', this.lastName)],
+      ['givenNames', nameField('profile-first-name', 'first_tr', this.firstName)],
+      [
+        'gender',
+        {
+          id: 'profile-gender',
+          labelKey: 'gender_tr',
+          fill: (key) => {
+            if (!this.genderItems.has(key)) return false;
+            this.gender = key;
+            this.genderError = false;
+            return true;
+          },
+        },
+      ],
+    ],
+    countryCodes: () => new Set(this.countryItems.keys()),
+    redraw: () => this.redraw(),
+  });
 
   /** Citizens' data come from the state registry: only a foreigner may change anything. */
   get isForeign(): boolean {
@@ -88,6 +124,10 @@ export class ProfileState extends ScreenState {
 
   override initValue(): void {
     void this.load();
+  }
+
+  override dispose(): void {
+    this.scan.leave();
   }
 
   /** The loads one after the other; a failed one is reported and the next still runs. */
@@ -156,6 +196,7 @@ export class ProfileState extends ScreenState {
   onGenderChanged(key: string): void {
     this.gender = key;
     this.genderError = false;
+    this.scan.edited('gender');
     this.redraw();
   }
 

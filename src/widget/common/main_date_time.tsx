@@ -23,6 +23,8 @@ export interface MainDateTimeProps {
   id?: string;
   /** The accessible name, when no `MainLabel` names the field. */
   label?: string;
+  /** Ids of further texts that describe the field (a mark of where its value came from). */
+  describedBy?: string;
   testId?: string;
 }
 
@@ -39,6 +41,7 @@ export function MainDateTime({
   backgroundColor = '#FFFFFF',
   id,
   label,
+  describedBy,
   testId,
 }: MainDateTimeProps) {
   const ownId = useId();
@@ -99,7 +102,10 @@ export function MainDateTime({
           aria-disabled={readOnly || undefined}
           aria-haspopup="dialog"
           aria-labelledby={nameId !== undefined ? `${nameId} ${valueId}` : undefined}
-          aria-describedby={errorText !== undefined ? errorId : undefined}
+          aria-describedby={
+            [errorText !== undefined ? errorId : '', describedBy ?? ''].filter(Boolean).join(' ') ||
+            undefined
+          }
           aria-invalid={hasError === true || undefined}
           data-readonly={readOnly || undefined}
           onClick={open}

@@ -206,6 +206,7 @@ export function MainDropdown({
   backgroundColor = '#FFFFFF',
   id,
   label,
+  describedBy,
   testId,
 }: {
   items: ItemMap | undefined;
@@ -216,6 +217,8 @@ export function MainDropdown({
   backgroundColor?: string;
   id?: string;
   label?: string;
+  /** Ids of further texts that describe the field (a mark of where its value came from). */
+  describedBy?: string;
   testId?: string;
 }) {
   const ownId = useId();
@@ -236,7 +239,10 @@ export function MainDropdown({
           id={id}
           label={label}
           invalid={hasError === true}
-          describedBy={errorText !== undefined ? errorId : undefined}
+          describedBy={
+            [errorText !== undefined ? errorId : '', describedBy ?? ''].filter(Boolean).join(' ') ||
+            undefined
+          }
         />
       </DropdownFrame>
       <ErrorText text={errorText} id={errorId} />

@@ -37,6 +37,8 @@ export interface MainDropdownCountrySearchProps {
   id?: string;
   /** The accessible name, when no `MainLabel` names the control. */
   label?: string;
+  /** Ids of further texts that describe the control (a mark of where its value came from). */
+  describedBy?: string;
   testId?: string;
 }
 
@@ -53,6 +55,7 @@ export function MainDropdownCountrySearch({
   hasError,
   id,
   label,
+  describedBy,
   testId,
 }: MainDropdownCountrySearchProps) {
   const ownId = useId();
@@ -101,6 +104,7 @@ export function MainDropdownCountrySearch({
         aria-haspopup="dialog"
         aria-labelledby={nameId !== undefined ? `${nameId} ${valueId}` : undefined}
         aria-invalid={hasError === true || undefined}
+        aria-describedby={describedBy}
         onClick={open}
       >
         {label !== undefined && (

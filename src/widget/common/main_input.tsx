@@ -67,6 +67,8 @@ export interface MainInputProps {
   /** The accessible name of the suffix button. */
   suffixLabel?: string;
   autoComplete?: string;
+  /** Ids of further texts that describe the field (a mark of where its value came from). */
+  describedBy?: string;
   testId?: string;
 }
 
@@ -95,6 +97,7 @@ export function MainInput({
   label,
   suffixLabel,
   autoComplete,
+  describedBy: moreDescribedBy,
   testId,
 }: MainInputProps) {
   const ownId = useId();
@@ -108,7 +111,11 @@ export function MainInput({
   const hint = hintEnabled === true && hintText !== undefined ? hintText : '';
   const messageId = `${inputId}-message`;
   const counterId = `${inputId}-counter`;
-  const describedBy = [invalid ? messageId : '', maxLength !== undefined ? counterId : '']
+  const describedBy = [
+    invalid ? messageId : '',
+    maxLength !== undefined ? counterId : '',
+    moreDescribedBy ?? '',
+  ]
     .filter(Boolean)
     .join(' ');
 

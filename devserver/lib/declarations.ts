@@ -1,6 +1,6 @@
 import type { Db } from './database';
 import { badRequest, HttpError } from './errors';
-import { findAddress, findUsableSchedule, type ScheduleRow } from './travel';
+import { findAddress, findUsableSchedule, scheduleRecord, type ScheduleRow } from './travel';
 import { timestamp } from './users';
 import { isDate, isObject, MAX_ID, type JsonObject } from './validate';
 import type { GroupJson, QuestionJson, RedFlag } from '../seed/questionnaire';
@@ -339,6 +339,7 @@ export function groupsWithAnswers(db: Db, questionnaire: Questionnaire, declarat
 export function tripRecord(db: Db, row: DeclarationRow, userId: number): Record<string, unknown> {
   const travel = db.prepare('SELECT * FROM travels WHERE id = ?').get(row.travel_id) as TravelRow;
   const schedule = findUsableSchedule(db, travel.schedule_id, userId) as ScheduleRow;
+  const cities = scheduleRecord(db, schedule);
   const organization =
     travel.org_id === null
       ? null
@@ -361,6 +362,9 @@ export function tripRecord(db: Db, row: DeclarationRow, userId: number): Record<
         number: schedule.number,
         depart_country_code: schedule.depart_country_code,
         arrive_country_code: schedule.arrive_country_code,
+        // The cities as the schedule list names them; a road trip has none.
+        depart_city: cities.depart_city,
+        arrive_city: cities.arrive_city,
       },
     },
   };

@@ -58,8 +58,16 @@ export const shippedTextsZh: ShippedTextsOfLanguage = {
     '如果应用的任何部分难以使用，请告知边境卫生检疫部门。在口岸，工作人员会协助您填写申报。',
   // screens/home/finished_screen.tsx
   save_qr_picture_tr: '将二维码保存为图片',
+  show_at_border_tr: '在口岸出示',
   // screens/home/finished_state.ts
   save_qr_failed_tr: '二维码保存失败。',
+  // screens/home/finished_texts.ts
+  pass_cleared_tr: '已放行',
+  pass_cleared_hint_tr: '无需进一步健康检查。',
+  pass_health_check_tr: '请接受健康检查',
+  pass_health_check_hint_tr: '在口岸，请先向卫生检疫人员出示此二维码。',
+  pass_no_code_tr: '没有二维码',
+  status_ok_tr: '申报已受理',
   // screens/home/home_screen.tsx
   continue_declaration_tr: '继续填写未完成的申报',
   // screens/home/news_carousel.tsx
@@ -146,8 +154,16 @@ export const shippedTextsRu: ShippedTextsOfLanguage = {
     'Если какой-то частью приложения вам трудно пользоваться, сообщите об этом в пограничную санитарно-карантинную службу. На границе сотрудник поможет вам заполнить декларацию.',
   // screens/home/finished_screen.tsx
   save_qr_picture_tr: 'Сохранить QR-код как изображение',
+  show_at_border_tr: 'Показать на границе',
   // screens/home/finished_state.ts
   save_qr_failed_tr: 'Не удалось сохранить QR-код.',
+  // screens/home/finished_texts.ts
+  pass_cleared_tr: 'Разрешено',
+  pass_cleared_hint_tr: 'Дополнительный медицинский осмотр не нужен.',
+  pass_health_check_tr: 'Пройдите медицинский осмотр',
+  pass_health_check_hint_tr: 'На пункте пропуска сначала покажите этот код медицинскому работнику.',
+  pass_no_code_tr: 'QR-кода нет',
+  status_ok_tr: 'Декларация принята',
   // screens/home/home_screen.tsx
   continue_declaration_tr: 'Продолжить незаконченную декларацию',
   // screens/home/news_carousel.tsx
@@ -233,8 +249,16 @@ export const shippedTextsKo: ShippedTextsOfLanguage = {
     '앱의 어느 부분이든 사용하기 어려우면 국경 검역 당국에 알려 주십시오. 국경에서는 직원이 신고서 작성을 도와 드립니다.',
   // screens/home/finished_screen.tsx
   save_qr_picture_tr: 'QR 코드를 이미지로 저장',
+  show_at_border_tr: '국경에서 보여 주기',
   // screens/home/finished_state.ts
   save_qr_failed_tr: 'QR 코드를 저장하지 못했습니다.',
+  // screens/home/finished_texts.ts
+  pass_cleared_tr: '통과',
+  pass_cleared_hint_tr: '추가 건강 검사가 필요하지 않습니다.',
+  pass_health_check_tr: '건강 검사를 받으세요',
+  pass_health_check_hint_tr: '국경 검문소에서 이 코드를 먼저 보건 담당자에게 보여 주세요.',
+  pass_no_code_tr: 'QR 코드 없음',
+  status_ok_tr: '신고 접수됨',
   // screens/home/home_screen.tsx
   continue_declaration_tr: '작성 중인 신고서 계속하기',
   // screens/home/news_carousel.tsx

@@ -89,6 +89,13 @@ export const shippedTextsZh: ShippedTextsOfLanguage = {
   // screens/home/report_list_screen.tsx
   show_qr_tr: '查看二维码',
   verified_tr: '已在口岸核验',
+  history_empty_tr: '您还没有申报记录。',
+  history_empty_hint_tr: '请在过境前申报行程。您的申报及其二维码将保存在这里。',
+  declare_trip_tr: '申报行程',
+  // screens/home/trip_summary.ts
+  mode_air_tr: '航班',
+  mode_road_tr: '车辆',
+  qr_ready_tr: '二维码可用',
   // widget/common/main_app_bar.tsx
   back_tr: '返回',
   // widget/custom/certProfileWidget.tsx
@@ -186,6 +193,14 @@ export const shippedTextsRu: ShippedTextsOfLanguage = {
   // screens/home/report_list_screen.tsx
   show_qr_tr: 'Показать QR-код',
   verified_tr: 'Проверено в пункте пропуска',
+  history_empty_tr: 'У вас пока нет деклараций.',
+  history_empty_hint_tr:
+    'Задекларируйте поездку до пересечения границы. Ваши декларации и их QR-коды хранятся здесь.',
+  declare_trip_tr: 'Задекларировать поездку',
+  // screens/home/trip_summary.ts
+  mode_air_tr: 'Рейс',
+  mode_road_tr: 'Транспорт',
+  qr_ready_tr: 'QR-код доступен',
   // widget/common/main_app_bar.tsx
   back_tr: 'Назад',
   // widget/custom/certProfileWidget.tsx
@@ -280,6 +295,14 @@ export const shippedTextsKo: ShippedTextsOfLanguage = {
   // screens/home/report_list_screen.tsx
   show_qr_tr: 'QR 코드 보기',
   verified_tr: '국경에서 확인됨',
+  history_empty_tr: '아직 신고 내역이 없습니다.',
+  history_empty_hint_tr:
+    '국경을 넘기 전에 여행을 신고하세요. 신고 내역과 QR 코드가 여기에 보관됩니다.',
+  declare_trip_tr: '여행 신고하기',
+  // screens/home/trip_summary.ts
+  mode_air_tr: '항공편',
+  mode_road_tr: '차량',
+  qr_ready_tr: 'QR 코드 사용 가능',
   // widget/common/main_app_bar.tsx
   back_tr: '뒤로',
   // widget/custom/certProfileWidget.tsx

@@ -31,6 +31,11 @@ export const shippedTextsZh: ShippedTextsOfLanguage = {
   certificates_tr: '健康证明',
   // screens/drawer/drawer_widget.tsx
   menu_tr: '菜单',
+  signout_kept_pass_tr:
+    '退出登录将从本设备删除您最近一次申报的二维码。重新登录后可在申报记录中查看。确定退出吗？',
+  signout_kept_answers_tr: '退出登录将从本设备删除您未完成申报中的答案。确定退出吗？',
+  signout_kept_both_tr:
+    '退出登录将从本设备删除您最近一次申报的二维码以及未完成申报中的答案。重新登录后，二维码可在申报记录中查看。确定退出吗？',
   // screens/home/accessibility_name.ts
   accessibility_tr: '无障碍声明',
   // screens/home/accessibility_screen.tsx
@@ -70,6 +75,7 @@ export const shippedTextsZh: ShippedTextsOfLanguage = {
   status_ok_tr: '申报已受理',
   // screens/home/home_screen.tsx
   continue_declaration_tr: '继续填写未完成的申报',
+  latest_declaration_tr: '最近的申报',
   // screens/home/news_carousel.tsx
   carousel_previous_tr: '上一条',
   carousel_next_tr: '下一条',
@@ -133,6 +139,12 @@ export const shippedTextsRu: ShippedTextsOfLanguage = {
   certificates_tr: 'Медицинские сертификаты',
   // screens/drawer/drawer_widget.tsx
   menu_tr: 'Меню',
+  signout_kept_pass_tr:
+    'При выходе QR-код вашей последней декларации будет удалён с этого устройства. После повторного входа он будет в истории деклараций. Выйти?',
+  signout_kept_answers_tr:
+    'При выходе ответы вашей незавершённой декларации будут удалены с этого устройства. Выйти?',
+  signout_kept_both_tr:
+    'При выходе с этого устройства будут удалены QR-код вашей последней декларации и ответы незавершённой декларации. После повторного входа QR-код будет в истории деклараций. Выйти?',
   // screens/home/accessibility_name.ts
   accessibility_tr: 'Заявление о доступности',
   // screens/home/accessibility_screen.tsx
@@ -173,6 +185,7 @@ export const shippedTextsRu: ShippedTextsOfLanguage = {
   status_ok_tr: 'Декларация принята',
   // screens/home/home_screen.tsx
   continue_declaration_tr: 'Продолжить незаконченную декларацию',
+  latest_declaration_tr: 'Последняя декларация',
   // screens/home/news_carousel.tsx
   carousel_previous_tr: 'Предыдущая новость',
   carousel_next_tr: 'Следующая новость',
@@ -236,6 +249,12 @@ export const shippedTextsKo: ShippedTextsOfLanguage = {
   certificates_tr: '건강 증명서',
   // screens/drawer/drawer_widget.tsx
   menu_tr: '메뉴',
+  signout_kept_pass_tr:
+    '로그아웃하면 최근 신고서의 QR 코드가 이 기기에서 삭제됩니다. 다시 로그인하면 신고 내역에서 볼 수 있습니다. 로그아웃할까요?',
+  signout_kept_answers_tr:
+    '로그아웃하면 작성 중인 신고서의 답변이 이 기기에서 삭제됩니다. 로그아웃할까요?',
+  signout_kept_both_tr:
+    '로그아웃하면 최근 신고서의 QR 코드와 작성 중인 신고서의 답변이 이 기기에서 삭제됩니다. 다시 로그인하면 QR 코드는 신고 내역에서 볼 수 있습니다. 로그아웃할까요?',
   // screens/home/accessibility_name.ts
   accessibility_tr: '접근성 안내',
   // screens/home/accessibility_screen.tsx
@@ -276,6 +295,7 @@ export const shippedTextsKo: ShippedTextsOfLanguage = {
   status_ok_tr: '신고 접수됨',
   // screens/home/home_screen.tsx
   continue_declaration_tr: '작성 중인 신고서 계속하기',
+  latest_declaration_tr: '최근 신고',
   // screens/home/news_carousel.tsx
   carousel_previous_tr: '이전 소식',
   carousel_next_tr: '다음 소식',

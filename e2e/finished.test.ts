@@ -315,8 +315,18 @@ test.describe('the confirmation screen', () => {
         expect(fullCode?.data).toBe(expected);
         expect(fullCode!.side).toBeGreaterThan(0.75 * width);
         await expect.poll(wakeLog).toMatch(/request screen$/);
-        if (how === 'its close button')
+        if (how === 'its close button') {
           await expectAccessible(page, `the full-screen pass, ${lang}`);
+          // At twice the text size the whole code still shows, under the status in words.
+          await setTextSize(page, 2);
+          await settled(page);
+          const box = (await full.getByRole('img', { name: /QR/ }).boundingBox())!;
+          expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+          expect(box.width).toBeGreaterThan(0.8 * width);
+          await expect(full.getByTestId('pass-status')).toContainText(statuses[lang].red[0]);
+          expect(await cutOffTexts(page)).toEqual([]);
+          await setTextSize(page, 1);
+        }
         await leave();
         await expect(full).toHaveCount(0, { timeout: 5000 });
         await expect.poll(wakeLog).toMatch(/release$/);

@@ -351,6 +351,12 @@ test.describe('the confirmation screen', () => {
       await setTextSize(page, 2);
       await settled(page);
       expect(await wordsBrokenInside(page, parts)).toEqual([]);
+      // The whole code on the first screen, the band (grown tall) under it.
+      const code = (await topScreen(page).getByRole('img', { name: /QR/ }).boundingBox())!;
+      expect(code.y + code.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+      expect((await topScreen(page).getByTestId('pass-status').boundingBox())!.y).toBeGreaterThan(
+        code.y + code.height,
+      );
       // Each label above its value.
       for (const row of await topScreen(page).locator('.finished-row').all()) {
         const label = (await row.locator('dt').boundingBox())!;

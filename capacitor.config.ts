@@ -11,6 +11,8 @@ import type { KeyboardResize } from '@capacitor/keyboard';
  */
 export const IOS_PLUGINS = [
   '@aparajita/capacitor-secure-storage',
+  '@capacitor-community/keep-awake',
+  '@capacitor-community/screen-brightness',
   '@capacitor-firebase/crashlytics',
   '@capacitor-firebase/messaging',
   '@capacitor/app',

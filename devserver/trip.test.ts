@@ -134,6 +134,8 @@ describe('GET /trip', () => {
           number: '263',
           depart_country_code: 'MNG',
           arrive_country_code: 'RUS',
+          depart_city: { id: expect.any(Number), mn_name: 'Улаанбаатар', en_name: 'Ulaanbaatar' },
+          arrive_city: { id: expect.any(Number), mn_name: 'Эрхүү', en_name: 'Irkutsk' },
         },
       },
     });

@@ -353,6 +353,18 @@ test.describe('the declaration history', () => {
     await expectAccessible(page, 'the declaration list in English');
     const [train, flight] = await rows(page).all();
     await expect(flight.locator('.report-box')).toHaveAccessibleName(text('verified_tr', 'en'));
+    // Each row says what the trip is, where it goes, when it was declared and where it stands.
+    for (const [shown, title, route, status] of [
+      [train, 'Train 263', 'Ulaanbaatar → Irkutsk', text('qr_ready_tr', 'en')],
+      [flight, 'Flight OM224', 'Beijing → Ulaanbaatar', text('verified_tr', 'en')],
+    ] as const) {
+      await expect(shown.locator('.report-card-title')).toHaveText(title);
+      await expect(shown.locator('.report-card-route')).toHaveText(route);
+      await expect(shown.locator('.report-card-date')).toHaveText(
+        /^Declaration · \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/,
+      );
+      await expect(shown.locator('.report-chip').first()).toHaveText(status);
+    }
 
     // The entered flight opens read-only, its stored answers drawn in English.
     const lookups = watchRequests(page, '/address');
@@ -518,5 +530,88 @@ test.describe('the declaration history', () => {
     await expect(snackbar(page).locator('.nav-snack-title')).toHaveText(text('warning_tr'));
     await expect(rows(page)).toHaveCount(1);
     await expect(topScreen(page).locator('.screen-frame-loading')).toHaveCount(0);
+  });
+
+  test('rows name the trip: the way, the number or plate, the route and the status; its detail is titled by it', async ({
+    page,
+  }) => {
+    const traveller = await freshTraveller({ document: true });
+    // A train whose answers call for a health check, then a car through Zamyn-Üüd.
+    const train = await declareThroughApi(traveller, { 1051: { choice: '10511' } });
+    const car = await declareThroughApi(
+      traveller,
+      { 1031: { text: '99112233' } },
+      {
+        schedule: {
+          number: '1234УБА',
+          depart_country_code: 'CHN',
+          arrive_country_code: 'MNG',
+          org_id: 501,
+          type_id: 5,
+        },
+      },
+    );
+    await markEntered(car);
+    await openHistory(page, traveller);
+    await expect(rows(page)).toHaveCount(2);
+    const chips = (tripId: number) =>
+      row(page, tripId)
+        .locator('.report-chip')
+        .evaluateAll((found) => found.map((chip) => chip.textContent));
+    await expect(row(page, train).locator('.report-card-title')).toHaveText('Галт тэрэг 263');
+    await expect(row(page, train).locator('.report-card-route')).toHaveText('Улаанбаатар → Эрхүү');
+    expect(await chips(train)).toEqual([text('qr_ready_tr'), text('pass_health_check_tr')]);
+    await expect(row(page, car).locator('.report-card-title')).toHaveText(
+      `${text('mode_road_tr')} 1234УБА`,
+    );
+    await expect(row(page, car).locator('.report-card-route')).toHaveText('CHN → Замын-Үүд боомт');
+    // Used at the border, its flag no longer tells where to go.
+    expect(await chips(car)).toEqual([text('verified_tr')]);
+    await expect(row(page, car).locator('.report-card-date')).toHaveText(
+      /^Мэдүүлэг · \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/,
+    );
+    await expectAccessible(page, 'the declaration list with a road trip');
+
+    await openDetail(page, train);
+    await expect(topScreen(page).getByRole('heading', { level: 1 })).toHaveText('Галт тэрэг 263');
+    await expect(page).toHaveTitle(/^Галт тэрэг 263, \d{4}-\d{2}-\d{2} \d{2}:\d{2} – Kestrova$/);
+  });
+
+  for (const lang of ['mn', 'en'] as const) {
+    test(`an empty history says why and its action opens the trip form after the terms (${lang})`, async ({
+      page,
+    }) => {
+      const traveller = await freshTraveller({ document: true });
+      await openHistory(page, traveller, lang);
+      const empty = topScreen(page).getByTestId('report-empty');
+      await expect(
+        empty.getByRole('heading', { name: text('history_empty_tr', lang) }),
+      ).toBeVisible();
+      await expect(empty).toContainText(text('history_empty_hint_tr', lang));
+      await expect(rows(page)).toHaveCount(0);
+      await expectAccessible(page, `the empty declaration history, ${lang}`);
+      await setTextSize(page, 2);
+      expect(await cutOffTexts(page)).toEqual([]);
+      await setTextSize(page, 1);
+
+      await empty.getByRole('button', { name: text('declare_trip_tr', lang) }).click();
+      const terms = page.getByRole('dialog');
+      await expect(terms).toContainText(text('TERMS_TITLE', lang));
+      await terms.getByRole('button', { name: lang === 'mn' ? 'Зөвшөөрөх' : 'Agree' }).click();
+      await expect(terms).toHaveCount(0);
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'travel');
+      await expect(topScreen(page).locator('#travel-type')).toBeVisible();
+    });
+  }
+
+  test('a failed first load shows no empty history', async ({ page }) => {
+    const traveller = await freshTraveller({ document: true });
+    await page.route(
+      (url) => url.pathname === '/trip',
+      (route) => route.abort('connectionreset'),
+    );
+    await openHistory(page, traveller);
+    await expect(snackbar(page)).toHaveCount(1);
+    await expect(topScreen(page).getByTestId('report-empty')).toHaveCount(0);
   });
 });

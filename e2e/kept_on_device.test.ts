@@ -107,15 +107,38 @@ async function restartAndSignIn(page: Page, traveller: Traveller) {
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
 }
 
-async function signOut(page: Page, lang: Lang) {
-  await topScreen(page)
-    .getByRole('button', { name: text('menu_tr', lang) })
-    .click();
-  await topScreen(page)
-    .getByRole('button', { name: text('logout_tr', lang) })
-    .click();
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'login');
+/**
+ * Signs out from the drawer. Where something kept would go, the question `asked` (a key) comes
+ * first: with `answer` "no" nothing happens, with "yes" the sign-out goes on.
+ */
+async function signOut(
+  page: Page,
+  lang: Lang,
+  /** The question's key; none when nothing is kept and sign-out asks nothing. */
+  asked?: string,
+  { answer = 'yes' as 'yes' | 'no', check = false } = {},
+) {
+  const entry = topScreen(page).getByRole('button', { name: text('logout_tr', lang) });
+  // After a "no" the drawer is still open.
+  if (!(await entry.isVisible()))
+    await topScreen(page)
+      .getByRole('button', { name: text('menu_tr', lang) })
+      .click();
+  await entry.click();
+  if (asked === undefined) {
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'login');
+    return;
+  }
+  const question = page.getByRole('dialog');
+  await expect(question).toHaveText(new RegExp(`^${escaped(text(asked, lang))}`));
+  if (check) await expectAccessible(page, `the sign-out question, ${lang}`);
+  await question.getByRole('button', { name: text(`${answer}_tr`, lang), exact: true }).click();
+  await expect(question).toHaveCount(0);
+  if (answer === 'yes') await expect(topScreen(page)).toHaveAttribute('data-screen', 'login');
+  else await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
 }
+
+const escaped = (literal: string) => literal.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const continueButton = (page: Page) => topScreen(page).getByTestId('home-continue-declaration');
 const lastConfirmationButton = (page: Page) =>
@@ -174,6 +197,17 @@ test.describe('the confirmation kept on the device', () => {
         .getByRole('button', { name: text('back_tr', lang) })
         .click();
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
+      // Home greets the traveller and shows the declaration: its trip, when, and its status.
+      await expect(topScreen(page).getByRole('heading', { level: 1 })).toHaveText(
+        `${text('welcome_text_tr', lang)}, Bold`,
+      );
+      const latest = topScreen(page).getByTestId('home-latest-declaration');
+      await expect(
+        latest.getByRole('heading', { name: text('latest_declaration_tr', lang) }),
+      ).toBeVisible();
+      await expect(latest.locator('.home-latest-status')).toHaveText(text('pass_cleared_tr', lang));
+      await expect(latest.locator('.home-latest-trip')).toHaveText(`263 / ${text('Train', lang)}`);
+      await expect(latest.locator('.home-latest-date')).toHaveText('2026-03-01 10:20');
       await expect(lastConfirmationButton(page)).toHaveText(text('last_confirmation_tr', lang));
       await expect(continueButton(page)).toHaveCount(0);
       await expectAccessible(page, `the home screen offering the last confirmation, ${lang}`);
@@ -220,7 +254,11 @@ test.describe('the confirmation kept on the device', () => {
       await signIn(page, traveller.email, traveller.password);
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
 
-      await signOut(page, lang);
+      // Sign-out says what it would delete; "no" keeps it all.
+      await signOut(page, lang, 'signout_kept_pass_tr', { answer: 'no', check: true });
+      expect(await kept(page, 'lastConfirmation')).not.toBeNull();
+      await expect(lastConfirmationButton(page)).toBeVisible();
+      await signOut(page, lang, 'signout_kept_pass_tr');
       await expect.poll(() => kept(page, 'lastConfirmation')).toBeNull();
       await expect(topScreen(page).getByTestId('login-last-confirmation')).toHaveCount(0);
       await signIn(page, traveller.email, traveller.password);
@@ -449,7 +487,7 @@ test.describe('answers kept while the questionnaire is filled', () => {
     await expect.poll(() => keptAnswers(page)).toHaveProperty(String(travelId));
     await restartAndSignIn(page, traveller);
     await expect(continueButton(page)).toBeVisible();
-    await signOut(page, 'en');
+    await signOut(page, 'en', 'signout_kept_answers_tr', { check: true });
     await expect.poll(() => keptAnswers(page)).toBeNull();
     await signIn(page, traveller.email, traveller.password);
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
@@ -457,5 +495,39 @@ test.describe('answers kept while the questionnaire is filled', () => {
       topScreen(page).getByRole('heading', { name: text('welcome_text_tr', 'en') }),
     ).toBeVisible();
     await expect(continueButton(page)).toHaveCount(0);
+  });
+
+  test('sign-out with both a pass and answers kept names both, and without either asks nothing', async ({
+    page,
+  }) => {
+    const { traveller, travelId } = await openQuestionnaire(page);
+    await group(page, 103).getByRole('textbox').first().fill(SEED_ANSWERS.phone);
+    await expect.poll(() => keptAnswers(page)).toHaveProperty(String(travelId));
+    // The confirmation of another trip, as the questionnaire opens it after a send.
+    const tripId = await newTravel(traveller.token);
+    await page.goto(`/#/dev/screen/finished?tripId=${tripId}&flag=red`);
+    await page.reload();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'finished');
+    await expect.poll(() => kept(page, 'lastConfirmation')).toMatchObject({ tripId });
+    await restartAndSignIn(page, traveller);
+
+    await signOut(page, 'mn', 'signout_kept_both_tr', { answer: 'no', check: true });
+    expect(await keptAnswers(page)).not.toBeNull();
+    expect(await kept(page, 'lastConfirmation')).not.toBeNull();
+    await signOut(page, 'mn', 'signout_kept_both_tr');
+    await expect.poll(() => keptAnswers(page)).toBeNull();
+    await expect.poll(() => kept(page, 'lastConfirmation')).toBeNull();
+
+    // Nothing kept now: the next sign-out goes at once.
+    await signIn(page, traveller.email, traveller.password);
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
+    await topScreen(page)
+      .getByRole('button', { name: text('menu_tr') })
+      .click();
+    await topScreen(page)
+      .getByRole('button', { name: text('logout_tr') })
+      .click();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'login');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });

@@ -313,9 +313,16 @@ export async function tripsOf(token: string): Promise<Record<string, unknown>[]>
 
 export type Answers = Record<number, { text?: string; choice?: string }>;
 
-/** A declaration recorded through the API as the questionnaire sends it; gives its trip id. */
-export async function declareThroughApi(traveller: Traveller, answers: Answers): Promise<number> {
-  const travelId = await newTravel(traveller.token);
+/**
+ * A declaration recorded through the API as the questionnaire sends it, for the trip `trip` (the
+ * train 263 unless given); gives its trip id.
+ */
+export async function declareThroughApi(
+  traveller: Traveller,
+  answers: Answers,
+  trip: object = TRAIN_263,
+): Promise<number> {
+  const travelId = await newTravel(traveller.token, trip);
   const headers = {
     'Content-Type': 'application/json',
     Authorization: `Bearer ${traveller.token}`,

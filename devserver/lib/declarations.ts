@@ -1,7 +1,7 @@
 import type { Questionnaire, Answer } from './answer_checks';
 import type { Db } from './database';
 import { badRequest, HttpError } from './errors';
-import { findUsableSchedule, type ScheduleRow } from './travel';
+import { findUsableSchedule, scheduleRecord, type ScheduleRow } from './travel';
 import { timestamp } from './users';
 import type { RedFlag } from '../seed/questionnaire';
 
@@ -161,6 +161,7 @@ export function groupsWithAnswers(db: Db, questionnaire: Questionnaire, declarat
 export function tripRecord(db: Db, row: DeclarationRow, userId: number): Record<string, unknown> {
   const travel = db.prepare('SELECT * FROM travels WHERE id = ?').get(row.travel_id) as TravelRow;
   const schedule = findUsableSchedule(db, travel.schedule_id, userId) as ScheduleRow;
+  const cities = scheduleRecord(db, schedule);
   const organization =
     travel.org_id === null
       ? null
@@ -183,6 +184,9 @@ export function tripRecord(db: Db, row: DeclarationRow, userId: number): Record<
         number: schedule.number,
         depart_country_code: schedule.depart_country_code,
         arrive_country_code: schedule.arrive_country_code,
+        // The cities as the schedule list names them; a road trip has none.
+        depart_city: cities.depart_city,
+        arrive_city: cities.arrive_city,
       },
     },
   };

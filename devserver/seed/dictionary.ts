@@ -461,6 +461,42 @@ export const dictionary: Readonly<Record<string, Entry>> = {
     en: 'A further health check is needed',
   },
 
+  // The border pass, the declaration history and home, and the sign-out question
+  pass_cleared_tr: { mn: 'Зөвшөөрсөн', en: 'Cleared' },
+  pass_cleared_hint_tr: {
+    mn: 'Эрүүл мэндийн нэмэлт үзлэг шаардлагагүй.',
+    en: 'No further health check is needed.',
+  },
+  pass_health_check_tr: { mn: 'Эрүүл мэндийн үзлэгт орно уу', en: 'Go to the health check' },
+  pass_health_check_hint_tr: {
+    mn: 'Хилийн боомт дээр энэ кодыг эхлээд эрүүл мэндийн ажилтанд үзүүлнэ үү.',
+    en: 'At the border, show this code to the health officer first.',
+  },
+  pass_no_code_tr: { mn: 'QR код үүсээгүй', en: 'No QR code' },
+  show_at_border_tr: { mn: 'Хил дээр үзүүлэх', en: 'Show at the border' },
+  mode_air_tr: { mn: 'Нислэг', en: 'Flight' },
+  mode_road_tr: { mn: 'Тээврийн хэрэгсэл', en: 'Vehicle' },
+  qr_ready_tr: { mn: 'QR код бэлэн', en: 'QR code available' },
+  history_empty_tr: { mn: 'Танд одоогоор мэдүүлэг алга.', en: 'You have no declarations yet.' },
+  history_empty_hint_tr: {
+    mn: 'Хилээр нэвтрэхийн өмнө аяллаа мэдүүлээрэй. Мэдүүлэг болон QR код тань энд хадгалагдана.',
+    en: 'Declare your trip before you cross the border. Your declarations and their QR codes are kept here.',
+  },
+  declare_trip_tr: { mn: 'Аялал мэдүүлэх', en: 'Declare a trip' },
+  latest_declaration_tr: { mn: 'Сүүлийн мэдүүлэг', en: 'Latest declaration' },
+  signout_kept_pass_tr: {
+    mn: 'Гарвал сүүлийн мэдүүлгийн QR код энэ төхөөрөмжөөс устана. Дахин нэвтэрсний дараа мэдүүлгийн түүхээс харж болно. Гарах уу?',
+    en: 'Signing out deletes the QR code of your last declaration from this device. After you sign in again it is in your declaration history. Sign out?',
+  },
+  signout_kept_answers_tr: {
+    mn: 'Гарвал дуусаагүй мэдүүлгийн тань хариултууд энэ төхөөрөмжөөс устана. Гарах уу?',
+    en: 'Signing out deletes the answers of your unfinished declaration from this device. Sign out?',
+  },
+  signout_kept_both_tr: {
+    mn: 'Гарвал сүүлийн мэдүүлгийн QR код болон дуусаагүй мэдүүлгийн хариултууд энэ төхөөрөмжөөс устана. QR кодыг дахин нэвтэрсний дараа мэдүүлгийн түүхээс харж болно. Гарах уу?',
+    en: 'Signing out deletes from this device the QR code of your last declaration and the answers of your unfinished declaration. After you sign in again the QR code is in your declaration history. Sign out?',
+  },
+
   // What the device keeps: the last confirmation and a questionnaire being filled
   save_qr_picture_tr: { mn: 'QR кодыг зургаар хадгалах', en: 'Save the QR code as a picture' },
   save_qr_failed_tr: { mn: 'QR кодыг хадгалж чадсангүй.', en: 'The QR code could not be saved.' },

@@ -290,6 +290,28 @@ export const dictionaryKo: Readonly<Record<string, string>> = {
   status_ok_tr: '신고 접수됨',
   status_red_tr: '추가 건강 검사 필요',
 
+  // The border pass, the declaration history and home, and the sign-out question
+  pass_cleared_tr: '통과',
+  pass_cleared_hint_tr: '추가 건강 검사가 필요하지 않습니다.',
+  pass_health_check_tr: '건강 검사를 받으세요',
+  pass_health_check_hint_tr: '국경 검문소에서 이 코드를 먼저 보건 담당자에게 보여 주세요.',
+  pass_no_code_tr: 'QR 코드 없음',
+  show_at_border_tr: '국경에서 보여 주기',
+  mode_air_tr: '항공편',
+  mode_road_tr: '차량',
+  qr_ready_tr: 'QR 코드 사용 가능',
+  history_empty_tr: '아직 신고 내역이 없습니다.',
+  history_empty_hint_tr:
+    '국경을 넘기 전에 여행을 신고하세요. 신고 내역과 QR 코드가 여기에 보관됩니다.',
+  declare_trip_tr: '여행 신고하기',
+  latest_declaration_tr: '최근 신고',
+  signout_kept_pass_tr:
+    '로그아웃하면 최근 신고서의 QR 코드가 이 기기에서 삭제됩니다. 다시 로그인하면 신고 내역에서 볼 수 있습니다. 로그아웃할까요?',
+  signout_kept_answers_tr:
+    '로그아웃하면 작성 중인 신고서의 답변이 이 기기에서 삭제됩니다. 로그아웃할까요?',
+  signout_kept_both_tr:
+    '로그아웃하면 최근 신고서의 QR 코드와 작성 중인 신고서의 답변이 이 기기에서 삭제됩니다. 다시 로그인하면 QR 코드는 신고 내역에서 볼 수 있습니다. 로그아웃할까요?',
+
   // What the device keeps: the last confirmation and a questionnaire being filled
   save_qr_picture_tr: 'QR 코드를 이미지로 저장',
   save_qr_failed_tr: 'QR 코드를 저장하지 못했습니다.',

@@ -296,6 +296,28 @@ export const dictionaryRu: Readonly<Record<string, string>> = {
   status_ok_tr: 'Декларация принята',
   status_red_tr: 'Нужен дополнительный медицинский осмотр',
 
+  // The border pass, the declaration history and home, and the sign-out question
+  pass_cleared_tr: 'Разрешено',
+  pass_cleared_hint_tr: 'Дополнительный медицинский осмотр не нужен.',
+  pass_health_check_tr: 'Пройдите медицинский осмотр',
+  pass_health_check_hint_tr: 'На пункте пропуска сначала покажите этот код медицинскому работнику.',
+  pass_no_code_tr: 'QR-кода нет',
+  show_at_border_tr: 'Показать на границе',
+  mode_air_tr: 'Рейс',
+  mode_road_tr: 'Транспорт',
+  qr_ready_tr: 'QR-код доступен',
+  history_empty_tr: 'У вас пока нет деклараций.',
+  history_empty_hint_tr:
+    'Задекларируйте поездку до пересечения границы. Ваши декларации и их QR-коды хранятся здесь.',
+  declare_trip_tr: 'Задекларировать поездку',
+  latest_declaration_tr: 'Последняя декларация',
+  signout_kept_pass_tr:
+    'При выходе QR-код вашей последней декларации будет удалён с этого устройства. После повторного входа он будет в истории деклараций. Выйти?',
+  signout_kept_answers_tr:
+    'При выходе ответы вашей незавершённой декларации будут удалены с этого устройства. Выйти?',
+  signout_kept_both_tr:
+    'При выходе с этого устройства будут удалены QR-код вашей последней декларации и ответы незавершённой декларации. После повторного входа QR-код будет в истории деклараций. Выйти?',
+
   // What the device keeps: the last confirmation and a questionnaire being filled
   save_qr_picture_tr: 'Сохранить QR-код как изображение',
   save_qr_failed_tr: 'Не удалось сохранить QR-код.',

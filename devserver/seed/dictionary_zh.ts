@@ -283,6 +283,26 @@ export const dictionaryZh: Readonly<Record<string, string>> = {
   status_ok_tr: '申报已受理',
   status_red_tr: '需接受进一步健康检查',
 
+  // The border pass, the declaration history and home, and the sign-out question
+  pass_cleared_tr: '已放行',
+  pass_cleared_hint_tr: '无需进一步健康检查。',
+  pass_health_check_tr: '请接受健康检查',
+  pass_health_check_hint_tr: '在口岸，请先向卫生检疫人员出示此二维码。',
+  pass_no_code_tr: '没有二维码',
+  show_at_border_tr: '在口岸出示',
+  mode_air_tr: '航班',
+  mode_road_tr: '车辆',
+  qr_ready_tr: '二维码可用',
+  history_empty_tr: '您还没有申报记录。',
+  history_empty_hint_tr: '请在过境前申报行程。您的申报及其二维码将保存在这里。',
+  declare_trip_tr: '申报行程',
+  latest_declaration_tr: '最近的申报',
+  signout_kept_pass_tr:
+    '退出登录将从本设备删除您最近一次申报的二维码。重新登录后可在申报记录中查看。确定退出吗？',
+  signout_kept_answers_tr: '退出登录将从本设备删除您未完成申报中的答案。确定退出吗？',
+  signout_kept_both_tr:
+    '退出登录将从本设备删除您最近一次申报的二维码以及未完成申报中的答案。重新登录后，二维码可在申报记录中查看。确定退出吗？',
+
   // What the device keeps: the last confirmation and a questionnaire being filled
   save_qr_picture_tr: '将二维码保存为图片',
   save_qr_failed_tr: '二维码保存失败。',

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { GlobalVariables } from '../session/global_variables';
-import { scheduleText, tripRow, tripRows } from './trip_api';
+import { scheduleText, tripRow, tripRows, type TripRow } from './trip_api';
 
 afterEach(() => {
   GlobalVariables.gTranslations = undefined;
@@ -8,7 +8,19 @@ afterEach(() => {
 });
 
 describe('a listed declaration', () => {
-  it.each<[string, Record<string, unknown>, { vehicle: string; entered: boolean; date: string }]>([
+  it.each<
+    [
+      string,
+      Record<string, unknown>,
+      {
+        vehicle: string;
+        entered: boolean;
+        date: string;
+        typeId?: number;
+        number?: string;
+      },
+    ]
+  >([
     [
       'a train reads its number and the translated Train',
       {
@@ -16,7 +28,13 @@ describe('a listed declaration', () => {
         is_entered: 0,
         travel: { schedule: { type_id: 3, number: '263' } },
       },
-      { vehicle: '263 / Train', entered: false, date: '2026-03-01 10:00:00' },
+      {
+        vehicle: '263 / Train',
+        entered: false,
+        date: '2026-03-01 10:00:00',
+        typeId: 3,
+        number: '263',
+      },
     ],
     [
       'a flight its number alone, used at the border',
@@ -25,7 +43,7 @@ describe('a listed declaration', () => {
         is_entered: 1,
         travel: { schedule: { type_id: 1, number: 'OM224' } },
       },
-      { vehicle: 'OM224', entered: true, date: '2026-02-01' },
+      { vehicle: 'OM224', entered: true, date: '2026-02-01', typeId: 1, number: 'OM224' },
     ],
     [
       'no travel: an empty vehicle line',
@@ -49,7 +67,76 @@ describe('a listed declaration', () => {
       scheduleNumber: expected.vehicle,
       travelId: null,
       surveyType: 'DECLARATION',
+      typeId: expected.typeId,
+      number: expected.number ?? '',
+      from: undefined,
+      to: undefined,
+      borderPoint: undefined,
     });
+  });
+
+  const city = (mn: string, en: string) => ({ id: 1, mn_name: mn, en_name: en });
+
+  it.each<[string, Record<string, unknown>, Partial<TripRow>]>([
+    [
+      'a listed train: its type, number, both cities and its station',
+      {
+        depart_date: '2026-03-02',
+        organization: { id: 303, name: 'Сүхбаатар өртөө', en_name: 'Sükhbaatar Station' },
+        schedule: {
+          type_id: 3,
+          number: ' 263 ',
+          depart_country_code: 'MNG',
+          arrive_country_code: 'rus',
+          depart_city: city('Улаанбаатар', 'Ulaanbaatar'),
+          arrive_city: city('Эрхүү', 'Irkutsk'),
+        },
+      },
+      {
+        typeId: 3,
+        number: '263',
+        from: { country: 'MNG', city: { mn: 'Улаанбаатар', en: 'Ulaanbaatar' } },
+        to: { country: 'RUS', city: { mn: 'Эрхүү', en: 'Irkutsk' } },
+        borderPoint: { mn: 'Сүхбаатар өртөө', en: 'Sükhbaatar Station' },
+      },
+    ],
+    [
+      'a road trip: countries only, the cities empty records',
+      {
+        organization: { id: 501, name: 'Замын-Үүд боомт', en_name: '' },
+        schedule: {
+          type_id: '5',
+          number: '1234УБА',
+          depart_country_code: 'CHN',
+          arrive_country_code: 'MNG',
+          depart_city: { id: null, mn_name: '', en_name: '' },
+          arrive_city: null,
+        },
+      },
+      {
+        typeId: 5,
+        number: '1234УБА',
+        from: { country: 'CHN', city: undefined },
+        to: { country: 'MNG', city: undefined },
+        // A name given one way only serves both.
+        borderPoint: { mn: 'Замын-Үүд боомт', en: 'Замын-Үүд боомт' },
+      },
+    ],
+    [
+      'fields of the wrong kind read as missing',
+      {
+        organization: 'Zamyn-Üüd',
+        schedule: {
+          type_id: 'air',
+          number: { text: 'OM302' },
+          depart_country_code: 496,
+          arrive_city: 'Ulaanbaatar',
+        },
+      },
+      { typeId: undefined, number: '', from: undefined, to: undefined, borderPoint: undefined },
+    ],
+  ])('%s', (_name, travel, expected) => {
+    expect(tripRow({ id: 7, travel }, 'result[0]')).toMatchObject(expected);
   });
 
   it('reads the travel and the questionnaire the detail opens with', () => {

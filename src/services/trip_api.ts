@@ -100,24 +100,73 @@ export interface TripRow {
   travelId: number | null;
   /** The questionnaire it was made with; the declaration questionnaire unless it names one. */
   surveyType: string;
+  /** The way of travel (1 air, 3 train, 5 road); undefined when the record names none. */
+  typeId: number | undefined;
+  /** The flight or train number, or the plate; "" when the record has none. */
+  number: string;
+  /** Where the trip starts and ends; undefined when the record names neither city nor country. */
+  from: TripPlace | undefined;
+  to: TripPlace | undefined;
+  /** The airport, station or border point, named both ways; undefined when the record has none. */
+  borderPoint: PlaceName | undefined;
+}
+
+/** A name the server gives in Mongolian and in English. */
+export interface PlaceName {
+  mn: string;
+  en: string;
+}
+
+/** One end of a trip: its country's code ("" when unknown) and its city, when the record has one. */
+export interface TripPlace {
+  country: string;
+  city: PlaceName | undefined;
 }
 
 function asShownText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+/** A record's "mn_name"/"en_name" (or "name"/"en_name"); undefined when both are empty. */
+function placeName(value: unknown, mnKey: 'mn_name' | 'name'): PlaceName | undefined {
+  if (!isRecord(value)) return undefined;
+  const mn = asShownText(value[mnKey]).trim();
+  const en = asShownText(value.en_name).trim();
+  if (mn === '' && en === '') return undefined;
+  // A name given one way only is shown in either language.
+  return { mn: mn || en, en: en || mn };
+}
+
+/** A whole number sent as a number or as its digits. */
+function wholeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
+  return typeof value === 'string' && /^[0-9]{1,9}$/.test(value.trim()) ? Number(value) : undefined;
+}
+
+function tripPlace(country: unknown, city: unknown): TripPlace | undefined {
+  const code = typeof country === 'string' ? country.trim().toUpperCase() : '';
+  const name = placeName(city, 'mn_name');
+  return code === '' && name === undefined ? undefined : { country: code, city: name };
+}
+
 /** A listed trip; only its id must be there, everything else reads as nothing when it is not. */
 export function tripRow(value: unknown, where: string): TripRow {
   const record = asRecord(value, where);
-  const travel = record.travel;
+  const travel = isRecord(record.travel) ? record.travel : {};
+  const schedule = isRecord(travel.schedule) ? travel.schedule : {};
   return {
     id: intField(record, 'id', where),
     createdDate: asShownText(record.created_date),
     isEntered: record.is_entered === 1,
     flag: typeof record.flag === 'string' ? record.flag : undefined,
-    scheduleNumber: scheduleText(isRecord(travel) ? travel.schedule : undefined),
+    scheduleNumber: scheduleText(travel.schedule),
     travelId: typeof record.travel_id === 'number' ? record.travel_id : null,
     surveyType: typeof record.survey_type === 'string' ? record.survey_type : DECLARATION_SURVEY,
+    typeId: wholeNumber(schedule.type_id),
+    number: asShownText(schedule.number).trim(),
+    from: tripPlace(schedule.depart_country_code, schedule.depart_city),
+    to: tripPlace(schedule.arrive_country_code, schedule.arrive_city),
+    borderPoint: placeName(travel.organization, 'name'),
   };
 }
 

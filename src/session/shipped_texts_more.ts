@@ -37,6 +37,11 @@ export const shippedTextsZh: ShippedTextsOfLanguage = {
   file_not_pdf_tr: '“{file}”不是 PDF 文件。请选择其他文件。',
   // screens/drawer/drawer_widget.tsx
   menu_tr: '菜单',
+  signout_kept_pass_tr:
+    '退出登录将从本设备删除您最近一次申报的二维码。重新登录后可在申报记录中查看。确定退出吗？',
+  signout_kept_answers_tr: '退出登录将从本设备删除您未完成申报中的答案。确定退出吗？',
+  signout_kept_both_tr:
+    '退出登录将从本设备删除您最近一次申报的二维码以及未完成申报中的答案。重新登录后，二维码可在申报记录中查看。确定退出吗？',
   // screens/home/accessibility_name.ts
   accessibility_tr: '无障碍声明',
   // screens/home/accessibility_screen.tsx
@@ -64,10 +69,19 @@ export const shippedTextsZh: ShippedTextsOfLanguage = {
     '如果应用的任何部分难以使用，请告知边境卫生检疫部门。在口岸，工作人员会协助您填写申报。',
   // screens/home/finished_screen.tsx
   save_qr_picture_tr: '将二维码保存为图片',
+  show_at_border_tr: '在口岸出示',
   // screens/home/finished_state.ts
   save_qr_failed_tr: '二维码保存失败。',
+  // screens/home/finished_texts.ts
+  pass_cleared_tr: '已放行',
+  pass_cleared_hint_tr: '无需进一步健康检查。',
+  pass_health_check_tr: '请接受健康检查',
+  pass_health_check_hint_tr: '在口岸，请先向卫生检疫人员出示此二维码。',
+  pass_no_code_tr: '没有二维码',
+  status_ok_tr: '申报已受理',
   // screens/home/home_screen.tsx
   continue_declaration_tr: '继续填写未完成的申报',
+  latest_declaration_tr: '最近的申报',
   // screens/home/news_carousel.tsx
   carousel_previous_tr: '上一条',
   carousel_next_tr: '下一条',
@@ -97,6 +111,13 @@ export const shippedTextsZh: ShippedTextsOfLanguage = {
   // screens/home/report_list_screen.tsx
   show_qr_tr: '查看二维码',
   verified_tr: '已在口岸核验',
+  history_empty_tr: '您还没有申报记录。',
+  history_empty_hint_tr: '请在过境前申报行程。您的申报及其二维码将保存在这里。',
+  declare_trip_tr: '申报行程',
+  // screens/home/trip_summary.ts
+  mode_air_tr: '航班',
+  mode_road_tr: '车辆',
+  qr_ready_tr: '二维码可用',
   // widget/common/main_app_bar.tsx
   back_tr: '返回',
   // widget/custom/certProfileWidget.tsx
@@ -197,6 +218,12 @@ export const shippedTextsRu: ShippedTextsOfLanguage = {
   file_not_pdf_tr: 'Файл «{file}» не является файлом PDF. Выберите другой файл.',
   // screens/drawer/drawer_widget.tsx
   menu_tr: 'Меню',
+  signout_kept_pass_tr:
+    'При выходе QR-код вашей последней декларации будет удалён с этого устройства. После повторного входа он будет в истории деклараций. Выйти?',
+  signout_kept_answers_tr:
+    'При выходе ответы вашей незавершённой декларации будут удалены с этого устройства. Выйти?',
+  signout_kept_both_tr:
+    'При выходе с этого устройства будут удалены QR-код вашей последней декларации и ответы незавершённой декларации. После повторного входа QR-код будет в истории деклараций. Выйти?',
   // screens/home/accessibility_name.ts
   accessibility_tr: 'Заявление о доступности',
   // screens/home/accessibility_screen.tsx
@@ -225,10 +252,19 @@ export const shippedTextsRu: ShippedTextsOfLanguage = {
     'Если какой-то частью приложения вам трудно пользоваться, сообщите об этом в пограничную санитарно-карантинную службу. На границе сотрудник поможет вам заполнить декларацию.',
   // screens/home/finished_screen.tsx
   save_qr_picture_tr: 'Сохранить QR-код как изображение',
+  show_at_border_tr: 'Показать на границе',
   // screens/home/finished_state.ts
   save_qr_failed_tr: 'Не удалось сохранить QR-код.',
+  // screens/home/finished_texts.ts
+  pass_cleared_tr: 'Разрешено',
+  pass_cleared_hint_tr: 'Дополнительный медицинский осмотр не нужен.',
+  pass_health_check_tr: 'Пройдите медицинский осмотр',
+  pass_health_check_hint_tr: 'На пункте пропуска сначала покажите этот код медицинскому работнику.',
+  pass_no_code_tr: 'QR-кода нет',
+  status_ok_tr: 'Декларация принята',
   // screens/home/home_screen.tsx
   continue_declaration_tr: 'Продолжить незаконченную декларацию',
+  latest_declaration_tr: 'Последняя декларация',
   // screens/home/news_carousel.tsx
   carousel_previous_tr: 'Предыдущая новость',
   carousel_next_tr: 'Следующая новость',
@@ -261,6 +297,14 @@ export const shippedTextsRu: ShippedTextsOfLanguage = {
   // screens/home/report_list_screen.tsx
   show_qr_tr: 'Показать QR-код',
   verified_tr: 'Проверено в пункте пропуска',
+  history_empty_tr: 'У вас пока нет деклараций.',
+  history_empty_hint_tr:
+    'Задекларируйте поездку до пересечения границы. Ваши декларации и их QR-коды хранятся здесь.',
+  declare_trip_tr: 'Задекларировать поездку',
+  // screens/home/trip_summary.ts
+  mode_air_tr: 'Рейс',
+  mode_road_tr: 'Транспорт',
+  qr_ready_tr: 'QR-код доступен',
   // widget/common/main_app_bar.tsx
   back_tr: 'Назад',
   // widget/custom/certProfileWidget.tsx
@@ -362,6 +406,12 @@ export const shippedTextsKo: ShippedTextsOfLanguage = {
   file_not_pdf_tr: '‘{file}’ 파일은 PDF 파일이 아닙니다. 다른 파일을 선택하세요.',
   // screens/drawer/drawer_widget.tsx
   menu_tr: '메뉴',
+  signout_kept_pass_tr:
+    '로그아웃하면 최근 신고서의 QR 코드가 이 기기에서 삭제됩니다. 다시 로그인하면 신고 내역에서 볼 수 있습니다. 로그아웃할까요?',
+  signout_kept_answers_tr:
+    '로그아웃하면 작성 중인 신고서의 답변이 이 기기에서 삭제됩니다. 로그아웃할까요?',
+  signout_kept_both_tr:
+    '로그아웃하면 최근 신고서의 QR 코드와 작성 중인 신고서의 답변이 이 기기에서 삭제됩니다. 다시 로그인하면 QR 코드는 신고 내역에서 볼 수 있습니다. 로그아웃할까요?',
   // screens/home/accessibility_name.ts
   accessibility_tr: '접근성 안내',
   // screens/home/accessibility_screen.tsx
@@ -390,10 +440,19 @@ export const shippedTextsKo: ShippedTextsOfLanguage = {
     '앱의 어느 부분이든 사용하기 어려우면 국경 검역 당국에 알려 주십시오. 국경에서는 직원이 신고서 작성을 도와 드립니다.',
   // screens/home/finished_screen.tsx
   save_qr_picture_tr: 'QR 코드를 이미지로 저장',
+  show_at_border_tr: '국경에서 보여 주기',
   // screens/home/finished_state.ts
   save_qr_failed_tr: 'QR 코드를 저장하지 못했습니다.',
+  // screens/home/finished_texts.ts
+  pass_cleared_tr: '통과',
+  pass_cleared_hint_tr: '추가 건강 검사가 필요하지 않습니다.',
+  pass_health_check_tr: '건강 검사를 받으세요',
+  pass_health_check_hint_tr: '국경 검문소에서 이 코드를 먼저 보건 담당자에게 보여 주세요.',
+  pass_no_code_tr: 'QR 코드 없음',
+  status_ok_tr: '신고 접수됨',
   // screens/home/home_screen.tsx
   continue_declaration_tr: '작성 중인 신고서 계속하기',
+  latest_declaration_tr: '최근 신고',
   // screens/home/news_carousel.tsx
   carousel_previous_tr: '이전 소식',
   carousel_next_tr: '다음 소식',
@@ -425,6 +484,14 @@ export const shippedTextsKo: ShippedTextsOfLanguage = {
   // screens/home/report_list_screen.tsx
   show_qr_tr: 'QR 코드 보기',
   verified_tr: '국경에서 확인됨',
+  history_empty_tr: '아직 신고 내역이 없습니다.',
+  history_empty_hint_tr:
+    '국경을 넘기 전에 여행을 신고하세요. 신고 내역과 QR 코드가 여기에 보관됩니다.',
+  declare_trip_tr: '여행 신고하기',
+  // screens/home/trip_summary.ts
+  mode_air_tr: '항공편',
+  mode_road_tr: '차량',
+  qr_ready_tr: 'QR 코드 사용 가능',
   // widget/common/main_app_bar.tsx
   back_tr: '뒤로',
   // widget/custom/certProfileWidget.tsx

@@ -9,10 +9,12 @@ export interface QrCanvasProps {
   size: number;
   /** Accessible name of the picture. */
   label?: string;
+  /** The white margin inside the square, in modules. */
+  quietZone?: number;
 }
 
 /** The QR code of `data` on white, drawn at the screen's pixel density. */
-export function QrCanvas({ data, size, label }: QrCanvasProps) {
+export function QrCanvas({ data, size, label, quietZone = 0 }: QrCanvasProps) {
   const painter = useMemo(() => new QrPainter(data), [data]);
   const ratio = useSyncExternalStore(subscribeToPixelRatio, pixelRatio, () => 1);
   const ref = useRef<HTMLCanvasElement>(null);
@@ -29,8 +31,8 @@ export function QrCanvas({ data, size, label }: QrCanvasProps) {
     // Maps the CSS square exactly onto the whole backing store, even when size × ratio is fractional.
     const scale = size > 0 ? backing / size : ratio;
     ctx.setTransform(scale, 0, 0, scale, 0, 0);
-    drawQrSquare(ctx, painter, 0, 0, size);
-  }, [painter, size, ratio]);
+    drawQrSquare(ctx, painter, 0, 0, size, quietZone);
+  }, [painter, size, ratio, quietZone]);
 
   return (
     <canvas

@@ -10,10 +10,13 @@ export interface ConfirmationContent {
   qrCaption: string;
   /** The QR code's text. */
   payload: string;
+  /** What the flag means, in words, on the band's colour (text in white). */
+  status: { headline: string; hint: string | undefined; colour: string };
 }
 
 /**
- * Draws `painter`'s code in the square at (`x`, `y`) of side `side`, on white. The module size
+ * Draws `painter`'s code in the square at (`x`, `y`) of side `side`, on white, leaving a white
+ * margin of `quietModules` modules on every side (scanners need about four). The module size
  * is rounded to half pixels, which can make the code wider than its square; it is then drawn at
  * the side it fits in, centred, so nothing of it is clipped.
  */
@@ -23,10 +26,12 @@ export function drawQrSquare(
   x: number,
   y: number,
   side: number,
+  quietModules = 0,
 ): void {
   ctx.fillStyle = '#FFFFFF';
   ctx.fillRect(x, y, side, side);
-  const fitting = painter.fittingSide(side);
+  const modules = painter._qrImage.moduleCount;
+  const fitting = painter.fittingSide((side * modules) / (modules + 2 * quietModules));
   const offset = (side - fitting) / 2;
   ctx.translate(x + offset, y + offset);
   painter.paint(ctx, { width: fitting, height: fitting });
@@ -76,6 +81,8 @@ const TITLE: TextStyle = { weight: 700, size: 56, line: 68, color: '#FFFFFF', al
 const LABEL: TextStyle = { weight: 700, size: 36, line: 46, color: palette.primary, align: 'left' };
 const VALUE: TextStyle = { weight: 400, size: 44, line: 56, color: '#000000', align: 'left' };
 const CAPTION: TextStyle = { ...LABEL, color: '#000000', align: 'center' };
+const HEADLINE: TextStyle = { weight: 700, size: 60, line: 72, color: '#FFFFFF', align: 'center' };
+const HINT: TextStyle = { weight: 400, size: 38, line: 50, color: '#FFFFFF', align: 'center' };
 
 interface Block {
   lines: string[];
@@ -83,7 +90,10 @@ interface Block {
   gapAfter: number;
 }
 
-/** The confirmation as one picture: the title on the dark band, the rows, then the QR code. */
+/**
+ * The confirmation as one picture: the title on the dark band, the status in words on its own
+ * colour, the rows, then the QR code.
+ */
 export function drawConfirmation(content: ConfirmationContent): HTMLCanvasElement {
   const canvas = document.createElement('canvas');
   const ctx = canvas.getContext('2d');
@@ -99,6 +109,13 @@ export function drawConfirmation(content: ConfirmationContent): HTMLCanvasElemen
 
   const title = block(content.title, TITLE, PADDING / 2);
   const bandHeight = PADDING + blockHeight(title);
+  const { status } = content;
+  const statusBlocks = [
+    block(status.headline, HEADLINE, status.hint === undefined ? 0 : 8),
+    ...(status.hint === undefined ? [] : [block(status.hint, HINT, 0)]),
+  ];
+  const statusHeight = PADDING + statusBlocks.reduce((sum, b) => sum + blockHeight(b), 0);
+  const statusTop = bandHeight;
   const body = [
     ...content.rows.flatMap(([label, value]) => [
       block(label, LABEL, 4),
@@ -107,7 +124,7 @@ export function drawConfirmation(content: ConfirmationContent): HTMLCanvasElemen
     ]),
     block(content.qrCaption, CAPTION, QUIET),
   ];
-  const bodyTop = bandHeight + PADDING / 2;
+  const bodyTop = statusTop + statusHeight + PADDING / 2;
   const qrTop = bodyTop + body.reduce((sum, b) => sum + blockHeight(b), 0);
 
   canvas.width = WIDTH;
@@ -116,6 +133,8 @@ export function drawConfirmation(content: ConfirmationContent): HTMLCanvasElemen
   ctx.fillRect(0, 0, canvas.width, canvas.height);
   ctx.fillStyle = palette.primary;
   ctx.fillRect(0, 0, canvas.width, bandHeight);
+  ctx.fillStyle = status.colour;
+  ctx.fillRect(0, statusTop, canvas.width, statusHeight);
   ctx.textBaseline = 'middle';
 
   const drawBlock = (b: Block, top: number) => {
@@ -127,6 +146,7 @@ export function drawConfirmation(content: ConfirmationContent): HTMLCanvasElemen
     return top + blockHeight(b);
   };
   drawBlock(title, PADDING);
+  statusBlocks.reduce((top, b) => drawBlock(b, top), statusTop + PADDING / 2);
   body.reduce((top, b) => drawBlock(b, top), bodyTop);
   drawQrSquare(ctx, new QrPainter(content.payload), (WIDTH - QR_SIDE) / 2, qrTop, QR_SIDE);
   return canvas;

@@ -4,7 +4,12 @@ import { palette } from '../../helpers/core_url';
 import { keepFocusInside } from '../../helpers/focus';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
-import { forgetKeptRecords } from '../../helpers/kept_on_device';
+import {
+  forgetKeptRecords,
+  keptConfirmation,
+  latestKeptAnswers,
+} from '../../helpers/kept_on_device';
+import { showConfirmDialog } from '../../dialog/confirmDialog';
 import { shipTexts } from '../../session/shipped_texts';
 import { store } from '../../store/store';
 import { nav } from '../../navigation/navigator';
@@ -14,7 +19,39 @@ import './drawer_widget.css';
 
 shipTexts({
   menu_tr: { mn: 'Цэс', en: 'Menu' },
+  signout_kept_pass_tr: {
+    mn: 'Гарвал сүүлийн мэдүүлгийн QR код энэ төхөөрөмжөөс устана. Дахин нэвтэрсний дараа мэдүүлгийн түүхээс харж болно. Гарах уу?',
+    en: 'Signing out deletes the QR code of your last declaration from this device. After you sign in again it is in your declaration history. Sign out?',
+  },
+  signout_kept_answers_tr: {
+    mn: 'Гарвал дуусаагүй мэдүүлгийн тань хариултууд энэ төхөөрөмжөөс устана. Гарах уу?',
+    en: 'Signing out deletes the answers of your unfinished declaration from this device. Sign out?',
+  },
+  signout_kept_both_tr: {
+    mn: 'Гарвал сүүлийн мэдүүлгийн QR код болон дуусаагүй мэдүүлгийн хариултууд энэ төхөөрөмжөөс устана. QR кодыг дахин нэвтэрсний дараа мэдүүлгийн түүхээс харж болно. Гарах уу?',
+    en: 'Signing out deletes from this device the QR code of your last declaration and the answers of your unfinished declaration. After you sign in again the QR code is in your declaration history. Sign out?',
+  },
 });
+
+/** What sign-out would delete of the traveller's own, said before it does; nothing: no question. */
+function signOutQuestion(): string | undefined {
+  const pass = keptConfirmation() !== undefined;
+  const answers = latestKeptAnswers() !== undefined;
+  if (pass && answers) return translationByKey('signout_kept_both_tr');
+  if (pass) return translationByKey('signout_kept_pass_tr');
+  if (answers) return translationByKey('signout_kept_answers_tr');
+  return undefined;
+}
+
+/**
+ * Asks first when sign-out would delete a kept pass or unfinished answers; a traveller who keeps
+ * nothing on the device is signed out at once.
+ */
+async function askToSignOut(): Promise<void> {
+  const question = signOutQuestion();
+  if (question !== undefined && (await showConfirmDialog(question)) !== 'yes') return;
+  signOut();
+}
 
 /**
  * Sign-out ends the session on the server and on this phone: the bearer token goes whatever the
@@ -37,7 +74,7 @@ const ENTRIES: { key: string; open: () => void }[] = [
   { key: 'travel_history_tr', open: () => void nav.push(routes.reportList()) },
   { key: 'settings_tr', open: () => void nav.push(routes.settings()) },
   { key: 'news_tr', open: () => void nav.push(routes.news()) },
-  { key: 'logout_tr', open: signOut },
+  { key: 'logout_tr', open: () => void askToSignOut() },
 ];
 
 /** The home screen's side menu. It stays open under the screens it opens. */

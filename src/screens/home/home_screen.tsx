@@ -1,4 +1,10 @@
-import { documentTextOutline, menu, qrCodeOutline } from 'ionicons/icons';
+import {
+  alertCircle,
+  checkmarkCircle,
+  documentTextOutline,
+  menu,
+  qrCodeOutline,
+} from 'ionicons/icons';
 import { useContext, useEffect, useRef } from 'react';
 import { palette } from '../../helpers/core_url';
 import { translationByKey } from '../../helpers/gextensions';
@@ -13,7 +19,9 @@ import { Icon } from '../../widget/icon';
 import { LanguageMenu } from '../../widget/language_menu';
 import { TamsorButtonWidget } from '../../widget/tamsor_button';
 import { DrawerWidget } from '../drawer/drawer_widget';
+import { passStatus } from './finished_texts';
 import { HomeState } from './home_state';
+import { shortDate } from './trip_summary';
 import './home_screen.css';
 
 shipTexts({
@@ -21,9 +29,13 @@ shipTexts({
     mn: 'Дуусаагүй мэдүүлгээ үргэлжлүүлэх',
     en: 'Continue my unfinished declaration',
   },
+  latest_declaration_tr: { mn: 'Сүүлийн мэдүүлэг', en: 'Latest declaration' },
 });
 
-/** Where a signed-in traveller lands: greeting, language, drawer, and the declaration button. */
+/**
+ * Where a signed-in traveller lands: greeting by name, language, drawer, the latest declaration
+ * with the way to its pass, and the declaration button.
+ */
 export function HomeScreen() {
   const state = useScreenState(() => new HomeState());
   const menuButton = useRef<HTMLButtonElement>(null);
@@ -63,7 +75,16 @@ export function HomeScreen() {
             onChanged={(record) => state.chooseLanguage(record)}
           />
         </header>
-        <h1 className="home-welcome">{translationByKey('welcome_text_tr')}</h1>
+        <h1 className="home-welcome">
+          {translationByKey('welcome_text_tr')}
+          {state.greetedName && (
+            <>
+              <span className="home-welcome-comma">,</span>{' '}
+              <span className="home-welcome-name">{state.greetedName}</span>
+            </>
+          )}
+        </h1>
+        {state.keptConfirmation && <LatestDeclaration state={state} />}
         {_buttonListShow(state)}
       </div>
       {state.drawerOpen && <DrawerWidget onClose={() => state.setDrawerOpen(false)} />}
@@ -72,12 +93,48 @@ export function HomeScreen() {
 }
 
 /**
- * The column of action buttons: one starts a declaration; below it, what the device keeps (an
- * unfinished questionnaire, the last confirmation, which opens without network).
+ * The last declaration sent from this device, as the device keeps it (so it shows without
+ * network): its trip, when, its status in words, and the way to its pass.
+ */
+function LatestDeclaration({ state }: { state: HomeState }) {
+  const kept = state.keptConfirmation;
+  if (!kept) return null;
+  const status = passStatus(kept.flag, true);
+  const trip = kept.scheduleNumber ?? '';
+  return (
+    <section
+      className="home-latest"
+      aria-labelledby="home-latest-title"
+      data-testid="home-latest-declaration"
+    >
+      <h2 id="home-latest-title" className="home-latest-title">
+        {translationByKey('latest_declaration_tr')}
+      </h2>
+      <p className="home-latest-status" data-tone={status.tone}>
+        <Icon icon={status.tick ? checkmarkCircle : alertCircle} size={20} color="currentColor" />
+        <span>{status.headline}</span>
+      </p>
+      {trip && <p className="home-latest-trip">{trip}</p>}
+      {kept.createdDate && <p className="home-latest-date">{shortDate(kept.createdDate)}</p>}
+      <button
+        type="button"
+        className="home-latest-pass"
+        data-testid="home-last-confirmation"
+        onClick={() => state.openKeptConfirmation()}
+      >
+        <Icon icon={qrCodeOutline} size={24} color="#fff" />
+        <span>{translationByKey('last_confirmation_tr')}</span>
+      </button>
+    </section>
+  );
+}
+
+/**
+ * The column of action buttons: one starts a declaration; below it, the questionnaire the device
+ * keeps unfinished.
  */
 function _buttonListShow(state: HomeState) {
   const unfinished = state.unfinishedDeclaration;
-  const confirmation = state.keptConfirmation;
   return (
     <div className="home-buttons">
       <TamsorButtonWidget
@@ -98,14 +155,6 @@ function _buttonListShow(state: HomeState) {
           caption={translationByKey('continue_declaration_tr')}
           testId="home-continue-declaration"
           onPressed={() => state.continueDeclaration()}
-        />
-      )}
-      {confirmation && (
-        <KeptButton
-          icon={qrCodeOutline}
-          caption={translationByKey('last_confirmation_tr')}
-          testId="home-last-confirmation"
-          onPressed={() => state.openKeptConfirmation()}
         />
       )}
       <div style={{ height: 20 }} />

@@ -1,4 +1,4 @@
-import { translationByKey } from '../../helpers/gextensions';
+import { toTitleCase, translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables, type LanguageRecord } from '../../helpers/gvariables';
 import {
   keptConfirmation,
@@ -69,6 +69,11 @@ export class HomeState extends ScreenState implements LanguageMenuOwner {
   setDrawerOpen(open: boolean): void {
     this.drawerOpen = open;
     this.redraw();
+  }
+
+  /** The traveller's given name, as they are greeted; "" without one. */
+  get greetedName(): string {
+    return toTitleCase(GlobalVariables.gFirstName.trim());
   }
 
   /** The confirmation of the last questionnaire sent, kept for a border without signal. */

@@ -12,6 +12,7 @@ import { TamsorButtonWidget } from '../../widget/tamsor_button';
 import { QuestionGroupView, QuestionHeader } from './question_groups';
 import { useListScroller } from './question_scroll';
 import { ReportDetailState } from './report_detail_state';
+import { shortDate, tripTitle } from './trip_summary';
 import './question_screen.css';
 import './report_detail_screen.css';
 
@@ -19,7 +20,7 @@ const DELETE_RED = '#C62828';
 const SAVE_GREEN = '#2E7D32';
 
 /**
- * One earlier declaration with its stored answers, titled with the date it was made: read-only
+ * One earlier declaration with its stored answers, titled with its trip: read-only
  * once used at the border, otherwise amended and saved, or deleted, from any page.
  */
 export function ReportDetailScreen({
@@ -33,17 +34,20 @@ export function ReportDetailScreen({
   // A check that showed another page marks and reveals its failure once that page is drawn.
   useEffect(() => state.drawn());
 
+  // Named by its trip ("Train 263"); the date tells two declarations of one trip apart.
+  const tripName = tripTitle(listItem);
+  const dated = createdDate ? `${tripName}, ${shortDate(createdDate)}` : tripName;
   const hasGroups = state.questionList.length > 0;
   const paging = hasGroups && !state.isLastPage;
   const editable = !state.readOnly;
   return (
     <ScreenFrame
-      title={`${translationByKey('declaration_tr')} ${createdDate}`}
+      title={dated}
       className="question-screen report-detail-screen"
       loading={state.isLoading}
       appBar={
         <QuestionHeader
-          title={createdDate}
+          title={tripName}
           page={state.currentPage}
           pages={state.pages}
           loading={state.isLoading}
@@ -106,7 +110,7 @@ export function ReportDetailScreen({
           data-testid="question-list"
           data-mode={state.readOnly ? 'read-only' : 'editable'}
           // Read-only, no control takes the focus: the list does, so the keyboard can scroll it.
-          {...(state.readOnly ? { tabIndex: 0, role: 'region', 'aria-label': createdDate } : {})}
+          {...(state.readOnly ? { tabIndex: 0, role: 'region', 'aria-label': dated } : {})}
         >
           {state.pageGroups().map(({ group, index }) => (
             <QuestionGroupView key={index} form={state} group={group} index={index} />

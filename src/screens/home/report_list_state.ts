@@ -11,6 +11,8 @@ import type { TripRow } from '../../services/api';
 export class ReportListState extends ScreenState {
   trips: TripRow[] = [];
   isLoading = true;
+  /** The list came at least once: without declarations it is empty, not failed. */
+  loaded = false;
   /** A detail is open: a second tap of a card before it shows opens nothing. */
   private inDetail = false;
 
@@ -31,6 +33,12 @@ export class ReportListState extends ScreenState {
     );
     if (!answer.ok) return;
     this.trips = answer.value;
+    this.loaded = true;
+  }
+
+  /** The trip form, as the home screen's button opens it (the terms first). */
+  declareTrip(): void {
+    void nav.push(routes.travel());
   }
 
   /** The detail; whatever it ends with, the list is loaded again (an amendment, a deletion). */

@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { followFirstFrame } from './first_frame';
 import { GlobalVariables, languageChanged } from './helpers/gvariables';
-import { applyStoredLanguage } from './helpers/language_download';
+import { applyStoredLanguage, followLanguageTexts } from './helpers/language_download';
 import { fetchPushToken } from './helpers/notifications';
 import { store } from './store/store';
 import { nav } from './navigation/navigator';
@@ -47,6 +47,7 @@ async function startUp(): Promise<void> {
     nav.replaceAll(routes.login());
   });
   applyStoredLanguage();
+  await followLanguageTexts();
   // Screen readers pick their voice by the page's language: it follows every switch.
   const followLanguage = () => (document.documentElement.lang = GlobalVariables.gLangCode);
   followLanguage();

@@ -2,8 +2,9 @@ import * as api from '../services/api';
 import { messageOf, type Reply } from '../services/envelope';
 import { snack } from '../request/snackbars';
 import { translationByKey } from './gextensions';
-import { GlobalVariables, type LanguageRecord } from './gvariables';
+import { GlobalVariables, languageChanged, type LanguageRecord } from './gvariables';
 import { request } from '../request/request';
+import { loadShippedTexts, shippedTextsPending } from '../session/shipped_texts';
 import { store } from '../store/store';
 import { Utility } from './utility';
 
@@ -32,6 +33,24 @@ export function applyStoredLanguage(): void {
   const list = store.read('langList');
   if (Array.isArray(list) && !GlobalVariables.langList.length) GlobalVariables.langList = list;
   restoreStoredDictionary();
+}
+
+/**
+ * Brings in the app's own texts of the interface language where it carries them in a module of
+ * their own (Chinese, Russian, Korean), now and after every change of language; views redraw
+ * once they have come. Start-up waits for the first, so its first frame is already in the
+ * language.
+ */
+export function followLanguageTexts(): Promise<void> {
+  const load = async () => {
+    const code = GlobalVariables.gLangCode;
+    if (!shippedTextsPending(code)) return;
+    if ((await loadShippedTexts(code)) && GlobalVariables.gLangCode === code) {
+      languageChanged.emit();
+    }
+  };
+  languageChanged.subscribe(() => void load());
+  return load();
 }
 
 function restoreStoredDictionary(): void {
@@ -112,6 +131,8 @@ async function fetchDictionary(
     },
   });
   if (answer.ok) {
+    // The language's own texts (started when the language changed) come in with its dictionary.
+    await loadShippedTexts(GlobalVariables.gLangCode);
     GlobalVariables.gTranslations = answer.value;
     store.write('languageKeys', answer.value);
     owner.redraw();

@@ -178,7 +178,7 @@ test.describe('date field', () => {
 
     // The same date again: no change.
     await day(page, '2024-03-15').click();
-    await sheet(page).getByRole('button', { name: 'OK' }).click();
+    await sheet(page).getByRole('button', { name: 'Сонгох' }).click();
     await expect(sheet(page)).toHaveCount(0);
     await expect(changes).toHaveText('onChanged 0 ×');
 
@@ -196,7 +196,7 @@ test.describe('date field', () => {
     // A new date is written as yyyy-MM-dd and reported once.
     await field.locator('button').click();
     await day(page, '2024-03-20').click();
-    await sheet(page).getByRole('button', { name: 'OK' }).click();
+    await sheet(page).getByRole('button', { name: 'Сонгох' }).click();
     await expect(field.locator('.main-date-value')).toHaveText('2024-03-20');
     await expect(changes).toHaveText('onChanged 1 × 2024-03-20');
 
@@ -219,11 +219,11 @@ test.describe('date field', () => {
   test('a stored date before the first date cannot be accepted as it is', async ({ page }) => {
     const field = page.getByTestId('date-early');
     await field.locator('button').click();
-    await sheet(page).getByRole('button', { name: 'OK' }).click();
+    await sheet(page).getByRole('button', { name: 'Сонгох' }).click();
     await expect(sheet(page).getByRole('alert')).toHaveText('талбар хоосон байна');
     await day(page, '2024-03-12').click();
     await expect(sheet(page).getByRole('alert')).toHaveCount(0);
-    await sheet(page).getByRole('button', { name: 'OK' }).click();
+    await sheet(page).getByRole('button', { name: 'Сонгох' }).click();
     await expect(field.locator('.main-date-value')).toHaveText('2024-03-12');
   });
 

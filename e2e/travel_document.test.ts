@@ -4,6 +4,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { cutOffTexts, expectAccessible, setTextSize, settled } from './a11y';
 import {
+  CALENDAR_OK,
   dismissSnackbars,
   expectSnackbars,
   freshTraveller,
@@ -64,7 +65,7 @@ async function pickDate(page: Page, testId: string, date: string) {
   await calendar.getByRole('combobox', { name: /Он|Year/ }).selectOption(String(year));
   await calendar.getByRole('combobox', { name: /Сар|Month/ }).selectOption(String(month));
   await calendar.locator(`button[data-date="${date}"]`).click();
-  await calendar.getByRole('button', { name: 'OK' }).click();
+  await calendar.getByRole('button', { name: CALENDAR_OK }).click();
   await expect(field(page, testId)).toContainText(date);
 }
 

@@ -1,4 +1,6 @@
 import { apiBaseUrl } from '../config';
+import { shipTexts } from '../session/shipped_texts';
+import { translationByKey } from './gextensions';
 
 const REACH_TIMEOUT_MS = 30_000;
 
@@ -63,18 +65,27 @@ const countryCode: KeyOf = (record) => {
   return code;
 };
 
-const gendersMn: ItemMap = new Map([
-  ['1', 'Эрэгтэй'],
-  ['2', 'Эмэгтэй'],
-]);
-const gendersEn: ItemMap = new Map([
-  ['1', 'Male'],
-  ['2', 'Female'],
-]);
+shipTexts({
+  gender_male_tr: { mn: 'Эрэгтэй', en: 'Male' },
+  gender_female_tr: { mn: 'Эмэгтэй', en: 'Female' },
+});
 
-/** The gender choices, "1" male and "2" female, in Mongolian for "mn" and English otherwise. */
-export function genderItems(langCode: string): ItemMap {
-  return langCode === 'mn' ? gendersMn : gendersEn;
+let genders: ItemMap = new Map();
+
+/**
+ * The gender choices, "1" male and "2" female, in the interface language. The same map while
+ * its texts stay, so a dropdown builds its entries once per language.
+ */
+export function genderItems(): ItemMap {
+  const male = translationByKey('gender_male_tr');
+  const female = translationByKey('gender_female_tr');
+  if (genders.get('1') !== male || genders.get('2') !== female) {
+    genders = new Map([
+      ['1', male],
+      ['2', female],
+    ]);
+  }
+  return genders;
 }
 
 export class Utility {

@@ -190,4 +190,23 @@ export const texts: Readonly<Record<string, string>> = {
   privacy_delete_title_tr: 'Удаление ваших данных',
   privacy_delete_tr:
     '«Удалить мою учётную запись» в настройках удаляет учётную запись и её данные на сервере и стирает их с этого устройства. При выходе удаляются сохранённые ответы и QR-код.',
+  // dialog/confirmDialog.tsx
+  dialog_no_tr: 'Нет',
+  dialog_yes_tr: 'Да',
+  // dialog/lawDialog.tsx
+  terms_agree_tr: 'Принять',
+  // helpers/utility.ts
+  gender_male_tr: 'Мужской',
+  gender_female_tr: 'Женский',
+  // widget/common/main_input.tsx
+  show_tr: 'Показать',
+  // widget/common/main_dropdown_country_search.tsx
+  clear_search_tr: 'Очистить поиск',
+  // widget/common/calendar_sheet.tsx
+  calendar_ok_tr: 'ОК',
+  calendar_cancel_tr: 'Отмена',
+  calendar_previous_month_tr: 'Предыдущий месяц',
+  calendar_next_month_tr: 'Следующий месяц',
+  calendar_year_tr: 'Год',
+  calendar_month_tr: 'Месяц',
 };

@@ -116,7 +116,7 @@ export class PassportAddFirstState extends ScreenState {
   readonly scan = new PassportScan(documentScanTarget(this));
 
   get genderItems(): ItemMap {
-    return genderItems(GlobalVariables.gLangCode);
+    return genderItems();
   }
 
   get isMongolian(): boolean {

@@ -72,7 +72,7 @@ function nameField(id: string, labelKey: string, controller: TextController): Sc
 export class ProfileState extends ScreenState {
   loading = true;
   /** Made once, with the language of the screen's opening. */
-  readonly genderItems: ItemMap = genderItems(GlobalVariables.gLangCode);
+  readonly genderItems: ItemMap = genderItems();
   countryItems: ItemMap = new Map();
   certTypeItems: ItemMap = new Map();
   certModels: CertProfileModel[] = [];

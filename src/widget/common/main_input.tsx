@@ -1,11 +1,16 @@
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useId, useLayoutEffect, useRef, useSyncExternalStore, type HTMLAttributes } from 'react';
 import { palette } from '../../helpers/core_url';
-import { GlobalVariables } from '../../helpers/gvariables';
+import { translationByKey } from '../../helpers/gextensions';
 import type { TextController } from '../../base/text_controller';
+import { shipTexts } from '../../session/shipped_texts';
 import { Icon } from '../icon';
 import { useFormField, type Validator } from './form';
 import './controls.css';
+
+shipTexts({
+  show_tr: { mn: 'Харуулах', en: 'Show' },
+});
 
 /** The on-screen keyboard a field asks for. */
 export type KeyboardKind = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
@@ -153,7 +158,7 @@ export function MainInput({
           <button
             type="button"
             className="main-input-suffix"
-            aria-label={suffixLabel ?? (GlobalVariables.gLangCode === 'mn' ? 'Харуулах' : 'Show')}
+            aria-label={suffixLabel ?? translationByKey('show_tr')}
             onClick={onSuffixTap}
           >
             <Icon

@@ -1,4 +1,5 @@
 import * as api from '../services/api';
+import { inLanguage, listsIn } from './bilingual';
 import type { JsonRecord } from '../base/json_fields';
 import { GlobalVariables } from './gvariables';
 import { request, type RequestPolicy, type Result } from '../request/request';
@@ -19,15 +20,19 @@ export interface CountryList {
   items: ItemMap;
 }
 
-/** The countries, with their names in the interface language ("lang=en" unless it is "mn"). */
+/** The countries, with their names in the lists' language of the interface. */
 export async function requestCountries(policy: RequestPolicy): Promise<Result<CountryList>> {
-  const mn = GlobalVariables.gLangCode === 'mn';
-  const answer = await request(api.countries(GlobalVariables.gLangCode), policy);
+  const lists = listsIn(GlobalVariables.gLangCode);
+  const answer = await request(api.countries(lists), policy);
   if (!answer.ok) return answer;
   const countries = answer.value;
-  const items = mn
-    ? Utility.createCountryMnDropDownList(countries)
-    : Utility.createCountryEnDropDownList(countries);
+  const items = inLanguage(
+    {
+      mn: () => Utility.createCountryMnDropDownList(countries),
+      en: () => Utility.createCountryEnDropDownList(countries),
+    },
+    lists,
+  )();
   return { ...answer, value: { countries, items } };
 }
 
@@ -38,12 +43,12 @@ export interface CountryMaps {
   en: ItemMap;
 }
 
-/** The countries asked for in `langCode` ("lang=en" unless it is "mn"), named both ways. */
+/** The countries asked for in the lists' language of `langCode`, named both ways. */
 export async function requestCountryMaps(
   langCode: string,
   policy: RequestPolicy,
 ): Promise<Result<CountryMaps>> {
-  const answer = await request(api.countries(langCode), policy);
+  const answer = await request(api.countries(listsIn(langCode)), policy);
   if (!answer.ok) return answer;
   const records = answer.value;
   return {
@@ -61,7 +66,7 @@ export async function requestCityMaps(
   policy: RequestPolicy,
 ): Promise<Result<{ mn: ItemMap; en: ItemMap }>> {
   const answer = await request(
-    api.cities('mng', api.addressLangCode(GlobalVariables.gLangCode)),
+    api.cities('mng', api.addressLangCode(listsIn(GlobalVariables.gLangCode))),
     policy,
   );
   if (!answer.ok) return answer;
@@ -79,14 +84,17 @@ export function bothAddressMaps(records: readonly api.AddressRecord[]): {
   };
 }
 
-/** The kinds of health certificate: id → name in the interface language. */
+/** The kinds of health certificate: id → name in the lists' language of the interface. */
 export async function requestCertificateKinds(policy: RequestPolicy): Promise<Result<ItemMap>> {
-  const mn = GlobalVariables.gLangCode === 'mn';
   const answer = await request(api.certificateTypes(), policy);
   if (!answer.ok) return answer;
   const kinds = answer.value;
-  return {
-    ...answer,
-    value: mn ? Utility.createCertMnDropDownList(kinds) : Utility.createCertEnDropDownList(kinds),
-  };
+  const items = inLanguage(
+    {
+      mn: () => Utility.createCertMnDropDownList(kinds),
+      en: () => Utility.createCertEnDropDownList(kinds),
+    },
+    GlobalVariables.gLangCode,
+  )();
+  return { ...answer, value: items };
 }

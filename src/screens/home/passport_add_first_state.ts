@@ -8,6 +8,7 @@ import {
   isImageName,
   type PickedFileName,
 } from '../../helpers/file_names';
+import { inLanguage } from '../../helpers/bilingual';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { requestCertificateKinds, requestCountries } from '../../helpers/lookups';
@@ -155,12 +156,16 @@ export class PassportAddFirstState extends ScreenState {
   }
 
   async getTypeList(): Promise<void> {
-    const mn = GlobalVariables.gLangCode === 'mn';
     const answer = await request(api.documentTypes(), lookupPolicy);
     if (!answer.ok) return;
-    this.documentTypeItems = mn
-      ? Utility.createDropDownCategoryList(answer.value)
-      : Utility.createDropDownCategoryEnList(answer.value);
+    const types = answer.value;
+    this.documentTypeItems = inLanguage(
+      {
+        mn: () => Utility.createDropDownCategoryList(types),
+        en: () => Utility.createDropDownCategoryEnList(types),
+      },
+      GlobalVariables.gLangCode,
+    )();
   }
 
   async getCertificateTypeList(): Promise<void> {

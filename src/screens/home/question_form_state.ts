@@ -1,4 +1,5 @@
 import type { JsonRecord } from '../../base/json_fields';
+import { inLanguage } from '../../helpers/bilingual';
 import { requestCityMaps, requestCountryMaps } from '../../helpers/lookups';
 import type { RequestPolicy } from '../../request/request';
 import { ScreenState } from '../../helpers/screen_state';
@@ -46,14 +47,10 @@ export abstract class QuestionFormState extends ScreenState implements PageState
   /** How the country and city lookups report a failure or refusal. */
   protected abstract readonly lookups: RequestPolicy;
 
-  /** The language code of the lists: "mn" for the Mongolian labels, any other for English. */
+  /** The language code the lists are shown in (`inLanguage`: Mongolian for "mn", else English). */
   protected abstract listLanguage(): string;
 
   abstract drawText(key: string): string;
-
-  protected get mongolian(): boolean {
-    return this.listLanguage() === 'mn';
-  }
 
   /** The view hands over how its list scrolls; gives the call that takes it back. */
   readonly attachScroller = (scroller: ListScroller): (() => void) => {
@@ -96,10 +93,10 @@ export abstract class QuestionFormState extends ScreenState implements PageState
 
   /** The lists of the country and address questions, in the screen's list language. */
   questionMaps(): QuestionMaps {
-    const mn = this.mongolian;
+    const lang = this.listLanguage();
     return {
-      country: mn ? this.countryMn : this.countryEn,
-      city: mn ? this.cityMn : this.cityEn,
+      country: inLanguage({ mn: this.countryMn, en: this.countryEn }, lang),
+      city: inLanguage({ mn: this.cityMn, en: this.cityEn }, lang),
       district: this.address.districts,
       khoroo: this.address.khoroos,
     };

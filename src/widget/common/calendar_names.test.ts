@@ -14,8 +14,9 @@ describe('calendarNames', () => {
     ['en', 'March', 'Mo', 'Monday', 0, 'March 2024', 'March 5, 2024'],
     ['zh', '三月', '周一', '星期一', 1, '2024年3月', '2024年3月5日'],
     ['ru', 'Март', 'Пн', 'понедельник', 1, 'март 2024 г.', '5 марта 2024 г.'],
-    ['ko', '3월', '월', '월요일', 0, '2024년 3월', '2024년 3월 5일'],
-    ['KO', '3월', '월', '월요일', 0, '2024년 3월', '2024년 3월 5일'],
+    // The day's number a word of its own, first where Korean writes it into one.
+    ['ko', '3월', '월', '월요일', 0, '2024년 3월', '5, 2024년 3월 5일'],
+    ['KO', '3월', '월', '월요일', 0, '2024년 3월', '5, 2024년 3월 5일'],
   ])(
     'in "%s": March is %s, Monday %s (%s), the week from day %i',
     async (code, march, monday, mondayName, firstDay, title, day) => {

@@ -73,6 +73,18 @@ function firstDayOf(code: string): number {
 }
 
 /**
+ * A day's button is named by its date; the number it shows must be a word of that name, so that
+ * speech control finds it by what it shows. Where the language writes the number into a word
+ * (Korean "1일"), the number comes first.
+ */
+function spokenDay(day: number, date: string): string {
+  // Chinese and Japanese characters are words each; any other letter joins the number it touches.
+  const apart = '(?:[^\\p{L}\\p{N}]|[\\p{Script=Han}\\p{Script=Hiragana}\\p{Script=Katakana}])';
+  const alone = new RegExp(`(?:^|${apart})${day}(?:$|${apart})`, 'u');
+  return alone.test(date) ? date : `${day}, ${date}`;
+}
+
+/**
  * The names in `code` as the platform's date formatting gives them, or undefined when it does
  * not know the language (a runtime without its locale data) or cannot format.
  */
@@ -97,7 +109,7 @@ function platformNames(code: string): CalendarNames | undefined {
       weekdayNames: Array.from({ length: 7 }, (_, i) => long.format(sundayOn(i))),
       firstDayOfWeek: firstDayOf(code),
       monthTitle: (y, m) => title.format(utc(y, m, 1)),
-      dayName: (y, m, d) => date.format(utc(y, m, d)),
+      dayName: (y, m, d) => spokenDay(d, date.format(utc(y, m, d))),
     };
   } catch {
     return undefined;

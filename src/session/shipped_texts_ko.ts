@@ -191,7 +191,7 @@ export const texts: Readonly<Record<string, string>> = {
   dialog_yes_tr: '예',
   // dialog/lawDialog.tsx
   terms_agree_tr: '동의',
-  // helpers/utility.ts
+  // helpers/gender_items.ts
   gender_male_tr: '남성',
   gender_female_tr: '여성',
   // widget/common/main_input.tsx

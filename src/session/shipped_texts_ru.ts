@@ -195,7 +195,7 @@ export const texts: Readonly<Record<string, string>> = {
   dialog_yes_tr: 'Да',
   // dialog/lawDialog.tsx
   terms_agree_tr: 'Принять',
-  // helpers/utility.ts
+  // helpers/gender_items.ts
   gender_male_tr: 'Мужской',
   gender_female_tr: 'Женский',
   // widget/common/main_input.tsx

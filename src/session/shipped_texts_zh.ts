@@ -183,7 +183,7 @@ export const texts: Readonly<Record<string, string>> = {
   dialog_yes_tr: '是',
   // dialog/lawDialog.tsx
   terms_agree_tr: '同意',
-  // helpers/utility.ts
+  // helpers/gender_items.ts
   gender_male_tr: '男',
   gender_female_tr: '女',
   // widget/common/main_input.tsx

@@ -161,6 +161,24 @@ async function startIn(page: Page, code: Code) {
   );
 }
 
+/** The Latin words (and numbers) of the top screen that the layout breaks across two lines. */
+function latinWordsBroken(page: Page): Promise<string[]> {
+  return topScreen(page).evaluate((screen) => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (const match of (node.textContent ?? '').matchAll(/[A-Za-z0-9][A-Za-z0-9:.-]*/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+        if (lines.size > 1) broken.push(match[0]);
+      }
+    }
+    return broken;
+  });
+}
+
 /** A picture of the whole top screen, its scrolled part too: the window made as tall for it. */
 async function shootWhole(page: Page, name: string) {
   const size = page.viewportSize()!;
@@ -322,6 +340,7 @@ for (const code of ['zh', 'ru', 'ko'] as const) {
 
       await setTextSize(page, 2);
       expect(await cutOffTexts(page), 'the pass at 200 %').toEqual([]);
+      expect(await latinWordsBroken(page), 'Latin words at 200 %').toEqual([]);
       await shootWhole(page, `pass_${code}_200`);
 
       // The full-screen code at the border, also at 200 %.

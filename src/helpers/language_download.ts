@@ -36,12 +36,26 @@ export function applyStoredLanguage(): void {
 }
 
 /**
+ * How long start-up and a language choice wait for the language's own texts. They are one of the
+ * app's own files, at hand at once on a phone or from the installed web app; a browser that
+ * cannot fetch them does not hold the screen back: English stands in until they come.
+ */
+const TEXTS_PATIENCE_MS = 3000;
+
+/** The app's own texts of `code` (`loadShippedTexts`), waited for no longer than is patient. */
+function ownTexts(code: string): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const patience = new Promise((resolve) => (timer = setTimeout(resolve, TEXTS_PATIENCE_MS)));
+  return Promise.race([loadShippedTexts(code), patience]).finally(() => clearTimeout(timer));
+}
+
+/**
  * Brings in the app's own texts of the interface language where it carries them in a module of
  * their own (Chinese, Russian, Korean), now and after every change of language; views redraw
- * once they have come. Start-up waits for the first, so its first frame is already in the
- * language.
+ * once they have come. Start-up waits for the first (patiently, `ownTexts`), so its first frame
+ * is already in the language.
  */
-export function followLanguageTexts(): Promise<void> {
+export function followLanguageTexts(): Promise<unknown> {
   const load = async () => {
     const code = GlobalVariables.gLangCode;
     if (!shippedTextsPending(code)) return;
@@ -50,7 +64,8 @@ export function followLanguageTexts(): Promise<void> {
     }
   };
   languageChanged.subscribe(() => void load());
-  return load();
+  void load();
+  return ownTexts(GlobalVariables.gLangCode);
 }
 
 function restoreStoredDictionary(): void {
@@ -132,7 +147,7 @@ async function fetchDictionary(
   });
   if (answer.ok) {
     // The language's own texts (started when the language changed) come in with its dictionary.
-    await loadShippedTexts(GlobalVariables.gLangCode);
+    await ownTexts(GlobalVariables.gLangCode);
     GlobalVariables.gTranslations = answer.value;
     store.write('languageKeys', answer.value);
     owner.redraw();

@@ -41,14 +41,10 @@ const find = ({ within, selector, name, nth }) => {
   if (!root) return null;
   return [...root.querySelectorAll(selector)].filter((el) => visible(el) && matches(el, name))[nth] ?? null;
 };
-// Ready for a tap, as Playwright waits for one: in view, still, and the one a tap at its centre
-// reaches (no sheet or scrim over it).
-const actionable = (el) => {
+// Whether a tap at the element's centre reaches it (no sheet or scrim over it) in the window.
+const reached = (el) => {
   const r = el.getBoundingClientRect();
-  const last = el.__lastRect;
-  el.__lastRect = r;
   if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) return false;
-  if (!last || last.x !== r.x || last.y !== r.y || last.width !== r.width || last.height !== r.height) return false;
   const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
   return !!hit && (el === hit || el.contains(hit));
 };
@@ -139,12 +135,29 @@ class Road {
     return found;
   }
 
-  /** Brings the element into the middle of its scroller and waits until a tap reaches it. */
+  /**
+   * Brings the element into the middle of its scroller and waits, as Playwright does, until it
+   * has kept its box over two frames and a tap at its centre reaches it. Frames, not time: the
+   * page settles its layout when it draws (groups far off screen get their real height then).
+   */
   async ready(t: Target | string): Promise<ElementRef> {
     const element = await this.find(t);
-    await this.session.execute('arguments[0].scrollIntoView({ block: "center" });', element);
-    await this.wait(`${describe(t)} to take a tap`, 'return actionable(arguments[0]);', [element]);
-    return element;
+    const until = Date.now() + 15_000;
+    for (;;) {
+      const still = await this.session.executeAsync<boolean>(
+        `${LIB}
+         const el = arguments[0], done = arguments[1];
+         el.scrollIntoView({ block: 'center' });
+         const box = () => { const r = el.getBoundingClientRect(); return [r.x, r.y, r.width, r.height].join(' '); };
+         requestAnimationFrame(() => {
+           const first = box();
+           requestAnimationFrame(() => requestAnimationFrame(() => done(box() === first && reached(el))));
+         });`,
+        element,
+      );
+      if (still) return element;
+      if (Date.now() > until) throw new Error(`timed out waiting for ${describe(t)} to take a tap`);
+    }
   }
 
   async tap(t: Target | string): Promise<void> {
@@ -285,8 +298,19 @@ async function pickFirstDay(road: Road): Promise<void> {
 }
 
 /** Ticks the radio or checkbox row captioned by the dictionary's `key` in group `id`. */
-const tick = (road: Road, id: number, key: string) =>
-  road.tap({ selector: 'label.main-choice', name: { exact: text(key) }, within: group(id) });
+async function tick(road: Road, id: number, key: string): Promise<void> {
+  const row: Target = {
+    selector: 'label.main-choice',
+    name: { exact: text(key) },
+    within: group(id),
+  };
+  await road.tap(row);
+  await road.wait(
+    `${describe(row)} to be ticked`,
+    'return find(arguments[0])?.querySelector("input")?.checked === true;',
+    [target(row)],
+  );
+}
 
 async function drive(session: Session, road: Road): Promise<void> {
   const traveller = await freshTraveller();

@@ -449,7 +449,8 @@ async function drive(session: Session, road: Road): Promise<void> {
     await road.gone('.screen-frame-loading');
     await road.find(`[data-testid="report-row-${tripId}"]`);
     await road.screenshot('history');
-    await road.tap({ selector: 'button', name: { exact: text('back_tr') } });
+    // The browser's back leads to the screen's back action, as the arrow does.
+    await session.back();
   });
 
   await road.step('sign-out', async () => {

@@ -1,7 +1,9 @@
-// A traveller's main road in WebKit, driven through WebKitGTK's WebDriver server: sign-in, home,
-// the terms, a train trip, the questionnaire, the confirmation and its QR code, the history and
-// sign-out, with a screenshot of each step. Run by scripts/webkit_road.mjs, which starts the
-// servers, the app's build and the driver, and gives their addresses in the environment.
+// A traveller's main road in WebKit, driven through WebKitGTK's WebDriver server: sign-in with
+// the password remembered, home, the terms, a train trip, the questionnaire, the confirmation
+// and its QR code, the drawer, the history (left with the browser's back), sign-out, a fresh
+// start that fills the password in again, and the first frame without the app's script; a
+// screenshot of each step. Run by scripts/webkit_road.mjs, which starts the servers, the app's
+// build and the driver, and gives their addresses in the environment.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import jsQR from 'jsqr';
@@ -436,7 +438,7 @@ async function drive(session: Session, road: Road): Promise<void> {
     await road.tap({ selector: 'button', name: { exact: text('back_tr') } });
   });
 
-  await road.step('back home', async () => {
+  await road.step('back home, the drawer', async () => {
     await road.screenIs('home');
     await road.tap({ selector: 'button', name: { exact: text('menu_tr') } });
     await road.find({ selector: 'button', name: { exact: text('travel_history_tr') } });
@@ -444,18 +446,18 @@ async function drive(session: Session, road: Road): Promise<void> {
     await road.tap({ selector: 'button', name: { exact: text('travel_history_tr') } });
   });
 
-  await road.step('declaration history', async () => {
+  await road.step("declaration history, left with the browser's back", async () => {
     await road.screenIs('reportList');
     await road.gone('.screen-frame-loading');
     await road.find(`[data-testid="report-row-${tripId}"]`);
     await road.screenshot('history');
     // The browser's back leads to the screen's back action, as the arrow does.
     await session.back();
+    await road.screenIs('home');
   });
 
   await road.step('sign-out', async () => {
     // The drawer stays open under a pushed screen, so it is there on the way back.
-    await road.screenIs('home');
     await road.tap({ selector: 'button', name: { exact: text('logout_tr') } });
     await road.screenIs('login');
     await road.wait(

@@ -340,6 +340,19 @@ async function drive(session: Session, road: Road): Promise<void> {
 
   await road.step('home', async () => {
     await road.screenIs('home');
+    // The first sign-in on a device offers notifications, while the browser has not asked yet.
+    const offered = await road.wait<string>(
+      'the offer of notifications, or none to make',
+      `if (document.querySelector('[role="dialog"]')) return 'offer';
+       const asked = typeof Notification === 'undefined' || Notification.permission !== 'default';
+       return asked ? 'none' : null;`,
+    );
+    if (offered === 'offer') {
+      await road.find({ selector: 'p', name: text('notifications_what_tr'), within: DIALOG });
+      await road.screenshot('notifications offered');
+      await road.tap({ selector: 'button', name: text('notifications_later_tr'), within: DIALOG });
+      await road.gone(DIALOG);
+    }
     await road.find({ selector: 'button', name: text('question_title01_tr') });
     await road.screenshot('home');
   });
@@ -459,6 +472,10 @@ async function drive(session: Session, road: Road): Promise<void> {
   await road.step('sign-out', async () => {
     // The drawer stays open under a pushed screen, so it is there on the way back.
     await road.tap({ selector: 'button', name: { exact: text('logout_tr') } });
+    // The confirmation just shown is kept on the device, so sign-out asks before it deletes it.
+    await road.find({ selector: 'p', name: text('signout_kept_pass_tr'), within: DIALOG });
+    await road.screenshot('sign-out question');
+    await road.tap({ selector: 'button', name: { exact: text('yes_tr') }, within: DIALOG });
     await road.screenIs('login');
     await road.wait(
       'the token to be gone',

@@ -8,7 +8,7 @@ const texts: Record<string, string> = { warning_tr: 'Анхааруулга <!>'
 const marks = { KEY_START, KEY_END, textWithoutDictionary: (name: string) => texts[name] ?? name };
 
 describe('the drawn first frame', () => {
-  it('turns marked texts into templates with what a first start shows, and keeps the frame out of reach', () => {
+  it('turns marked texts into templates with what a first start shows, and keeps the form working but no screen name', () => {
     const drawn =
       `<link rel="preload" as="image" href="logo.png"/>` +
       `<div class="app-root"><section class="nav-page" data-screen="login" data-item-id="1">` +
@@ -18,9 +18,9 @@ describe('the drawn first frame', () => {
     const { head, body, templates } = frameMarkup(drawn, marks);
     expect(head).toBe('<link rel="preload" as="image" href="logo.png"/>');
     expect(body).toBe(
-      `<div data-first-frame inert aria-hidden="true" class="app-root">` +
-        `<section aria-hidden="true" class="nav-page">` +
-        `<label data-tr="{email_tr}" class="l">email_tr</label><input value=""/>` +
+      `<div data-first-frame class="app-root">` +
+        `<section class="nav-page">` +
+        `<label data-tr="{email_tr}" class="l" for="user">email_tr</label><input id="user" value=""/>` +
         `<button aria-label="language_tr: " data-tr-aria-label="{language_tr}: " type="button">` +
         `<span data-tr="{warning_tr}">Анхааруулга &lt;!&gt;</span></button></section></div>`,
     );

@@ -1,6 +1,12 @@
 import { runnerImport, type Plugin } from 'vite';
 import { appVersionDefine } from './app_version.ts';
-import { FIRST_FRAME_CACHE, FIRST_FRAME_MARK, TEXT_TEMPLATE } from '../src/first_frame_marks.ts';
+import {
+  FIRST_FRAME_CACHE,
+  FIRST_FRAME_MARK,
+  FRAME_CONTROLS,
+  FRAME_PRESSES,
+  TEXT_TEMPLATE,
+} from '../src/first_frame_marks.ts';
 
 interface FrameModule {
   renderFirstFrame(): string;
@@ -16,8 +22,10 @@ const escapeHtml = (text: string) =>
  * Turns the frame as React drew it, every text a key between two marks, into the page's markup:
  * each text shows what the app shows without a dictionary, and carries its template
  * ("{login_tr}") in `data-tr` (an element's text) or `data-tr-<attribute>`, for the page's
- * script to fill from the texts the app last showed. The frame is out of reach of pointer,
- * keyboard and assistive technology, and has none of the app's ids, until the app replaces it.
+ * script to fill from the texts the app last showed. The frame is a working form from its first
+ * paint: its fields take focus and typing, its labels name them; the app takes over what was
+ * typed and pressed when it replaces it (src/first_frame.ts). It carries no screen name, so
+ * nothing takes it for the app's own screen.
  */
 export function frameMarkup(
   drawn: string,
@@ -47,16 +55,13 @@ export function frameMarkup(
       return void out.push(escapeHtml(shown(token)));
     }
     let tag = token
-      .replace(/ (id|for|data-screen|data-item-id)="[^"]*"/g, '')
+      .replace(/ (data-screen|data-item-id)="[^"]*"/g, '')
       .replace(/ ([a-zA-Z-]+)="([^"]*)"/g, (attribute, name: string, value: string) =>
         value.includes(KEY_START) && templates.add(`${TEXT_TEMPLATE}-${name}`)
           ? ` ${name}="${escapeHtml(shown(value))}" ${TEXT_TEMPLATE}-${name}="${escapeHtml(template(value))}"`
           : attribute,
       );
-    if (out.length === 0)
-      tag = tag.replace(/^<div/, `<div ${FIRST_FRAME_MARK} inert aria-hidden="true"`);
-    if (/^<section [^>]*class="nav-page/.test(tag))
-      tag = tag.replace(/^<section/, '<section aria-hidden="true"');
+    if (out.length === 0) tag = tag.replace(/^<div/, `<div ${FIRST_FRAME_MARK}`);
     out.push(tag);
   });
   return { head: preloads, body: out.join(''), templates: [...templates].sort() };
@@ -67,10 +72,24 @@ export function frameMarkup(
  * the texts the app last showed (in its language), so a returning traveller's first frame is in
  * their language. Without them (a first start) the frame keeps what the build wrote. It visits
  * only the elements that carry one of `templates` (the template attributes the frame uses).
+ * Until the app takes over, a press on one of the frame's buttons (or a submit) does nothing
+ * but is noted, by the control's place among the frame's controls, for the app to make again.
  */
 export function fillScript(templates: readonly string[]): string {
   const selector = templates.map((name) => `[${FIRST_FRAME_MARK}] [${name}]`).join(', ');
   return `(function () {
+  var frame = document.querySelector('[${FIRST_FRAME_MARK}]');
+  var presses = (window.${FRAME_PRESSES} = []);
+  frame.addEventListener('click', function (event) {
+    var control = event.target.closest('button, a[href], input[type=checkbox], input[type=radio]');
+    if (!control || !frame.contains(control)) return;
+    if (!control.matches('input')) event.preventDefault();
+    presses.push(Array.prototype.indexOf.call(frame.querySelectorAll(${JSON.stringify(FRAME_CONTROLS)}), control));
+  });
+  frame.addEventListener('submit', function (event) {
+    event.preventDefault();
+    presses.push('submit');
+  });
   try {
     var kept = JSON.parse(localStorage.getItem(${JSON.stringify(FIRST_FRAME_CACHE)}) || 'null');
     if (!kept || typeof kept.texts !== 'object' || typeof kept.lang !== 'string') return;

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { followFirstFrame } from './first_frame';
+import { followFirstFrame, renderOverFirstFrame } from './first_frame';
 import { GlobalVariables, languageChanged } from './helpers/gvariables';
 import { applyStoredLanguage } from './helpers/language_download';
 import { store } from './store/store';
@@ -44,13 +44,15 @@ async function startUp(): Promise<void> {
   languageChanged.subscribe(followLanguage);
 
   nav.start((await developmentPage()) ?? routes.login());
-  // The built page shows the sign-in screen's first frame; the first render replaces it.
+  // The built page shows the sign-in screen's first frame; the first render replaces it and
+  // takes over what was typed and pressed in it.
   followFirstFrame();
-  const root = createRoot(document.getElementById('root')!, {
+  const container = document.getElementById('root')!;
+  const root = createRoot(container, {
     onUncaughtError: (error) => viewErrorHook?.(error),
     onCaughtError: (error) => viewErrorHook?.(error),
   });
-  root.render(<Main themeMode={new ThemeService().theme} />);
+  renderOverFirstFrame(container, () => root.render(<Main themeMode={new ThemeService().theme} />));
   registerServiceWorker();
 
   await push.requestPermission().catch(() => undefined);

@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { appVersionDefine } from './build/app_version.ts';
 import { chunkReport } from './build/chunk_report.ts';
+import { earlyTexts } from './build/early_texts.ts';
 import { firstFrame, inlineStartStyles } from './build/first_frame.ts';
 import { serviceWorker } from './build/service_worker.ts';
 import { ports } from './scripts/ports.mjs';
@@ -88,6 +89,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     countryFlags(),
     preconnectToApi(),
+    earlyTexts(root),
     // The start-up benchmark also builds the app without it, to show what it brings.
     ...(process.env.KESTROVA_FIRST_FRAME === 'off'
       ? []

@@ -1,5 +1,6 @@
 import { translationByKey } from './helpers/gextensions';
 import { GlobalVariables, languageChanged } from './helpers/gvariables';
+import { store } from './store/store';
 import { flushSync } from 'react-dom';
 import {
   FIRST_FRAME_CACHE,
@@ -12,6 +13,9 @@ import {
 export interface FirstFrameTexts {
   lang: string;
   texts: Record<string, string>;
+  /** The page's start script asks for this language's dictionary, with its tag when known. */
+  langId: string;
+  textsTag?: string;
 }
 
 const KEY_IN_TEMPLATE = /\{(\w+)\}/g;
@@ -28,11 +32,15 @@ export function templateKeys(frame: Element): string[] {
   return [...keys].sort();
 }
 
-/** The texts of `keys` as the app shows them now. */
+/** The texts of `keys` as the app shows them now, and the dictionary they come from. */
 export function currentTexts(keys: readonly string[]): FirstFrameTexts {
+  const kept = store.read('languageKeysTag');
+  const tag = kept?.langId === GlobalVariables.gLangId ? kept.tag : undefined;
   return {
     lang: GlobalVariables.gLangCode,
     texts: Object.fromEntries(keys.map((key) => [key, translationByKey(key)])),
+    langId: GlobalVariables.gLangId,
+    ...(tag && { textsTag: tag }),
   };
 }
 

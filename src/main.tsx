@@ -22,6 +22,10 @@ async function developmentPage() {
 }
 
 let viewErrorHook: ((error: unknown) => void) | undefined;
+/** View errors before the hook is installed (the first render), recorded once it is. */
+const earlyViewErrors: unknown[] = [];
+const viewError = (error: unknown) =>
+  viewErrorHook ? viewErrorHook(error) : earlyViewErrors.push(error);
 
 async function startUp(): Promise<void> {
   // A web view needs no binding step before platform calls.
@@ -49,8 +53,8 @@ async function startUp(): Promise<void> {
   followFirstFrame();
   const container = document.getElementById('root')!;
   const root = createRoot(container, {
-    onUncaughtError: (error) => viewErrorHook?.(error),
-    onCaughtError: (error) => viewErrorHook?.(error),
+    onUncaughtError: viewError,
+    onCaughtError: viewError,
   });
   renderOverFirstFrame(container, () => root.render(<Main themeMode={new ThemeService().theme} />));
   registerServiceWorker();
@@ -68,6 +72,7 @@ async function startUp(): Promise<void> {
     console.error(error);
     reportFatal(error, 'view');
   };
+  earlyViewErrors.splice(0).forEach(viewErrorHook);
 
   push.onForegroundMessage((message) => {
     void localNotifications().show({

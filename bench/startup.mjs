@@ -134,6 +134,26 @@ const DICTIONARY = '/translation/by_lang';
 // What the sign-in screen asks before its texts: the reachability probe, the languages, the texts.
 const TEXT_PATHS = new Set(['/language', DICTIONARY]);
 
+// Runs in the page: the first frame about to be painted with the app's sign-in screen, no busy
+// indicator over it and the dictionary's answer in: the texts as the app shows them.
+const WATCH_TEXTS = () => {
+  const check = () => {
+    const answered = performance
+      .getEntriesByType('resource')
+      .some((e) => e.name.includes('/translation/by_lang') && e.responseEnd > 0);
+    if (
+      answered &&
+      document.querySelector('[data-screen="login"]') &&
+      !document.querySelector('.nav-busy')
+    ) {
+      window.__textsShown = performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+};
+
 /**
  * Opens the app on the phone network and follows its requests to the API server (CORS
  * preflights too) until the dictionary's answer has come: which requests went before it, how
@@ -164,21 +184,26 @@ async function textsOnce(context, url, apiOrigin) {
     // A preflight's answer ends it; other answers end when their body is in.
     if (request) Object.assign(request, { status: e.response.status, done: e.timestamp });
   });
+  // The status on the wire: a revalidated answer is 304 there, 200 from the cache.
+  cdp.on('Network.responseReceivedExtraInfo', (e) => {
+    const request = requests.get(e.requestId);
+    if (request) request.wireStatus = e.statusCode;
+  });
   cdp.on('Network.loadingFinished', (e) => {
     const request = requests.get(e.requestId);
     if (request) Object.assign(request, { done: e.timestamp, bytes: e.encodedDataLength });
   });
   const dictionaryDone = () =>
     [...requests.values()].some((r) => r.method === 'GET' && r.path === DICTIONARY && r.done);
+  await page.addInitScript(WATCH_TEXTS);
   await page.goto(url, { waitUntil: 'commit' });
   const deadline = Date.now() + 60_000;
   while (!dictionaryDone()) {
     if (Date.now() > deadline) throw new Error('the dictionary never came');
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
-  // Shown: the app's sign-in screen is there and no busy indicator is over it.
-  await page.locator('[data-screen="login"]').waitFor({ timeout: 60_000 });
-  await page.locator('.nav-busy').waitFor({ state: 'detached', timeout: 60_000 });
+  await page.waitForFunction(() => window.__textsShown !== undefined, null, { timeout: 60_000 });
+  const shown = await page.evaluate(() => window.__textsShown);
   const answer = [...requests.values()].find((r) => r.method === 'GET' && r.path === DICTIONARY);
   const before = [...requests.values()]
     .filter((r) => r.sent <= answer.done && r.done !== undefined)
@@ -202,8 +227,9 @@ async function textsOnce(context, url, apiOrigin) {
     inARow: depth.get(answer),
     list: before.map((r) => `${r.method} ${r.path}`),
     ms: (answer.done - navigationStart) * 1000,
+    shown,
     kb: answer.bytes / 1024,
-    status: answer.status,
+    status: answer.wireStatus ?? answer.status,
   };
 }
 
@@ -224,12 +250,12 @@ async function textsOnPhoneNetwork(browser, url, apiOrigin, rounds = 5) {
   const line = (label, runs) => {
     const [one] = runs;
     console.log(
-      `  ${label.padEnd(14)}${String(one.inARow).padStart(2)} round trips in a row before the texts, texts at ${median(runs.map((r) => r.ms)).toFixed(0)} ms, dictionary answered ${one.status} with ${one.kb.toFixed(1)} KB as sent`,
+      `  ${label.padEnd(14)}${String(one.inARow).padStart(2)} round trips in a row before the texts; answered at ${median(runs.map((r) => r.ms)).toFixed(0)} ms, shown by the app at ${median(runs.map((r) => r.shown)).toFixed(0)} ms; the dictionary answered ${one.status} with ${one.kb.toFixed(1)} KB as sent`,
     );
     console.log(`  ${''.padEnd(14)}requests to the API server before: ${one.list.join(', ')}`);
   };
   console.log(
-    `\nThe texts on a phone network (${PHONE_NETWORK.latency} ms round trip, 1.6 Mbit/s down, CPU 4× slower; median of ${rounds})`,
+    `\nThe texts on a phone network (${PHONE_NETWORK.latency} ms round trip, 1.6 Mbit/s down, CPU 4× slower; median of ${rounds}; the emulation does not delay CORS preflights, which count as round trips all the same)`,
   );
   line('first start:', first);
   line('later start:', later);

@@ -7,6 +7,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { appVersionDefine } from './build/app_version.ts';
 import { chunkReport } from './build/chunk_report.ts';
 import { earlyTexts } from './build/early_texts.ts';
+import { preactForTheApp } from './build/preact.ts';
 import { firstFrame, inlineStartStyles } from './build/first_frame.ts';
 import { serviceWorker } from './build/service_worker.ts';
 import { ports } from './scripts/ports.mjs';
@@ -86,7 +87,9 @@ export default defineConfig(({ mode }) => ({
   // The Firebase web SDK stays out of the project: see build/no_firebase.ts.
   resolve: { alias: { 'firebase/messaging': join(root, 'build/no_firebase.ts') } },
   plugins: [
-    react(),
+    // Fast refresh is React's own: under Preact a changed module reloads the page.
+    react({ refreshExclude: /./ }),
+    preactForTheApp(root),
     countryFlags(),
     preconnectToApi(),
     earlyTexts(root),

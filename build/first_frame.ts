@@ -1,5 +1,6 @@
 import { runnerImport, type Plugin } from 'vite';
 import { appVersionDefine } from './app_version.ts';
+import { PREACT_ALIASES } from './preact.ts';
 import {
   FIRST_FRAME_CACHE,
   FIRST_FRAME_MARK,
@@ -35,7 +36,7 @@ export function frameMarkup(
   const template = (text: string) => text.replace(marked, '{$1}');
   const shown = (text: string) =>
     text.replace(marked, (_m, key: string) => textWithoutDictionary(key));
-  // React puts the pictures' preloads first; they belong in the head.
+  // A renderer may put the pictures' preloads first; they belong in the head.
   const preloads = drawn.match(/^(<link [^>]*>)*/)![0];
   const tokens = drawn.slice(preloads.length).match(/<[^>]*>|[^<]+/g) ?? [];
   const out: string[] = [];
@@ -64,7 +65,16 @@ export function frameMarkup(
     if (out.length === 0) tag = tag.replace(/^<div/, `<div ${FIRST_FRAME_MARK}`);
     out.push(tag);
   });
-  return { head: preloads, body: out.join(''), templates: [...templates].sort() };
+  // The frame's pictures load as soon as the head is read, before the body reaches them.
+  const pictures = [...drawn.matchAll(/<img [^>]*src="([^"]+)"/g)]
+    .map(([, src]) => src)
+    .filter((src) => !preloads.includes(`href="${src}"`))
+    .map((src) => `<link rel="preload" as="image" href="${src}"/>`);
+  return {
+    head: preloads + [...new Set(pictures)].join(''),
+    body: out.join(''),
+    templates: [...templates].sort(),
+  };
 }
 
 /**
@@ -149,6 +159,8 @@ export function firstFrame(appRoot: string, renderModule: string): Plugin {
       root: appRoot,
       logLevel: 'error',
       define: appVersionDefine(appRoot),
+      // Drawn by the framework the app runs on.
+      resolve: { alias: PREACT_ALIASES },
       plugins: [noStyles],
     });
     const { head, body, templates } = frameMarkup(module.renderFirstFrame(), module);

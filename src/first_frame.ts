@@ -113,6 +113,8 @@ export function renderOverFirstFrame(container: Element, render: () => void): vo
     number | 'submit'
   )[];
 
+  // The app draws its own, as on a start without the frame; nothing of the frame is reused.
+  frame.remove();
   flushSync(render);
 
   const appControls = Array.from(container.querySelectorAll(FRAME_CONTROLS));

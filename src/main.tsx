@@ -1,3 +1,4 @@
+import './main_effects';
 import { createRoot } from 'react-dom/client';
 import { followFirstFrame, renderOverFirstFrame } from './first_frame';
 import { GlobalVariables, languageChanged } from './helpers/gvariables';
@@ -12,6 +13,7 @@ import { registerServiceWorker } from './platform/service_worker';
 import { setUnauthorizedHandler } from './services/services';
 import { ThemeService } from './style/theme_service';
 import { Main } from './main_view';
+import { onViewError } from './navigation/navigation_host';
 import './style/app.css';
 
 /** Development and test builds can open a page for looking at the shared controls instead. */
@@ -52,10 +54,8 @@ async function startUp(): Promise<void> {
   // takes over what was typed and pressed in it.
   followFirstFrame();
   const container = document.getElementById('root')!;
-  const root = createRoot(container, {
-    onUncaughtError: viewError,
-    onCaughtError: viewError,
-  });
+  onViewError(viewError);
+  const root = createRoot(container);
   renderOverFirstFrame(container, () => root.render(<Main themeMode={new ThemeService().theme} />));
   registerServiceWorker();
 

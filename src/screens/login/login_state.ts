@@ -75,6 +75,7 @@ export class LoginState extends ScreenState implements LanguageMenuOwner {
   }
 
   setPassword(text: string): void {
+    LoginController.prepare().catch(() => undefined);
     this.typed.add('password');
     this.controller.passwordController.text = text;
     this.redraw();

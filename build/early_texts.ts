@@ -4,8 +4,8 @@ import { FIRST_FRAME_CACHE } from '../src/first_frame_marks.ts';
 import { EARLY_TEXTS } from '../src/services/early_texts.ts';
 
 /**
- * The page's start script: sends the request for the texts as the page is read, before the
- * app's script has come, for the language the app last kept in the page's storage (the
+ * The page's start script: sends the request for the texts right after the first paint, before
+ * the app's script has come, for the language the app last kept in the page's storage (the
  * interface's first language, id "1", on a first start). A browser sends it without headers of
  * its own, so no preflight goes first and its cache revalidates a kept answer itself; a phone
  * (native HTTP, where neither applies) sends the app's headers and the kept copy's tag. The app
@@ -23,13 +23,29 @@ export function earlyTextsScript(apiBaseUrl: string): string {
       headers = { 'Content-Type': 'application/json', Charset: 'utf-8', authorization: '' };
       if (typeof kept.textsTag === 'string') headers['If-None-Match'] = kept.textsTag;
     }
-    var answer = fetch(url, { headers: headers }).then(function (response) {
-      return response.arrayBuffer().then(function (body) {
-        return { status: response.status, headers: response.headers, body: body };
+    var answer;
+    // Sent once the first frame is painted, or as soon as the app asks, whichever comes first:
+    // setting up a request costs the page's first paint a slow phone's milliseconds.
+    var early = {
+      url: url,
+      get answer() {
+        if (!answer) {
+          answer = fetch(url, { headers: headers }).then(function (response) {
+            return response.arrayBuffer().then(function (body) {
+              return { status: response.status, headers: response.headers, body: body };
+            });
+          });
+          answer.catch(function () {});
+        }
+        return answer;
+      },
+    };
+    window.${EARLY_TEXTS} = early;
+    requestAnimationFrame(function () {
+      setTimeout(function () {
+        void early.answer;
       });
     });
-    answer.catch(function () {});
-    window.${EARLY_TEXTS} = { url: url, answer: answer };
   } catch (e) {
     // No storage or no fetch: the app sends the request itself.
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { frameMarkup } from './first_frame';
+import { frameStyles } from './frame_styles';
 
 const KEY_START = '\uE000';
 const KEY_END = '\uE001';
@@ -30,5 +31,24 @@ describe('the drawn first frame', () => {
   it('refuses a translated text that shares its element with other content', () => {
     const drawn = `<div><p>${key('login_tr')}<b>!</b></p></div>`;
     expect(() => frameMarkup(drawn, marks)).toThrow(/whole text of its element/);
+  });
+});
+
+describe("the frame's share of the start-up styles", () => {
+  it('keeps the rules that style something of the frame, with their states, and the document rules', () => {
+    const css =
+      ':root{--a:1}html,body{margin:0}.login{color:red}.login:focus-visible{outline:0}' +
+      '.box:after{content:"}"}.dialog{color:blue}@media (prefers-reduced-motion:reduce){.login{transition:none}.dialog{animation:none}}' +
+      '@keyframes spin{to{transform:rotate(1turn)}}.menu:not(.open) .item{color:green}';
+    expect(
+      frameStyles(
+        css,
+        '<div class="login"></div><span class="box"></span><ul class="menu"><li class="item"></li></ul>',
+      ),
+    ).toBe(
+      ':root{--a:1}html,body{margin:0}.login{color:red}.login:focus-visible{outline:0}' +
+        '.box:after{content:"}"}@media (prefers-reduced-motion:reduce){.login{transition:none}}' +
+        '@keyframes spin{to{transform:rotate(1turn)}}.menu:not(.open) .item{color:green}',
+    );
   });
 });

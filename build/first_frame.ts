@@ -1,5 +1,6 @@
 import { runnerImport, type Plugin } from 'vite';
 import { appVersionDefine } from './app_version.ts';
+import { frameStyles } from './frame_styles.ts';
 import { PREACT_ALIASES } from './preact.ts';
 import {
   FIRST_FRAME_CACHE,
@@ -175,8 +176,12 @@ export function firstFrame(appRoot: string, renderModule: string): Plugin {
 }
 
 /**
- * Puts the start-up style sheet into the page itself, so the first frame paints without waiting
- * for a second download. The sheets of lazily loaded screens stay files of their own.
+ * Puts the start-up style sheet's rules that the drawn frame uses into the page itself, so the
+ * first paint waits for no second download and reads no rule it does not need (the page's
+ * parse is most of what its first paint costs beyond a plain page's). The whole sheet follows
+ * as a file at the end of the page: the app's own screen, its overlays and messages need the
+ * rest, and the page's parsing, and with it the app's script, waits for it. The sheets of lazily
+ * loaded screens stay files of their own.
  */
 export function inlineStartStyles(appRoot: string): Plugin {
   let active = false;
@@ -190,14 +195,18 @@ export function inlineStartStyles(appRoot: string): Plugin {
       order: 'post',
       handler(html, { bundle }) {
         if (!active || !bundle) return html;
-        return html.replace(
+        const frame = /<div id="root">([\s\S]*?)<\/div>\s*<script>/.exec(html)?.[1] ?? '';
+        const links: string[] = [];
+        const page = html.replace(
           /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g,
           (link, file: string) => {
             const sheet = bundle[file];
             if (!sheet || sheet.type !== 'asset') return link;
-            return `<style>${String(sheet.source)}</style>`;
+            links.push(link);
+            return `<style>${frameStyles(String(sheet.source), frame)}</style>`;
           },
         );
+        return page.replace('</body>', `  ${links.join('')}\n  </body>`);
       },
     },
   };

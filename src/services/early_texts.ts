@@ -19,7 +19,14 @@ export function takeEarlyAnswer(url: string): Promise<HttpResponse> | undefined 
   const early = holder[EARLY_TEXTS];
   if (!early || early.url !== url) return undefined;
   holder[EARLY_TEXTS] = undefined;
-  return early.answer.then(({ status, headers, body }) => ({
+  let answer;
+  try {
+    // Sent now if the page had not sent it yet.
+    answer = early.answer;
+  } catch {
+    return undefined;
+  }
+  return answer.then(({ status, headers, body }) => ({
     status,
     headers,
     bodyBytes: new Uint8Array(body),

@@ -126,7 +126,12 @@ export async function setTextSize(page: Page, scale: number): Promise<void> {
  * they scroll their text by design.
  */
 export function cutOffTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
+    // Where things stand once they have arrived: a screen sliding in is out of place until then.
+    const arriving = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
+    await Promise.all(arriving.map((animation) => animation.finished.catch(() => undefined)));
     const found: string[] = [];
     const width = document.documentElement.clientWidth;
     const roots = document.querySelectorAll(

@@ -42,8 +42,9 @@ export interface CountryMaps {
 export async function requestCountryMaps(
   langCode: string,
   policy: RequestPolicy,
+  endpoint = api.countries(langCode),
 ): Promise<Result<CountryMaps>> {
-  const answer = await request(api.countries(langCode), policy);
+  const answer = await request(endpoint, policy);
   if (!answer.ok) return answer;
   const records = answer.value;
   return {
@@ -56,14 +57,15 @@ export async function requestCountryMaps(
   };
 }
 
+/** Mongolia's cities, with the lookup's language following the interface. */
+export const cityLookup = () => api.cities('mng', api.addressLangCode(GlobalVariables.gLangCode));
+
 /** Mongolia's cities, named both ways; the lookup's language follows the interface. */
 export async function requestCityMaps(
   policy: RequestPolicy,
+  endpoint = cityLookup(),
 ): Promise<Result<{ mn: ItemMap; en: ItemMap }>> {
-  const answer = await request(
-    api.cities('mng', api.addressLangCode(GlobalVariables.gLangCode)),
-    policy,
-  );
+  const answer = await request(endpoint, policy);
   if (!answer.ok) return answer;
   return { ...answer, value: bothAddressMaps(answer.value) };
 }

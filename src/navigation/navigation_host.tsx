@@ -19,8 +19,23 @@ import { ScreenContext, type ScreenPlace } from './screen_context';
 import { drawRoute } from './screen_registry';
 import './navigation.css';
 
+let reportViewError: (error: unknown) => void = () => {};
+
+/** Where the errors met while drawing go (the shell records them as fatal). */
+export function onViewError(report: (error: unknown) => void): void {
+  reportViewError = report;
+}
+
 /** Draws the stack, the overlays and the snackbar, and wires the system back action. */
 export function NavigationHost() {
+  return (
+    <ViewBoundary blank={null}>
+      <NavigationLayers />
+    </ViewBoundary>
+  );
+}
+
+function NavigationLayers() {
   useSyncExternalStore(subscribeToNavigation, navVersion, navVersion);
   useSystemBack();
 
@@ -134,23 +149,35 @@ function Page({ item, isTop, covered }: { item: StackItem; isTop: boolean; cover
 }
 
 /**
- * A screen whose drawing throws shows a blank panel while the rest of the app keeps working.
- * React reports the error to the root's handlers, which record it as fatal.
+ * What a drawing error leaves: a screen whose drawing throws shows a blank panel while the rest
+ * of the app keeps working (`ScreenBoundary`); one outside every screen (a dialog, the stack
+ * itself) leaves the app blank. Either is reported, to be recorded as fatal.
  */
-class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+class ViewBoundary extends Component<
+  { children: ReactNode; blank: ReactNode },
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError() {
     return { failed: true };
   }
 
-  override render() {
-    return this.state.failed ? (
-      <div className="nav-page-failed" role="presentation" />
-    ) : (
-      this.props.children
-    );
+  override componentDidCatch(error: unknown) {
+    reportViewError(error);
   }
+
+  override render() {
+    return this.state.failed ? this.props.blank : this.props.children;
+  }
+}
+
+function ScreenBoundary({ children }: { children: ReactNode }) {
+  return (
+    <ViewBoundary blank={<div className="nav-page-failed" role="presentation" />}>
+      {children}
+    </ViewBoundary>
+  );
 }
 
 function OverlayView({ overlay, isTop }: { overlay: Overlay; isTop: boolean }) {

@@ -144,6 +144,17 @@ export async function request<T>(
   return { ok: true, value, reply };
 }
 
+/**
+ * The endpoint with its request sent at once; `request` then takes that answer. Lookups whose
+ * results do not depend on each other go out together this way, while each answer is still
+ * read, and a failure told, in the order the screen runs `request` on them.
+ */
+export function sentNow<T>(endpoint: Endpoint<T>): Endpoint<T> {
+  const answer = endpoint.send();
+  answer.catch(() => undefined);
+  return { ...endpoint, send: () => answer };
+}
+
 /** The text a policy gives a refusal. */
 export function refusalText(reply: Reply, policy: RequestPolicy): string {
   const message = messageOf(reply.body);

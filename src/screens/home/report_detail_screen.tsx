@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { palette } from '../../helpers/core_url';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
@@ -31,8 +31,9 @@ export function ReportDetailScreen({
   const state = useScreenState(() => new ReportDetailState(declarationId, createdDate, listItem));
   useBackAction(() => state.back());
   const list = useListScroller(state.attachScroller);
-  // A check that showed another page marks and reveals its failure once that page is drawn.
-  useEffect(() => state.drawn());
+  // A check that showed another page marks and reveals its failure once that page is drawn: as
+  // it is drawn, so no effect of an earlier drawing can run it before.
+  useLayoutEffect(() => state.drawn());
 
   // Named by its trip ("Train 263"); the date tells two declarations of one trip apart.
   const tripName = tripTitle(listItem);

@@ -16,6 +16,8 @@ export class LoginState extends ScreenState implements LanguageMenuOwner {
   passwordHidden = true;
   selectedLanguage: LanguageRecord | undefined;
   readonly controller = LoginController.find();
+  /** Fields typed into since the screen opened (the page's drawn form, before the app). */
+  private readonly typed = new Set<'username' | 'password'>();
 
   override initValue(): void {
     void signInOpening(this);
@@ -24,18 +26,21 @@ export class LoginState extends ScreenState implements LanguageMenuOwner {
     requestAnimationFrame(() => void this.fillRemembered(saveLogin));
   }
 
+  /** What the traveller has typed already stays: the remembered texts fill the other fields. */
   private async fillRemembered(saveLogin: boolean): Promise<void> {
     const searchText = store.read('searchText') ?? '';
+    const fill = (field: 'username' | 'password', text: string) => {
+      if (!this.typed.has(field)) this.controller[`${field}Controller`].text = text;
+    };
+    fill('username', searchText);
     if (saveLogin) {
       GlobalVariables.gSaveLogin = true;
-      this.controller.usernameController.text = searchText;
-      this.controller.passwordController.text =
-        (await credentialStore()
-          .read(PASSWORD_ENTRY)
-          .catch(() => undefined)) ?? '';
+      const password = await credentialStore()
+        .read(PASSWORD_ENTRY)
+        .catch(() => undefined);
+      fill('password', password ?? '');
     } else {
-      this.controller.usernameController.text = searchText;
-      this.controller.passwordController.text = '';
+      fill('password', '');
     }
     this.redraw();
   }
@@ -64,11 +69,14 @@ export class LoginState extends ScreenState implements LanguageMenuOwner {
   }
 
   setUsername(text: string): void {
+    this.typed.add('username');
     this.controller.usernameController.text = text;
     this.redraw();
   }
 
   setPassword(text: string): void {
+    LoginController.prepare().catch(() => undefined);
+    this.typed.add('password');
     this.controller.passwordController.text = text;
     this.redraw();
   }

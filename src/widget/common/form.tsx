@@ -1,7 +1,6 @@
 import {
   createContext,
   useContext,
-  useEffect,
   useLayoutEffect,
   useState,
   useSyncExternalStore,
@@ -103,7 +102,9 @@ export function useFormField(source: FieldSource | undefined): string | undefine
   const [field] = useState(() => new FormField());
   useLayoutEffect(() => field.use(source));
   const checked = source !== undefined;
-  useEffect(() => {
+  // As the field is drawn, before any effect: a check asked for right after a redraw (another
+  // page, then its checks) finds every field of the new page.
+  useLayoutEffect(() => {
     if (!form || !checked) return;
     return form.register(field);
   }, [form, field, checked]);

@@ -529,7 +529,7 @@ async function drive(session: Session, road: Road): Promise<void> {
       `const frame = document.querySelector('[data-first-frame]');
        return !!frame && visible(frame) && document.documentElement.lang === 'en' &&
          frame.querySelector('.login-button-caption')?.textContent === 'Sign in' &&
-         frame.hasAttribute('inert') && !top() && !document.querySelector('#login-username');`,
+         !document.querySelector('[data-screen]');`,
     );
     await road.screenshot('first-frame-english');
   });

@@ -94,7 +94,7 @@ test.describe('field controls', () => {
     await expect(input).not.toBeFocused();
   });
 
-  test('the form checks its fields only when asked, and keeps the messages until asked again', async ({
+  test('the form checks its fields when asked; a message goes as soon as its field is right', async ({
     page,
   }) => {
     const required = page.getByTestId('input-required');
@@ -121,9 +121,15 @@ test.describe('field controls', () => {
     expect(shown.hidden).toBeLessThanOrEqual(1);
     await setTextSize(page, 1);
 
+    // Each message follows its own field's text, the other's stays.
+    await pattern.locator('input').fill('12');
+    await expect(pattern.locator('.main-input-message')).toContainText('Зөвхөн 4 оронтой тоо');
     await required.locator('input').fill('Бат');
+    await expect(required.locator('.main-input-message')).toHaveCount(0);
+    await expect(required.locator('input')).not.toHaveAttribute('aria-invalid');
+    await expect(pattern.locator('.main-input-message')).toBeVisible();
     await pattern.locator('input').fill('1234');
-    await expect(required.locator('.main-input-message')).toBeVisible();
+    await expect(pattern.locator('.main-input-message')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Validate' }).click();
     await expect(page.getByTestId('form-result')).toHaveText('valid');
@@ -363,7 +369,10 @@ test.describe('country search', () => {
     await expect(control.locator('.main-country-name')).toHaveText('Монтенегро');
     await expect(control.locator('img')).toHaveAttribute('src', 'icons/flags/png/me.png');
     await expect.poll(() => borderColor(frameOf(page, 'country-search'))).toBe(PRIMARY);
-    await expect(page.getByRole('button', { name: 'Улс Монтенегро' })).toBeVisible();
+    // The required mark is said in words, not read as "*".
+    await expect(
+      page.getByRole('button', { name: 'Улс (Заавал бөглөх) Монтенегро', exact: true }),
+    ).toBeVisible();
 
     await control.getByRole('button').click();
     await expect(search(page)).toHaveValue('');

@@ -299,7 +299,7 @@ test.describe('the declaration history', () => {
     await openDetail(page, tripId);
     const saves = watchRequests(page, '/question/save_answer');
 
-    // The phone emptied (it must have eight digits), saved from page 2.
+    // The required phone emptied, saved from page 2: it is missing, not of the wrong form.
     await phoneField(page).fill('');
     await detailButton(page, 'continue_btn_tr').click();
     await expect(counter(page)).toHaveText('2 / 3');
@@ -311,11 +311,9 @@ test.describe('the declaration history', () => {
       'error',
     );
     await expect(group(page, 103).locator('.main-input-message').first()).toHaveText(
-      text('correct_fill_tr'),
+      text('empty_field_error_tr'),
     );
-    await expectSnackbars(page, [
-      { title: text('warning_tr'), message: text('correct_fill_only_mongolia_english_tr') },
-    ]);
+    await expectSnackbars(page, [{ title: text('warning_tr'), message: text('field_tr') }]);
     await expectAccessible(page, 'a declaration with its failed check');
 
     // A required answer emptied on page 3, saved from page 1: page 3 with its red rows.

@@ -63,7 +63,9 @@ test.describe('sign-in screen', () => {
     await snackbar(page).click();
     await chooseLanguage(page, 'English');
     await signIn(page, demo.citizen, 'wrong-password');
-    await expect(snackbar(page)).toContainText('wrong user information');
+    // A sentence of the app's, not the server's own words.
+    await expect(snackbar(page)).toContainText('The e-mail, phone number or password is wrong.');
+    await expect(snackbar(page)).not.toContainText('wrong user information');
   });
 
   test('too many wrong passwords: the server says how long to wait, and the app shows it', async ({

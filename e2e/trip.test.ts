@@ -156,8 +156,13 @@ test.describe('trip entry by air', () => {
       'Chinggis Khaan International Airport',
     );
     await screen.getByRole('button', { name: 'Continue' }).click();
-    await expect(snackbar(page)).toContainText('Please fill in the field correctly.');
-    await expect(screen.getByText('Please use only Latin letters and digits.')).toBeVisible();
+    // An empty flight number is missing: one warning, and "required" under the field.
+    await expect(snackbar(page)).toHaveText(/Please fill in this field\./);
+    await expect(snackbar(page)).toHaveCount(1);
+    await expect(screen.getByText('Please use only Latin letters and digits.')).toHaveCount(0);
+    await expect(frameOf(screen, 'travel-flight-number').locator('..')).toContainText(
+      'Please fill in this field.',
+    );
     for (const id of ['travel-depart-country', 'travel-depart-city', 'travel-new-depart-date'])
       await expect(frameOf(screen, id)).toHaveAttribute('data-state', 'error');
     await expectAccessible(page, 'the new flight form with errors, English');

@@ -430,4 +430,22 @@ export const dictionary: Readonly<Record<string, Entry>> = {
     mn: 'Та энэ аяллын мэдүүлгийг өмнө нь бөглөж эхэлсэн байна. Өгсөн хариултуудаа сэргээх үү?',
     en: 'You had started the declaration of this trip. Restore the answers you gave?',
   },
+
+  // Texts of the shared error pattern and controls
+  fill_fields_tr: { mn: 'Талбаруудыг бөглөнө үү!', en: 'Please fill in both fields.' },
+  wrong_user_information_tr: {
+    mn: 'Нэвтрэх мэдээлэл буруу байна.',
+    en: 'The e-mail, phone number or password is wrong.',
+  },
+  invalid_identity_tr: {
+    mn: 'Имэйл хаяг зөв оруулна уу.',
+    en: 'Please enter a valid e-mail address or phone number.',
+  },
+  wrong_otp_tr: { mn: 'OTP код буруу байна.', en: 'The one-time code is wrong.' },
+  password_reset_done_tr: {
+    mn: 'Нууц үг солигдлоо. Шинэ нууц үгээрээ нэвтэрнэ үү.',
+    en: 'Your password has been changed. Sign in with the new one.',
+  },
+  upload_done_tr: { mn: 'Файл амжилттай байршлаа.', en: 'The file has been uploaded.' },
+  empty_picture_error_tr: { mn: 'Зураг сонгоно уу.', en: 'Please choose a picture.' },
 };

@@ -280,4 +280,13 @@ export const dictionaryKo: Readonly<Record<string, string>> = {
   last_confirmation_tr: '최근 신고서의 QR 코드',
   continue_declaration_tr: '작성 중인 신고서 계속하기',
   restore_answers_tr: '이 여행의 신고서를 작성하던 중이었습니다. 입력했던 답변을 복원할까요?',
+
+  // Texts of the shared error pattern and controls
+  fill_fields_tr: '두 항목을 모두 입력하세요.',
+  wrong_user_information_tr: '이메일, 휴대전화 번호 또는 비밀번호가 올바르지 않습니다.',
+  invalid_identity_tr: '올바른 이메일 주소 또는 휴대전화 번호를 입력하세요.',
+  wrong_otp_tr: '인증번호가 올바르지 않습니다.',
+  password_reset_done_tr: '비밀번호가 변경되었습니다. 새 비밀번호로 로그인하세요.',
+  upload_done_tr: '파일이 업로드되었습니다.',
+  empty_picture_error_tr: '사진을 선택하세요.',
 };

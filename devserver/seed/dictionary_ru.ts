@@ -287,4 +287,13 @@ export const dictionaryRu: Readonly<Record<string, string>> = {
   continue_declaration_tr: 'Продолжить незаконченную декларацию',
   restore_answers_tr:
     'Вы уже начали заполнять декларацию для этой поездки. Восстановить введённые ответы?',
+
+  // Texts of the shared error pattern and controls
+  fill_fields_tr: 'Заполните оба поля.',
+  wrong_user_information_tr: 'Неверный адрес эл. почты, номер телефона или пароль.',
+  invalid_identity_tr: 'Введите действительный адрес эл. почты или номер телефона.',
+  wrong_otp_tr: 'Неверный одноразовый код.',
+  password_reset_done_tr: 'Пароль изменён. Войдите с новым паролем.',
+  upload_done_tr: 'Файл загружен.',
+  empty_picture_error_tr: 'Выберите изображение.',
 };

@@ -276,4 +276,13 @@ export const dictionaryZh: Readonly<Record<string, string>> = {
   last_confirmation_tr: '我最近一次申报的二维码',
   continue_declaration_tr: '继续填写未完成的申报',
   restore_answers_tr: '您之前已开始填写此行程的申报。要恢复已填写的答案吗？',
+
+  // Texts of the shared error pattern and controls
+  fill_fields_tr: '请填写这两项。',
+  wrong_user_information_tr: '电子邮箱、手机号码或密码错误。',
+  invalid_identity_tr: '请输入有效的电子邮箱或手机号码。',
+  wrong_otp_tr: '验证码错误。',
+  password_reset_done_tr: '密码已修改，请使用新密码登录。',
+  upload_done_tr: '文件已上传。',
+  empty_picture_error_tr: '请选择一张图片。',
 };

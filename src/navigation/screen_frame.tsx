@@ -169,3 +169,25 @@ function keepFieldInView(frame: HTMLElement | null, body: HTMLElement | null): v
   const scroll = Math.min(shortBy, room);
   if (scroll > 0) body.scrollBy({ top: scroll, behavior: 'auto' });
 }
+
+/** What a failed check marks: an invalid control, a red frame or a question's red rows. */
+const FAILED = '[aria-invalid="true"], [data-state="error"], [data-error]';
+
+/** Marks the part of a form that comes into sight with its failing control (caption included). */
+export const FRAME_FIELD = 'data-frame-field';
+
+/**
+ * After a failed check: once its marks are drawn, the first of them on the top screen (or inside
+ * `within`) is scrolled to the top of its list, caption and all, where no snackbar covers it.
+ */
+export function revealFirstError(within?: () => Element | null | undefined): void {
+  // Without a page (a state's unit test) there is nothing to bring into sight.
+  if (typeof requestAnimationFrame === 'undefined') return;
+  requestAnimationFrame(() => {
+    const root = within?.() ?? document.querySelector('section.nav-page:not([aria-hidden])');
+    const marked = root?.querySelector(FAILED);
+    if (!marked) return;
+    const field = marked.closest(`[${FRAME_FIELD}]`) ?? marked;
+    field.scrollIntoView({ block: 'start', behavior: prefersReducedMotion() ? 'auto' : 'smooth' });
+  });
+}

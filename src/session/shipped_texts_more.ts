@@ -90,6 +90,16 @@ export const shippedTextsZh: ShippedTextsOfLanguage = {
   // widget/upload_box.tsx
   upload_failed_tr: '文件上传失败，请重新选择。',
   uploaded_image_tr: '已上传的图片',
+  // Texts of the shared error pattern and controls
+  empty_field_error_tr: '请填写此项。',
+  fill_fields_tr: '请填写这两项。',
+  wrong_user_information_tr: '电子邮箱、手机号码或密码错误。',
+  invalid_identity_tr: '请输入有效的电子邮箱或手机号码。',
+  wrong_otp_tr: '验证码错误。',
+  password_reset_done_tr: '密码已修改，请使用新密码登录。',
+  upload_done_tr: '文件已上传。',
+  empty_picture_error_tr: '请选择一张图片。',
+  required_tr: '必填',
 };
 
 /** The app's own texts in Russian. */
@@ -179,6 +189,16 @@ export const shippedTextsRu: ShippedTextsOfLanguage = {
   // widget/upload_box.tsx
   upload_failed_tr: 'Не удалось загрузить файл. Выберите его ещё раз.',
   uploaded_image_tr: 'Загруженное изображение',
+  // Texts of the shared error pattern and controls
+  empty_field_error_tr: 'Заполните это поле.',
+  fill_fields_tr: 'Заполните оба поля.',
+  wrong_user_information_tr: 'Неверный адрес эл. почты, номер телефона или пароль.',
+  invalid_identity_tr: 'Введите действительный адрес эл. почты или номер телефона.',
+  wrong_otp_tr: 'Неверный одноразовый код.',
+  password_reset_done_tr: 'Пароль изменён. Войдите с новым паролем.',
+  upload_done_tr: 'Файл загружен.',
+  empty_picture_error_tr: 'Выберите изображение.',
+  required_tr: 'Обязательно',
 };
 
 /** The app's own texts in Korean. */
@@ -265,6 +285,16 @@ export const shippedTextsKo: ShippedTextsOfLanguage = {
   // widget/upload_box.tsx
   upload_failed_tr: '파일을 업로드하지 못했습니다. 다시 선택하세요.',
   uploaded_image_tr: '업로드한 사진',
+  // Texts of the shared error pattern and controls
+  empty_field_error_tr: '이 항목을 입력하세요.',
+  fill_fields_tr: '두 항목을 모두 입력하세요.',
+  wrong_user_information_tr: '이메일, 휴대전화 번호 또는 비밀번호가 올바르지 않습니다.',
+  invalid_identity_tr: '올바른 이메일 주소 또는 휴대전화 번호를 입력하세요.',
+  wrong_otp_tr: '인증번호가 올바르지 않습니다.',
+  password_reset_done_tr: '비밀번호가 변경되었습니다. 새 비밀번호로 로그인하세요.',
+  upload_done_tr: '파일이 업로드되었습니다.',
+  empty_picture_error_tr: '사진을 선택하세요.',
+  required_tr: '필수',
 };
 
 /** The three by language code, as the interface language names them. */

@@ -11,7 +11,7 @@ import {
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { requestCertificateKinds, requestCountries } from '../../helpers/lookups';
-import { request, type RequestPolicy } from '../../request/request';
+import { readableMessage, request, type RequestPolicy } from '../../request/request';
 import { Model } from '../../base/model';
 import { ScreenState } from '../../helpers/screen_state';
 import { TextController } from '../../base/text_controller';
@@ -418,7 +418,10 @@ export class PassportAddFirstState extends ScreenState {
     this.failedSlots.delete(slot);
     this.filesChanged();
     // White on the snackbar layer's own dark grey: readable over any screen.
-    snack.success(message, { textColor: 'white', background: 'default' });
+    snack.success(readableMessage(message, 'upload_done_tr'), {
+      textColor: 'white',
+      background: 'default',
+    });
     this.closeSheet?.();
   }
 

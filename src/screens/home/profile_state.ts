@@ -6,7 +6,7 @@ import { isRecord } from '../../base/json_fields';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { requestCertificateKinds, requestCountries } from '../../helpers/lookups';
-import { request } from '../../request/request';
+import { readableMessage, request } from '../../request/request';
 import { ScreenState } from '../../helpers/screen_state';
 import { store } from '../../store/store';
 import { TextController } from '../../base/text_controller';
@@ -271,7 +271,7 @@ export class ProfileState extends ScreenState {
     }
     await this.whileMounted(this.getProfile().finally(() => busy.close()));
     if (!recorded.ok) return;
-    snack.success(uploadMessage, { textColor: 'white' });
+    snack.success(readableMessage(uploadMessage, 'upload_done_tr'), { textColor: 'white' });
     closeSheet();
   }
 

@@ -1,3 +1,4 @@
+import { readableMessage } from '../../request/request';
 import { imagesOutline } from 'ionicons/icons';
 import { messageOf } from '../../services/envelope';
 import { snack } from '../../request/snackbars';
@@ -87,7 +88,10 @@ export class QuestionPictures {
     this.failed.delete(questionId);
     this.sheet.changed();
     group.changed();
-    snack.success(messageOf(stored.reply.body), { textColor: 'white', background: 'default' });
+    snack.success(readableMessage(messageOf(stored.reply.body), 'upload_done_tr'), {
+      textColor: 'white',
+      background: 'default',
+    });
     this.closeSheet?.();
   }
 

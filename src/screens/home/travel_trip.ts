@@ -37,12 +37,13 @@ export type ErrorFlag =
   | 'dateError'
   | 'arrivalDateError'
   | 'orgError'
-  | 'carNumberError'
   | 'plateKindError';
 
 /**
  * The flags set by the last continue. The ways of travel share them (a date field of any way
- * shows `dateError`), so they stay as they were when the travel type changes.
+ * shows `dateError`), so they stay as they were when the travel type changes; a field shows its
+ * flag only while its value is still missing, so it goes as soon as the value is there. The text
+ * inputs (flight number, plate) have no flag: their own check says they are empty.
  */
 export type ErrorFlags = { [flag in ErrorFlag]?: boolean };
 
@@ -80,11 +81,6 @@ export class EntryCheck {
     this.errors[name] = missing;
     if (missing) this.failed = true;
   }
-
-  /** A missing entry without a flag of its own (its input shows its own message). */
-  fail(): void {
-    this.failed = true;
-  }
 }
 
 /** A list with no items yet, in either language. */
@@ -110,8 +106,12 @@ export function regexProblem(value: string, pattern: string | undefined): string
   return 'correct_fill_tr';
 }
 
-/** `regexProblem` as the inputs show it: translated. */
+/**
+ * `regexProblem` as the inputs show it: translated. An empty text is left to the field's own
+ * required check ("empty_field_error_tr"), never reported as a text of the wrong form.
+ */
 export function regexValid(value: string, pattern: string | undefined): string | undefined {
+  if (value === '') return undefined;
   const key = regexProblem(value, pattern);
   return key === undefined ? undefined : translationByKey(key);
 }

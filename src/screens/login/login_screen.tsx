@@ -61,7 +61,9 @@ export function LoginPage() {
           spellCheck={false}
           value={usernameController.text}
           onChange={(event) => state.setUsername(event.target.value)}
+          {...emptyMark(state.showsEmpty(usernameController.text), 'login-username-empty')}
         />
+        <EmptyMessage shown={state.showsEmpty(usernameController.text)} id="login-username-empty" />
         <label className="login-label" htmlFor="login-password">
           {t('password_tr')}
         </label>
@@ -75,6 +77,7 @@ export function LoginPage() {
             spellCheck={false}
             value={passwordController.text}
             onChange={(event) => state.setPassword(event.target.value)}
+            {...emptyMark(state.showsEmpty(passwordController.text), 'login-password-empty')}
           />
           <button
             type="button"
@@ -89,6 +92,7 @@ export function LoginPage() {
             />
           </button>
         </div>
+        <EmptyMessage shown={state.showsEmpty(passwordController.text)} id="login-password-empty" />
         <div className="login-row">
           <label className="login-remember">
             <input
@@ -138,5 +142,19 @@ export function LoginPage() {
         </div>
       </form>
     </ScreenFrame>
+  );
+}
+
+/** A field left empty by a sign-in: marked invalid and described by its message. */
+function emptyMark(empty: boolean, messageId: string) {
+  return empty ? { 'aria-invalid': true, 'aria-describedby': messageId } : {};
+}
+
+function EmptyMessage({ shown, id }: { shown: boolean; id: string }) {
+  if (!shown) return null;
+  return (
+    <p id={id} className="main-field-error login-message">
+      {translationByKey('empty_field_error_tr')}
+    </p>
   );
 }

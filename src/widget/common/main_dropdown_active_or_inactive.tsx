@@ -4,6 +4,7 @@ import {
   DropdownFrame,
   DropdownPlaceholder,
   entriesOrFail,
+  ErrorText,
   GREY_20,
   NativeSelect,
   type DropdownEntry,
@@ -40,6 +41,7 @@ export function MainDropdownAcriveOrInactive<R extends ActivityRecord>({
   onChanged,
   value,
   hasError,
+  errorText,
   id,
   label,
   testId,
@@ -48,6 +50,8 @@ export function MainDropdownAcriveOrInactive<R extends ActivityRecord>({
   onChanged?: (record: R) => void;
   value?: R;
   hasError?: boolean;
+  /** A message under the dropdown (its frame is `hasError`'s). */
+  errorText?: string;
   id?: string;
   label?: string;
   testId?: string;
@@ -55,8 +59,10 @@ export function MainDropdownAcriveOrInactive<R extends ActivityRecord>({
   const entries = entriesOrFail(() => recordEntries(items));
   if (!entries || !items) return <DropdownPlaceholder testId={testId} />;
   const selected = value === undefined ? -1 : items.indexOf(value);
-  const state = hasError === true ? 'error' : value !== undefined ? 'filled' : 'empty';
+  const failing = hasError === true;
+  const state = failing ? 'error' : value !== undefined ? 'filled' : 'empty';
   const outline = state === 'error' ? 'red' : state === 'filled' ? palette.primary : GREY_20;
+  const errorId = `${id ?? testId ?? 'schedule'}-error`;
   return (
     <div className="main-dropdown" data-testid={testId}>
       <DropdownFrame outline={outline} state={state}>
@@ -66,10 +72,12 @@ export function MainDropdownAcriveOrInactive<R extends ActivityRecord>({
           onSelect={onChanged && ((index) => onChanged(items[index]))}
           id={id}
           label={label}
-          invalid={hasError === true}
+          invalid={failing}
+          describedBy={errorText !== undefined ? errorId : undefined}
           muted={selected >= 0 && entries[selected].muted}
         />
       </DropdownFrame>
+      <ErrorText text={errorText} id={errorId} />
     </div>
   );
 }

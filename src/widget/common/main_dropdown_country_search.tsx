@@ -18,7 +18,7 @@ import { TextController } from '../../base/text_controller';
 import { asText, type ItemMap } from '../../helpers/utility';
 import { nav } from '../../navigation/navigator';
 import { CountryFlag } from './main_dropdown_country';
-import { DropdownArrow, GREY_20 } from './main_dropdown';
+import { DropdownArrow, ErrorText, GREY_20 } from './main_dropdown';
 import { MainInput, useControllerText } from './main_input';
 import { labelIdFor, labelTitleFor } from './main_label';
 import '../buttons.css';
@@ -33,6 +33,8 @@ export interface MainDropdownCountrySearchProps {
   onChanged: (code: string | undefined) => void;
   value?: string;
   hasError?: boolean;
+  /** A message under the control (its frame is `hasError`'s). */
+  errorText?: string;
   /** The button's id, so a `MainLabel` with `htmlFor` names it. */
   id?: string;
   /** The accessible name, when no `MainLabel` names the control. */
@@ -51,6 +53,7 @@ export function MainDropdownCountrySearch({
   onChanged,
   value,
   hasError,
+  errorText,
   id,
   label,
   testId,
@@ -63,10 +66,12 @@ export function MainDropdownCountrySearch({
   });
 
   const filled = value !== undefined && value !== '';
-  const state = hasError === true ? 'error' : filled ? 'filled' : 'empty';
+  const failing = hasError === true;
+  const state = failing ? 'error' : filled ? 'filled' : 'empty';
   const outline = state === 'error' ? 'red' : state === 'filled' ? palette.primary : GREY_20;
   const name = value !== undefined && items.has(value) ? asText(items.get(value)) : '';
   const valueId = `${ownId}-value`;
+  const errorId = `${ownId}-error`;
   const nameId =
     label !== undefined ? `${ownId}-name` : id !== undefined ? labelIdFor(id) : undefined;
 
@@ -100,7 +105,8 @@ export function MainDropdownCountrySearch({
         data-state={state}
         aria-haspopup="dialog"
         aria-labelledby={nameId !== undefined ? `${nameId} ${valueId}` : undefined}
-        aria-invalid={hasError === true || undefined}
+        aria-describedby={errorText !== undefined ? errorId : undefined}
+        aria-invalid={failing || undefined}
         onClick={open}
       >
         {label !== undefined && (
@@ -114,6 +120,7 @@ export function MainDropdownCountrySearch({
         </span>
         <DropdownArrow enabled={items.size > 0} />
       </button>
+      <ErrorText text={errorText} id={errorId} />
     </div>
   );
 }

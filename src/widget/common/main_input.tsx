@@ -4,7 +4,7 @@ import { palette } from '../../helpers/core_url';
 import { GlobalVariables } from '../../helpers/gvariables';
 import type { TextController } from '../../base/text_controller';
 import { Icon } from '../icon';
-import { useFormField, type Validator } from './form';
+import { useFormField, type FormField, type Validator } from './form';
 import './controls.css';
 
 /** The on-screen keyboard a field asks for. */
@@ -60,6 +60,17 @@ export interface MainInputProps {
   validator?: Validator;
   hasError?: boolean;
   pattern?: string;
+  /** The message of an empty field when its form is checked (an empty field then fails). */
+  requiredMessage?: string;
+  /** A message of the owner's under the field (a check's own message comes first). */
+  errorText?: string;
+  /** Checks the text at every edit, so a message appears while typing, not only goes. */
+  checkWhileTyping?: boolean;
+  /**
+   * What the field keeps of an edit (digits only, say); without it, what was typed. With it the
+   * length limit is applied to what it keeps, so a paste is not cut before it is read.
+   */
+  accept?: (typed: string) => string;
   /** The field's id, so a `MainLabel` with `htmlFor` names it. */
   id?: string;
   /** The accessible name, when no `MainLabel` names the field. */
@@ -91,6 +102,10 @@ export function MainInput({
   validator,
   hasError,
   pattern,
+  requiredMessage,
+  errorText,
+  checkWhileTyping = false,
+  accept,
   id,
   label,
   suffixLabel,
@@ -99,7 +114,11 @@ export function MainInput({
 }: MainInputProps) {
   const ownId = useId();
   const inputId = id ?? `${ownId}-input`;
-  const message = useFormField(validator ? { controller, validator, pattern } : undefined);
+  const checked = validator !== undefined || requiredMessage !== undefined;
+  const { message: checkMessage, field } = useFormField(
+    checked ? { controller, validator, pattern, required: requiredMessage } : undefined,
+  );
+  const message = checkMessage ?? errorText;
   const invalid = message !== undefined;
 
   // The frame follows the text as it is when the screen draws the field, as the owner decides.
@@ -141,6 +160,9 @@ export function MainInput({
           describedBy={describedBy}
           autoComplete={autoComplete}
           onChanged={onChanged}
+          field={checked ? field : undefined}
+          checkWhileTyping={checkWhileTyping}
+          accept={accept}
         />
         {suffixShown === true && (
           <button
@@ -192,6 +214,9 @@ function TextBox({
   describedBy,
   autoComplete,
   onChanged,
+  field,
+  checkWhileTyping,
+  accept,
 }: {
   controller: TextController;
   id: string;
@@ -206,14 +231,17 @@ function TextBox({
   describedBy: string;
   autoComplete: string | undefined;
   onChanged: ((text: string) => void) | undefined;
+  field: FormField | undefined;
+  checkWhileTyping: boolean;
+  accept: ((typed: string) => string) | undefined;
 }) {
-  const field = useRef<HTMLInputElement>(null);
-  const changed = useRef(onChanged);
+  const box = useRef<HTMLInputElement>(null);
+  const latest = useRef({ onChanged, field, checkWhileTyping, accept, maxLength });
   useLayoutEffect(() => {
-    changed.current = onChanged;
+    latest.current = { onChanged, field, checkWhileTyping, accept, maxLength };
   });
   useLayoutEffect(() => {
-    const input = field.current;
+    const input = box.current;
     if (!input) return;
     // The controller's text as it is now: a listener may have changed it again in the meantime.
     const follow = () => {
@@ -223,9 +251,17 @@ function TextBox({
     // root would rewrite the input's name and type attributes after every keystroke.
     const edited = (event: Event) => {
       event.stopPropagation();
-      const next = input.value;
+      const now = latest.current;
+      let next = input.value;
+      if (now.accept) {
+        next = now.accept(next);
+        if (now.maxLength !== undefined) next = next.slice(0, now.maxLength);
+      }
       controller.setText(next);
-      changed.current?.(next);
+      // The controller's listener has written a changed text back into the field already.
+      follow();
+      now.field?.edited(now.checkWhileTyping);
+      now.onChanged?.(next);
     };
     follow();
     input.addEventListener('input', edited);
@@ -237,7 +273,7 @@ function TextBox({
   }, [controller]);
   return (
     <input
-      ref={field}
+      ref={box}
       id={id}
       className="main-input-field"
       type={obscured ? 'password' : 'text'}
@@ -245,7 +281,8 @@ function TextBox({
       // An empty placeholder still costs the browser a style update of the field per keystroke.
       placeholder={hint || undefined}
       defaultValue={controller.text}
-      maxLength={maxLength}
+      // With `accept` the limit applies to what it keeps (a paste of letters and digits, say).
+      maxLength={accept ? undefined : maxLength}
       disabled={!enabled}
       aria-label={label}
       aria-invalid={invalid || undefined}

@@ -148,6 +148,9 @@ for (const language of LANGUAGES) {
         [say(language, 'Мэдээ', 'News'), 'news'],
         [say(language, 'Тохиргоо', 'Settings'), 'settings'],
       ] as const) {
+        // Coming back from an entry finds the drawer closed.
+        if ((await home.getByRole('navigation').count()) === 0)
+          await home.getByRole('button', { name: say(language, 'Цэс', 'Menu') }).click();
         await home.getByRole('button', { name: entry, exact: true }).click();
         await expect(topScreen(page)).toHaveAttribute('data-screen', kind);
         await expectAccessible(page, kind);
@@ -172,7 +175,7 @@ for (const language of LANGUAGES) {
 
       await page.goBack();
       await page.goBack();
-      await page.goBack(); // closes the drawer
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
       await expect(topScreen(page).getByRole('navigation')).toHaveCount(0);
       await topScreen(page)
         .getByRole('button', {
@@ -244,6 +247,9 @@ test('the keyboard alone signs in, opens the drawer and settings, comes back and
   await tabTo(page, topScreen(page).getByRole('button', { name: 'Буцах' }));
   await page.keyboard.press('Enter');
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
+  // Back on home with the drawer closed, the focus on the menu button that opened it.
+  await expect(home.getByRole('button', { name: 'Цэс' })).toBeFocused();
+  await page.keyboard.press('Enter');
   await tabTo(page, home.getByRole('button', { name: 'Гарах' }));
   await page.keyboard.press('Enter');
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'login');

@@ -80,7 +80,7 @@ export function ScreenFrame({
     const heading = root.current?.querySelector<HTMLElement>('h1');
     if (!heading) return;
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-    heading.focus({ preventScroll: true });
+    focusQuietly(heading);
   }, [isTop, arrival]);
 
   useEffect(() => {
@@ -136,6 +136,29 @@ export function ScreenFrame({
       {bottom && <div className="screen-frame-bottom">{bottom}</div>}
     </div>
   );
+}
+
+/** Whether the last thing the traveller did was a key press (not a tap, a click or nothing). */
+let lastInputWasKey = false;
+if (typeof document !== 'undefined') {
+  document.addEventListener('keydown', () => (lastInputWasKey = true), true);
+  document.addEventListener('pointerdown', () => (lastInputWasKey = false), true);
+}
+
+/**
+ * Focus on a screen's title, for screen readers and keyboards, with its ring drawn only for a
+ * keyboard user: after a tap a box round the title is only in the way. The style sheet hides
+ * the ring of a title marked `data-quiet-focus` where a browser does not take `focusVisible`.
+ */
+function focusQuietly(heading: HTMLElement): void {
+  const shown = lastInputWasKey;
+  if (!shown) {
+    heading.setAttribute('data-quiet-focus', '');
+    heading.addEventListener('blur', () => heading.removeAttribute('data-quiet-focus'), {
+      once: true,
+    });
+  }
+  heading.focus({ preventScroll: true, focusVisible: shown } as FocusOptions);
 }
 
 const subscribeToKeyboard = (listener: () => void) => softwareKeyboard().subscribe(listener);

@@ -149,7 +149,8 @@ test.describe('trip entry by air', () => {
     const screen = await openTravel(page, 'en');
     await expectAccessible(page, 'the empty trip form, English');
     await screen.locator('#travel-type').selectOption({ label: 'By air' });
-    await screen.locator('#travel-schedule').selectOption({ label: 'Бусад нислэг / Other flight' });
+    // The flight not in the list, in the interface language alone.
+    await screen.locator('#travel-schedule').selectOption({ label: 'Other flight' });
     // The new flight's own fields, with the entry's airport already chosen.
     await expect(screen.locator('#travel-date')).toHaveCount(0);
     expect(await shownOption(screen.locator('#travel-org'))).toBe(
@@ -253,7 +254,7 @@ test.describe('trip entry by air', () => {
   }) => {
     const screen = await openTravel(page);
     await screen.locator('#travel-type').selectOption({ label: 'Агаарын тээвэр' });
-    await screen.locator('#travel-schedule').selectOption({ label: 'Бусад нислэг / Other flight' });
+    await screen.locator('#travel-schedule').selectOption({ label: 'Бусад нислэг' });
     await screen.locator('#travel-flight-number').fill('OM9');
     const newDate = await pickToday(screen, 'travel-new-depart-date');
     await screen.locator('#travel-schedule').selectOption({ label: 'OM223' });
@@ -300,7 +301,7 @@ test.describe('trip entry by air', () => {
     expect(await shownOption(screen.locator('#travel-schedule'))).toBe('');
     expect(await shownOption(screen.locator('#travel-org'))).toBe('');
     await expect(screen.locator('#travel-date .main-date-value')).toHaveText('');
-    await screen.locator('#travel-schedule').selectOption({ label: 'Бусад нислэг / Other flight' });
+    await screen.locator('#travel-schedule').selectOption({ label: 'Бусад нислэг' });
     await expect(screen.locator('#travel-flight-number')).toHaveValue('OM9');
     await expect(screen.locator('#travel-new-depart-date .main-date-value')).toHaveText(newDate);
   });

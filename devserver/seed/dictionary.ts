@@ -145,7 +145,7 @@ export const dictionary: Readonly<Record<string, Entry>> = {
   },
   reg_digits_tr: {
     mn: 'Регистрийн дугаарын 8 оронтой тоо',
-    en: 'The eight digits of the registration number',
+    en: 'The 8 digits of the registration number',
   },
   certificates_tr: { mn: 'Эрүүл мэндийн гэрчилгээ', en: 'Health certificates' },
   file_source_tr: { mn: 'Файлаа хаанаас сонгох вэ?', en: 'Where is the file?' },
@@ -448,4 +448,9 @@ export const dictionary: Readonly<Record<string, Entry>> = {
   },
   upload_done_tr: { mn: 'Файл амжилттай байршлаа.', en: 'The file has been uploaded.' },
   empty_picture_error_tr: { mn: 'Зураг сонгоно уу.', en: 'Please choose a picture.' },
+  other_flight_tr: { mn: 'Бусад нислэг', en: 'Other flight' },
+  reg_letter_caption_tr: { mn: 'Үсэг', en: 'Letter' },
+  reg_digits_caption_tr: { mn: '8 оронтой тоо', en: '8 digits' },
+  cert_uploaded_tr: { mn: 'Байршуулсан огноо: {date}', en: 'Uploaded on {date}' },
+  cert_on_file_tr: { mn: 'Гэрчилгээ оруулсан', en: 'Certificate on file' },
 };

@@ -289,4 +289,9 @@ export const dictionaryKo: Readonly<Record<string, string>> = {
   password_reset_done_tr: '비밀번호가 변경되었습니다. 새 비밀번호로 로그인하세요.',
   upload_done_tr: '파일이 업로드되었습니다.',
   empty_picture_error_tr: '사진을 선택하세요.',
+  other_flight_tr: '기타 항공편',
+  reg_letter_caption_tr: '글자',
+  reg_digits_caption_tr: '숫자 8자리',
+  cert_uploaded_tr: '업로드 날짜: {date}',
+  cert_on_file_tr: '증명서 등록됨',
 };

@@ -296,4 +296,9 @@ export const dictionaryRu: Readonly<Record<string, string>> = {
   password_reset_done_tr: 'Пароль изменён. Войдите с новым паролем.',
   upload_done_tr: 'Файл загружен.',
   empty_picture_error_tr: 'Выберите изображение.',
+  other_flight_tr: 'Другой рейс',
+  reg_letter_caption_tr: 'Буква',
+  reg_digits_caption_tr: '8 цифр',
+  cert_uploaded_tr: 'Загружено {date}',
+  cert_on_file_tr: 'Сертификат загружен',
 };

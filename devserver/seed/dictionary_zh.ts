@@ -285,4 +285,9 @@ export const dictionaryZh: Readonly<Record<string, string>> = {
   password_reset_done_tr: '密码已修改，请使用新密码登录。',
   upload_done_tr: '文件已上传。',
   empty_picture_error_tr: '请选择一张图片。',
+  other_flight_tr: '其他航班',
+  reg_letter_caption_tr: '字母',
+  reg_digits_caption_tr: '8 位数字',
+  cert_uploaded_tr: '上传日期：{date}',
+  cert_on_file_tr: '已上传证明',
 };

@@ -100,6 +100,11 @@ export const shippedTextsZh: ShippedTextsOfLanguage = {
   upload_done_tr: '文件已上传。',
   empty_picture_error_tr: '请选择一张图片。',
   required_tr: '必填',
+  other_flight_tr: '其他航班',
+  reg_letter_caption_tr: '字母',
+  reg_digits_caption_tr: '8 位数字',
+  cert_uploaded_tr: '上传日期：{date}',
+  cert_on_file_tr: '已上传证明',
 };
 
 /** The app's own texts in Russian. */
@@ -199,6 +204,11 @@ export const shippedTextsRu: ShippedTextsOfLanguage = {
   upload_done_tr: 'Файл загружен.',
   empty_picture_error_tr: 'Выберите изображение.',
   required_tr: 'Обязательно',
+  other_flight_tr: 'Другой рейс',
+  reg_letter_caption_tr: 'Буква',
+  reg_digits_caption_tr: '8 цифр',
+  cert_uploaded_tr: 'Загружено {date}',
+  cert_on_file_tr: 'Сертификат загружен',
 };
 
 /** The app's own texts in Korean. */
@@ -295,6 +305,11 @@ export const shippedTextsKo: ShippedTextsOfLanguage = {
   upload_done_tr: '파일이 업로드되었습니다.',
   empty_picture_error_tr: '사진을 선택하세요.',
   required_tr: '필수',
+  other_flight_tr: '기타 항공편',
+  reg_letter_caption_tr: '글자',
+  reg_digits_caption_tr: '숫자 8자리',
+  cert_uploaded_tr: '업로드 날짜: {date}',
+  cert_on_file_tr: '증명서 등록됨',
 };
 
 /** The three by language code, as the interface language names them. */

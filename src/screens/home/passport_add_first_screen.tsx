@@ -2,7 +2,7 @@ import { translationByKey } from '../../helpers/gextensions';
 import { shipTexts } from '../../session/shipped_texts';
 import { asText } from '../../helpers/utility';
 import { useScreenState } from '../../helpers/screen_state';
-import { FRAME_ACTION, ScreenFrame } from '../../navigation/screen_frame';
+import { FRAME_ACTION, FRAME_FIELD, ScreenFrame } from '../../navigation/screen_frame';
 import { MainFieldGroup, MainForm } from '../../widget/common/form';
 import { MainAppBar } from '../../widget/common/main_app_bar';
 import { MainButton } from '../../widget/common/main_button';
@@ -26,8 +26,10 @@ shipTexts({
   },
   reg_digits_tr: {
     mn: 'Регистрийн дугаарын 8 оронтой тоо',
-    en: 'The eight digits of the registration number',
+    en: 'The 8 digits of the registration number',
   },
+  reg_letter_caption_tr: { mn: 'Үсэг', en: 'Letter' },
+  reg_digits_caption_tr: { mn: '8 оронтой тоо', en: '8 digits' },
   file_preview_tr: { mn: 'Байршуулсан файлын зураг', en: 'Picture of the uploaded file' },
 });
 
@@ -56,7 +58,7 @@ export function PassportAddFirstScreen() {
 
 function CountryField({ state }: { state: PassportAddFirstState }) {
   return (
-    <div className="passport-field">
+    <div className="passport-field" {...{ [FRAME_FIELD]: '' }}>
       <MainLabel
         title={translationByKey('country_tr')}
         requiredMark={REQUIRED}
@@ -82,7 +84,7 @@ function MongolianForm({ state }: { state: PassportAddFirstState }) {
     <MainFieldGroup className="passport-form" testId="mongolian-form">
       <MainForm form={state.mongolianForm}>
         <CountryField state={state} />
-        <div className="passport-field">
+        <div className="passport-field" {...{ [FRAME_FIELD]: '' }}>
           <MainLabel title={translationByKey('reg_tr')} requiredMark={REQUIRED} id={labelId} />
           <div
             className="passport-reg-row"
@@ -91,6 +93,7 @@ function MongolianForm({ state }: { state: PassportAddFirstState }) {
             aria-describedby={state.regNoError !== undefined ? 'doc-reg-error' : undefined}
           >
             <div className="passport-reg-letter">
+              <RegCaption textKey="reg_letter_caption_tr" />
               <MainDropdown
                 items={state.regLetters}
                 value={state.regLetter1}
@@ -101,6 +104,7 @@ function MongolianForm({ state }: { state: PassportAddFirstState }) {
               />
             </div>
             <div className="passport-reg-letter">
+              <RegCaption textKey="reg_letter_caption_tr" />
               <MainDropdown
                 items={state.regLetters}
                 value={state.regLetter2}
@@ -111,10 +115,13 @@ function MongolianForm({ state }: { state: PassportAddFirstState }) {
               />
             </div>
             <div className="passport-reg-digits">
+              <RegCaption textKey="reg_digits_caption_tr" />
               <MainInput
                 controller={state.regDigits}
                 keyboardKind="number"
                 maxLength={8}
+                // Letters typed or pasted with the number go to the letter boxes.
+                accept={state.acceptRegDigits}
                 hasError={state.regNoError !== undefined}
                 label={translationByKey('reg_digits_tr')}
                 autoComplete="off"
@@ -130,13 +137,25 @@ function MongolianForm({ state }: { state: PassportAddFirstState }) {
   );
 }
 
+/**
+ * What each box of the registration number holds, over it. The boxes' names say it in full
+ * (and contain these words), so the captions are for the eye only.
+ */
+function RegCaption({ textKey }: { textKey: string }) {
+  return (
+    <span className="passport-reg-caption" aria-hidden="true">
+      {translationByKey(textKey)}
+    </span>
+  );
+}
+
 /** Anyone else: the travel document's own data. */
 function ForeignForm({ state }: { state: PassportAddFirstState }) {
   return (
     <MainFieldGroup className="passport-form" testId="foreign-form">
       <MainForm form={state.foreignForm}>
         <CountryField state={state} />
-        <div className="passport-field">
+        <div className="passport-field" {...{ [FRAME_FIELD]: '' }}>
           <MainLabel
             title={translationByKey('passport_type_tr')}
             requiredMark={REQUIRED}
@@ -159,7 +178,7 @@ function ForeignForm({ state }: { state: PassportAddFirstState }) {
         <TextField state={state} id="doc-first-name" labelKey="first_tr" controller="firstName" />
         <TextField state={state} id="doc-last-name" labelKey="last_tr" controller="lastName" />
         <DateField state={state} id="doc-birth" labelKey="birth_tr" field="birthDate" />
-        <div className="passport-field">
+        <div className="passport-field" {...{ [FRAME_FIELD]: '' }}>
           <MainLabel
             title={translationByKey('gender_tr')}
             requiredMark={REQUIRED}
@@ -193,7 +212,7 @@ function TextField({
   controller: 'documentNumber' | 'firstName' | 'lastName';
 }) {
   return (
-    <div className="passport-field">
+    <div className="passport-field" {...{ [FRAME_FIELD]: '' }}>
       <MainLabel title={translationByKey(labelKey)} requiredMark={REQUIRED} htmlFor={id} />
       <MainInput
         id={id}
@@ -225,13 +244,14 @@ function DateField({
 }) {
   const error = state[DATE_ERRORS[field]];
   return (
-    <div className="passport-field">
+    <div className="passport-field" {...{ [FRAME_FIELD]: '' }}>
       <MainLabel title={translationByKey(labelKey)} requiredMark={REQUIRED} htmlFor={id} />
       <MainDateTime
         id={id}
         controller={state[field]}
         errorText={error}
         hasError={error !== undefined}
+        onChanged={() => state.dateChanged(field)}
         testId={id}
       />
     </div>

@@ -13,6 +13,7 @@ import { TextController } from '../../base/text_controller';
 import { asText, genderItems, type ItemMap } from '../../helpers/utility';
 import { CertProfileModel, type CertActions } from '../../modal/widget/certProfileModel';
 import { nav } from '../../navigation/navigator';
+import { revealFirstError } from '../../navigation/screen_frame';
 import { routes } from '../../navigation/route_table';
 import { filePicker } from '../../platform/file_picker';
 import type { PickedFile, PickKind } from '../../platform/picked_file';
@@ -136,16 +137,18 @@ export class ProfileState extends ScreenState {
     for (const [kindId, name] of this.certTypeItems) {
       let id: number | undefined;
       let fullImage: string | undefined;
+      let date: string | undefined;
       for (const certificate of certificates ?? []) {
         if (asText(certificate.type_id) === kindId) {
           id = certificate.id;
           fullImage = certificate.full_image;
+          date = certificate.date;
         }
       }
       const typeId = Number(kindId);
       models.push(
         new CertProfileModel(
-          { id, fullImage, typeId, typeName: asText(name), expanded: wasOpen.get(typeId) },
+          { id, fullImage, date, typeId, typeName: asText(name), expanded: wasOpen.get(typeId) },
           this.actions,
         ),
       );
@@ -170,6 +173,7 @@ export class ProfileState extends ScreenState {
     this.redraw();
     if (!namesValid || this.genderError) {
       snack.warning(translationByKey('empty_field_error_tr'));
+      revealFirstError();
       return;
     }
     await this.updateProfile();

@@ -22,6 +22,7 @@ import {
   AIR,
   code401,
   lookupPolicy,
+  NEW_SCHEDULE_ID,
   noItems,
   ROAD,
   TRAIN,
@@ -174,7 +175,11 @@ export class TravelState extends ScreenState implements SharedTrip {
     this.scheduleRecords = answer.value;
     this.scheduleItems = answer.value.map((record) => ({
       id: asText(record.id),
-      name: asText(record.number),
+      // The server names the entry for a flight not in the list in both languages at once.
+      name:
+        asText(record.id) === NEW_SCHEDULE_ID
+          ? translationByKey('other_flight_tr')
+          : asText(record.number),
       is_active: true,
       warning_msg: '',
     }));

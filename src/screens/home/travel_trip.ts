@@ -4,6 +4,11 @@ import { request, type RequestPolicy, type Result } from '../../request/request'
 import type { TextController } from '../../base/text_controller';
 import type { ItemMap } from '../../helpers/utility';
 import * as api from '../../services/api';
+import { shipTexts } from '../../session/shipped_texts';
+
+shipTexts({
+  other_flight_tr: { mn: 'Бусад нислэг', en: 'Other flight' },
+});
 
 // What the trip form's three ways of travel share: their ids, the error flags they set, the
 // form they read, the text check of their inputs and the request that records a trip.

@@ -1,12 +1,14 @@
 // The shared controls as a browser draws them, on the development gallery page.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { setTextSize } from './a11y';
+import { CALENDAR_OK } from './fixtures';
 
 const PRIMARY = 'rgb(28, 48, 100)';
 const PALE = 'rgb(246, 249, 255)';
 const RED = 'rgb(255, 0, 0)';
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
-const GREY_20 = 'rgba(158, 158, 158, 0.2)';
+/** The outline of an empty field: 4.5:1 on white. */
+const OUTLINE = 'rgb(116, 119, 127)';
 
 async function openGallery(page: Page) {
   await page.goto('/#/dev/controls');
@@ -23,20 +25,21 @@ test.describe('field controls', () => {
 
   test('frames are coloured by state', async ({ page }) => {
     const expected: [string, string][] = [
-      ['input-empty', TRANSPARENT],
+      // An empty field shows its outline; a read-only one has none, only its grey fill.
+      ['input-empty', OUTLINE],
       ['input-filled', PRIMARY],
       ['input-error', RED],
       ['input-disabled', TRANSPARENT],
-      ['date-empty', PALE],
+      ['date-empty', OUTLINE],
       ['date-filled', PRIMARY],
       ['date-error', RED],
       ['dropdown-type', RED],
       ['dropdown-filled', PRIMARY],
       ['dropdown-unknown', PRIMARY],
-      ['dropdown-disabled', PRIMARY],
-      ['country-display', PRIMARY],
-      ['country-display-empty', GREY_20],
-      ['country-search', GREY_20],
+      ['dropdown-disabled', TRANSPARENT],
+      ['country-display', TRANSPARENT],
+      ['country-display-empty', TRANSPARENT],
+      ['country-search', OUTLINE],
       ['country-search-error', RED],
     ];
     for (const [testId, colour] of expected) {
@@ -85,13 +88,18 @@ test.describe('field controls', () => {
     await expect(password.getByRole('button', { name: 'Hide the password' })).toBeVisible();
   });
 
-  test('a disabled field cannot be focused or changed', async ({ page }) => {
-    const input = page.getByTestId('input-disabled').locator('input');
-    await expect(input).toBeDisabled();
-    await input.click({ force: true });
+  test('a read-only field shows its whole text, takes no focus and no typing', async ({ page }) => {
+    const value = page.getByTestId('input-disabled').getByRole('textbox');
+    await expect(value).toHaveAttribute('aria-readonly', 'true');
+    await expect(page.getByTestId('input-disabled').locator('input')).toHaveCount(0);
+    await value.click();
     await page.keyboard.type('x');
-    await expect(input).toHaveValue('bat@demo.mn');
-    await expect(input).not.toBeFocused();
+    await expect(value).toHaveText('bat@demo.mn');
+    await expect(value).not.toBeFocused();
+    // On navy the read-only fill is a light veil, apart from the editable white.
+    expect(
+      await frameOf(page, 'input-disabled').evaluate((el) => getComputedStyle(el).backgroundColor),
+    ).toBe('rgba(255, 255, 255, 0.14)');
   });
 
   test('the form checks its fields when asked; a message goes as soon as its field is right', async ({
@@ -184,7 +192,7 @@ test.describe('date field', () => {
 
     // The same date again: no change.
     await day(page, '2024-03-15').click();
-    await sheet(page).getByRole('button', { name: 'OK' }).click();
+    await sheet(page).getByRole('button', { name: CALENDAR_OK }).click();
     await expect(sheet(page)).toHaveCount(0);
     await expect(changes).toHaveText('onChanged 0 ×');
 
@@ -202,7 +210,7 @@ test.describe('date field', () => {
     // A new date is written as yyyy-MM-dd and reported once.
     await field.locator('button').click();
     await day(page, '2024-03-20').click();
-    await sheet(page).getByRole('button', { name: 'OK' }).click();
+    await sheet(page).getByRole('button', { name: CALENDAR_OK }).click();
     await expect(field.locator('.main-date-value')).toHaveText('2024-03-20');
     await expect(changes).toHaveText('onChanged 1 × 2024-03-20');
 
@@ -225,11 +233,11 @@ test.describe('date field', () => {
   test('a stored date before the first date cannot be accepted as it is', async ({ page }) => {
     const field = page.getByTestId('date-early');
     await field.locator('button').click();
-    await sheet(page).getByRole('button', { name: 'OK' }).click();
+    await sheet(page).getByRole('button', { name: CALENDAR_OK }).click();
     await expect(sheet(page).getByRole('alert')).toHaveText('талбар хоосон байна');
     await day(page, '2024-03-12').click();
     await expect(sheet(page).getByRole('alert')).toHaveCount(0);
-    await sheet(page).getByRole('button', { name: 'OK' }).click();
+    await sheet(page).getByRole('button', { name: CALENDAR_OK }).click();
     await expect(field.locator('.main-date-value')).toHaveText('2024-03-12');
   });
 
@@ -289,17 +297,24 @@ test.describe('dropdowns', () => {
     const colours = await select
       .locator('option:not([hidden])')
       .evaluateAll((options) => options.map((o) => getComputedStyle(o).color));
+    // The grey of an inactive record still reads at 4.5:1.
     expect(colours).toEqual([
       'rgb(0, 0, 0)',
-      'rgb(158, 158, 158)',
-      'rgb(158, 158, 158)',
+      'rgb(107, 111, 118)',
+      'rgb(107, 111, 118)',
       'rgb(0, 0, 0)',
     ]);
     await select.selectOption({ label: 'OM223 Улаанбаатар -> Токио' });
     await expect(select.locator('option:checked')).toHaveText('OM223 Улаанбаатар -> Токио');
+    // The chosen label is drawn over the select, in the grey of an inactive record.
     await expect
-      .poll(() => select.evaluate((el) => getComputedStyle(el).color))
-      .toBe('rgb(158, 158, 158)');
+      .poll(() =>
+        page
+          .getByTestId('dropdown-schedule')
+          .locator('.main-select-shown')
+          .evaluate((el) => getComputedStyle(el).color),
+      )
+      .toBe('rgb(107, 111, 118)');
     await expect.poll(() => borderColor(frameOf(page, 'dropdown-schedule'))).toBe(PRIMARY);
   });
 
@@ -388,7 +403,7 @@ test.describe('country search', () => {
     await expect(page.getByTestId('country-changes')).toHaveText('MNE, (nothing)');
     await expect(control.locator('.main-country-name')).toHaveText('');
     await expect(control.locator('img')).toHaveCount(0);
-    await expect.poll(() => borderColor(frameOf(page, 'country-search'))).toBe(GREY_20);
+    await expect.poll(() => borderColor(frameOf(page, 'country-search'))).toBe(OUTLINE);
 
     // Close changes nothing.
     await control.getByRole('button').click();

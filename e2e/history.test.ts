@@ -235,7 +235,9 @@ test.describe('the declaration history', () => {
     await expectAccessible(page, 'the list with an entered declaration');
     await openDetail(page, tripId);
     await expect(topScreen(page).locator('[data-mode="read-only"]')).toBeVisible();
-    await expect(phoneField(page)).toBeDisabled();
+    // A stored text answer is shown whole, as a read-only text box.
+    await expect(phoneField(page)).toHaveAttribute('aria-readonly', 'true');
+    await expect(phoneField(page)).toHaveText('99112233');
     await expect(
       group(page, 102).getByRole('radio', { name: text('q_direction_leaving_tr') }),
     ).toBeChecked();
@@ -252,7 +254,7 @@ test.describe('the declaration history', () => {
     await expect(counter(page)).toHaveText('2 / 3');
     await expect(group(page, 107).getByRole('checkbox').first()).toBeChecked();
     await expect(group(page, 107).getByRole('checkbox').first()).toBeDisabled();
-    await expect(group(page, 110).getByRole('textbox')).toHaveValue('Замын-Үүд');
+    await expect(group(page, 110).getByRole('textbox')).toHaveText('Замын-Үүд');
     await expect(topScreen(page).locator('.upload-box')).toHaveCount(0);
     const stored = group(page, 108).getByTestId('question-picture-preview-1081').locator('img');
     await expect(stored).toHaveJSProperty('complete', true);
@@ -478,9 +480,7 @@ test.describe('the declaration history', () => {
     await topScreen(page)
       .getByRole('button', { name: text('back_tr') })
       .click();
-    await topScreen(page)
-      .getByRole('button', { name: text('travel_history_tr'), exact: true })
-      .click();
+    await openFromDrawer(page, text('travel_history_tr'));
     await expect(rows(page)).toHaveCount(1);
     await openDetail(page, tripId);
     answer = 'fail';

@@ -336,7 +336,7 @@ export function ControlsGallery() {
                 id="in-disabled"
                 controller={s.disabledText}
                 enabled={false}
-                fillColor="rgba(158, 158, 158, 0.2)"
+                fillColor="rgba(255, 255, 255, 0.14)"
                 textColor="#FFFFFF"
                 testId="input-disabled"
               />

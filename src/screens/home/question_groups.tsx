@@ -27,9 +27,6 @@ shipTexts({
   page_tr: { mn: 'Хуудас', en: 'Page' },
 });
 
-/** Fields are filled light grey, so an empty one shows on the white screen. */
-const FIELD_FILL = palette.grey;
-
 /**
  * The top of a question form: the back arrow, the title and the page counter (with `onClose`, a
  * close button after it), then one segment per page, coloured up to the page shown.
@@ -236,7 +233,6 @@ function QuestionControl({
           id={id}
           controller={input.textInput!.controller}
           keyboardKind="text"
-          fillColor={FIELD_FILL}
           enabled={false}
         />
       ) : (
@@ -247,7 +243,6 @@ function QuestionControl({
           validator={regexValid}
           pattern={input.validation}
           checkWhileTyping
-          fillColor={FIELD_FILL}
           hasError={input.hasError}
           errorText={missing}
           onChanged={(text) => answers.onInput(group, input, text)}
@@ -258,7 +253,6 @@ function QuestionControl({
         <MainDateTime
           id={id}
           controller={input.textInput!.controller}
-          backgroundColor={FIELD_FILL}
           readOnly={readOnly}
           hasError={input.hasError}
           errorText={missing}

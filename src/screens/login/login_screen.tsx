@@ -7,6 +7,7 @@ import { nav } from '../../navigation/navigator';
 import { routes } from '../../navigation/route_table';
 import { useBackAction } from '../../navigation/screen_context';
 import { ScreenFrame } from '../../navigation/screen_frame';
+import { remHalf } from '../../style/rem';
 import { Icon } from '../../widget/icon';
 import { LanguageMenu } from '../../widget/language_menu';
 import { TamsorButtonWidget } from '../../widget/tamsor_button';
@@ -89,6 +90,7 @@ export function LoginPage() {
             <Icon
               icon={state.passwordHidden ? eyeOffOutline : eyeOutline}
               color={palette.primary}
+              size={remHalf(24)}
             />
           </button>
         </div>
@@ -112,8 +114,8 @@ export function LoginPage() {
           </button>
         </div>
         <TamsorButtonWidget
-          backgroundColor={palette.action}
-          borderColor={palette.action}
+          backgroundColor={palette.accent}
+          borderColor={palette.accent}
           radius={10}
           minWidth={GlobalVariables.gWidth}
           onPressed={() => state.signIn()}

@@ -2,10 +2,11 @@ import { palette } from '../../helpers/core_url';
 import { asText } from '../../helpers/utility';
 import {
   DropdownFrame,
+  dropdownLook,
   DropdownPlaceholder,
   entriesOrFail,
   ErrorText,
-  GREY_20,
+  FIELD_OUTLINE,
   NativeSelect,
   type DropdownEntry,
 } from './main_dropdown';
@@ -61,11 +62,15 @@ export function MainDropdownAcriveOrInactive<R extends ActivityRecord>({
   const selected = value === undefined ? -1 : items.indexOf(value);
   const failing = hasError === true;
   const state = failing ? 'error' : value !== undefined ? 'filled' : 'empty';
-  const outline = state === 'error' ? 'red' : state === 'filled' ? palette.primary : GREY_20;
+  const outline = state === 'error' ? 'red' : state === 'filled' ? palette.primary : FIELD_OUTLINE;
   const errorId = `${id ?? testId ?? 'schedule'}-error`;
   return (
     <div className="main-dropdown" data-testid={testId}>
-      <DropdownFrame outline={outline} state={state}>
+      <DropdownFrame
+        outline={outline}
+        state={state}
+        look={failing ? undefined : dropdownLook(onChanged !== undefined, entries.length)}
+      >
         <NativeSelect
           entries={entries}
           selected={selected}

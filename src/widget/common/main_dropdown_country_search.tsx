@@ -18,7 +18,7 @@ import { TextController } from '../../base/text_controller';
 import { asText, type ItemMap } from '../../helpers/utility';
 import { nav } from '../../navigation/navigator';
 import { CountryFlag } from './main_dropdown_country';
-import { DropdownArrow, ErrorText, GREY_20 } from './main_dropdown';
+import { DropdownArrow, ErrorText, FIELD_OUTLINE } from './main_dropdown';
 import { MainInput, useControllerText } from './main_input';
 import { labelIdFor, labelTitleFor } from './main_label';
 import '../buttons.css';
@@ -68,7 +68,7 @@ export function MainDropdownCountrySearch({
   const filled = value !== undefined && value !== '';
   const failing = hasError === true;
   const state = failing ? 'error' : filled ? 'filled' : 'empty';
-  const outline = state === 'error' ? 'red' : state === 'filled' ? palette.primary : GREY_20;
+  const outline = state === 'error' ? 'red' : state === 'filled' ? palette.primary : FIELD_OUTLINE;
   const name = value !== undefined && items.has(value) ? asText(items.get(value)) : '';
   const valueId = `${ownId}-value`;
   const errorId = `${ownId}-error`;
@@ -189,9 +189,7 @@ function CountrySearchDialog({
           suffixActive
           activeSuffixIcon={closeCircle}
           inactiveSuffixIcon={closeCircle}
-          suffixColor="#9E9E9E"
-          // Light grey, so the field shows on the white dialog even when it is empty.
-          fillColor={palette.grey}
+          suffixColor="#6B6F76"
           onSuffixTap={() => search.clear()}
           label={translationByKey('search_tr')}
           suffixLabel={clearSearch}
@@ -209,14 +207,11 @@ function CountrySearchDialog({
         />
       </ul>
       <div className="country-search-actions">
-        <button type="button" className="country-search-button" onClick={() => onChoose(undefined)}>
+        {/* The dialog's actions are text buttons, as a dialog's are, not raised grey ones. */}
+        <button type="button" className="main-text-button" onClick={() => onChoose(undefined)}>
           {translationByKey('clear_tr')}
         </button>
-        <button
-          type="button"
-          className="country-search-button"
-          onClick={() => nav.popDialog('dialog')}
-        >
+        <button type="button" className="main-text-button" onClick={() => nav.popDialog('dialog')}>
           {translationByKey('close_tr')}
         </button>
       </div>

@@ -5,6 +5,9 @@ import { GlobalVariables } from '../../helpers/gvariables';
 import type { TextController } from '../../base/text_controller';
 import { Icon } from '../icon';
 import { useFormField, type FormField, type Validator } from './form';
+import { FIELD_OUTLINE } from './main_dropdown';
+import { labelIdFor } from './main_label';
+import { remHalf } from '../../style/rem';
 import './controls.css';
 
 /** The on-screen keyboard a field asks for. */
@@ -71,7 +74,10 @@ export interface MainInputProps {
    * length limit is applied to what it keeps, so a paste is not cut before it is read.
    */
   accept?: (typed: string) => string;
-  /** The field's id, so a `MainLabel` with `htmlFor` names it. */
+  /**
+   * The field's id, so a `MainLabel` with `htmlFor` names it (a read-only field is named by the
+   * label's id, `labelIdFor`).
+   */
   id?: string;
   /** The accessible name, when no `MainLabel` names the field. */
   label?: string;
@@ -114,6 +120,132 @@ export function MainInput({
 }: MainInputProps) {
   const ownId = useId();
   const inputId = id ?? `${ownId}-input`;
+  if (!enabled) {
+    return (
+      <ReadOnlyValue
+        controller={controller}
+        id={inputId}
+        named={id !== undefined && label === undefined}
+        label={label}
+        fillColor={fillColor}
+        textColor={textColor}
+        testId={testId}
+      />
+    );
+  }
+  return (
+    <EditableInput
+      {...{
+        controller,
+        keyboardKind,
+        hintEnabled,
+        hintText,
+        obscured,
+        suffixActive,
+        suffixShown,
+        onSuffixTap,
+        onChanged,
+        activeSuffixIcon,
+        inactiveSuffixIcon,
+        suffixColor,
+        fillColor,
+        textColor,
+        maxLength,
+        validator,
+        hasError,
+        pattern,
+        requiredMessage,
+        errorText,
+        checkWhileTyping,
+        accept,
+        label,
+        suffixLabel,
+        autoComplete,
+        testId,
+      }}
+      inputId={inputId}
+    />
+  );
+}
+
+/**
+ * A field that cannot be changed (`enabled` false): its text on the read-only fill, on as many
+ * lines as it takes, so a long address or name is never cut off. It takes no focus and no edit;
+ * assistive technology reads it as a read-only text box named by its label.
+ */
+function ReadOnlyValue({
+  controller,
+  id,
+  named,
+  label,
+  fillColor,
+  textColor,
+  testId,
+}: {
+  controller: TextController;
+  id: string;
+  /** Named by the `MainLabel` that points at `id`. */
+  named: boolean;
+  label: string | undefined;
+  fillColor: string;
+  textColor: string;
+  testId: string | undefined;
+}) {
+  const text = useControllerText(controller);
+  return (
+    <div className="main-input" data-testid={testId}>
+      <div
+        className="main-input-frame main-input-frame-readonly"
+        // White is the editable fill: a read-only field always shows the read-only one.
+        style={fillColor.toUpperCase() === '#FFFFFF' ? undefined : { background: fillColor }}
+        data-state="readonly"
+      >
+        <span
+          id={id}
+          className="main-input-value"
+          role="textbox"
+          aria-readonly="true"
+          aria-labelledby={named ? labelIdFor(id) : undefined}
+          aria-label={label}
+          style={{ color: textColor }}
+        >
+          {text}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function EditableInput({
+  controller,
+  keyboardKind,
+  hintEnabled,
+  hintText,
+  obscured = false,
+  suffixActive,
+  suffixShown,
+  onSuffixTap,
+  onChanged,
+  activeSuffixIcon = eyeOutline,
+  inactiveSuffixIcon = eyeOffOutline,
+  suffixColor = '#000000',
+  fillColor = '#FFFFFF',
+  textColor = '#000000',
+  maxLength,
+  validator,
+  hasError,
+  pattern,
+  requiredMessage,
+  errorText,
+  checkWhileTyping = false,
+  accept,
+  inputId,
+  label,
+  suffixLabel,
+  autoComplete,
+  testId,
+}: Omit<MainInputProps, 'enabled' | 'id'> & { inputId: string }) {
+  const enabled = true;
   const checked = validator !== undefined || requiredMessage !== undefined;
   const { message: checkMessage, field } = useFormField(
     checked ? { controller, validator, pattern, required: requiredMessage } : undefined,
@@ -123,7 +255,7 @@ export function MainInput({
 
   // The frame follows the text as it is when the screen draws the field, as the owner decides.
   const frameColor =
-    hasError || invalid ? 'red' : controller.text === '' ? 'transparent' : palette.primary;
+    hasError || invalid ? 'red' : controller.text === '' ? FIELD_OUTLINE : palette.primary;
   const hint = hintEnabled === true && hintText !== undefined ? hintText : '';
   const messageId = `${inputId}-message`;
   const counterId = `${inputId}-counter`;
@@ -134,17 +266,9 @@ export function MainInput({
   return (
     <div className="main-input" data-testid={testId}>
       <div
-        className={`main-input-frame${enabled ? '' : ' main-input-frame-disabled'}`}
-        style={{ borderColor: enabled ? frameColor : 'transparent', background: fillColor }}
-        data-state={
-          !enabled
-            ? 'disabled'
-            : hasError || invalid
-              ? 'error'
-              : controller.text === ''
-                ? 'empty'
-                : 'filled'
-        }
+        className="main-input-frame"
+        style={{ borderColor: frameColor, background: fillColor }}
+        data-state={hasError || invalid ? 'error' : controller.text === '' ? 'empty' : 'filled'}
       >
         <TextBox
           controller={controller}
@@ -174,7 +298,7 @@ export function MainInput({
             <Icon
               icon={suffixActive === true ? activeSuffixIcon : inactiveSuffixIcon}
               color={suffixColor}
-              size={22}
+              size={remHalf(22)}
             />
           </button>
         )}

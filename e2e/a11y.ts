@@ -123,6 +123,20 @@ export function cutOffTexts(page: Page): Promise<string[]> {
   });
 }
 
+/** Contrast of two CSS colours "rgb(r, g, b)", by WCAG's relative luminance. */
+export function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, b] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+    const channel = (c: number) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 /** Presses Tab until `target` has the focus (at most `limit` times), as a keyboard user would. */
 export async function tabTo(page: Page, target: Locator, limit = 20): Promise<void> {
   for (let i = 0; i < limit; i++) {

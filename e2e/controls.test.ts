@@ -1,6 +1,6 @@
 // The shared controls as a browser draws them, on the development gallery page.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { setTextSize } from './a11y';
+import { contrast, setTextSize } from './a11y';
 import { CALENDAR_OK } from './fixtures';
 
 const PRIMARY = 'rgb(28, 48, 100)';
@@ -57,6 +57,50 @@ test.describe('field controls', () => {
     await page.getByTestId('dropdown-type').locator('select').selectOption({ label: 'Төмөр зам' });
     await expect.poll(() => borderColor(frameOf(page, 'dropdown-type'))).toBe(PRIMARY);
     await expect(page.getByTestId('dropdown-type').locator('.main-field-error')).toHaveCount(0);
+  });
+
+  test('one field style: outlines at 3:1 on the page, read-only and disabled apart, sizes that grow', async ({
+    page,
+  }) => {
+    const pageColour = await page
+      .locator('.gallery')
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    for (const testId of ['input-empty', 'date-empty', 'dropdown-unknown', 'country-search']) {
+      const outline = await borderColor(frameOf(page, testId));
+      expect(contrast(outline, pageColour), testId).toBeGreaterThanOrEqual(3);
+    }
+    const look = (testId: string) =>
+      frameOf(page, testId).evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.backgroundColor, style.borderTopStyle, style.borderTopColor];
+      });
+    // Read-only: the grey fill without an outline. Disabled (nothing to choose yet): dashed.
+    expect(await look('dropdown-disabled')).toEqual(['rgb(242, 242, 242)', 'solid', TRANSPARENT]);
+    const [, disabledLine] = await look('dropdown-nothing-yet');
+    expect(disabledLine).toBe('dashed');
+    await expect(page.getByTestId('dropdown-nothing-yet').locator('select')).toBeDisabled();
+    await expect(
+      page.getByTestId('dropdown-disabled').locator('.main-dropdown-arrow'),
+    ).toBeHidden();
+
+    // Fields, boxes and icons grow with the text.
+    const sizes = () =>
+      page.evaluate(() =>
+        [
+          '[data-testid="input-filled"] .main-input-frame',
+          '[data-testid="dropdown-filled"] .main-dropdown-frame',
+          '[data-testid="date-filled"] .main-date-button',
+          '.main-checkbox-box',
+          '.main-radio-dot',
+          '[data-testid="dropdown-filled"] .main-dropdown-arrow > span',
+        ].map((selector) => document.querySelector(selector)!.getBoundingClientRect().height),
+      );
+    const normal = await sizes();
+    for (const height of normal.slice(0, 3)) expect(height).toBeGreaterThanOrEqual(48);
+    await setTextSize(page, 2);
+    const large = await sizes();
+    large.forEach((height, i) => expect(height, `part ${i}`).toBeGreaterThan(normal[i] * 1.3));
+    await setTextSize(page, 1);
   });
 
   test('the counter, the keyboard kind and the length limit', async ({ page }) => {

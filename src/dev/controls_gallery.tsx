@@ -499,6 +499,15 @@ export function ControlsGallery() {
             />
           </Field>
           <Field>
+            <MainLabel title="Nothing to choose yet (an empty list)" htmlFor="dd-nothing" />
+            <MainDropdown
+              id="dd-nothing"
+              items={new Map()}
+              onChanged={() => {}}
+              testId="dropdown-nothing-yet"
+            />
+          </Field>
+          <Field>
             <MainLabel title="Value not among the keys" htmlFor="dd-unknown" />
             <MainDropdown
               id="dd-unknown"

@@ -206,11 +206,16 @@ export const FRAME_FIELD = 'data-frame-field';
 export function revealFirstError(within?: () => Element | null | undefined): void {
   // Without a page (a state's unit test) there is nothing to bring into sight.
   if (typeof requestAnimationFrame === 'undefined') return;
-  requestAnimationFrame(() => {
-    const root = within?.() ?? document.querySelector('section.nav-page:not([aria-hidden])');
-    const marked = root?.querySelector(FAILED);
-    if (!marked) return;
-    const field = marked.closest(`[${FRAME_FIELD}]`) ?? marked;
-    field.scrollIntoView({ block: 'start', behavior: prefersReducedMotion() ? 'auto' : 'smooth' });
-  });
+  // Two frames: the marks are drawn, and a closing busy indicator has handed focus back (which
+  // scrolls its button into view) before the field is brought up.
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      const root = within?.() ?? document.querySelector('section.nav-page:not([aria-hidden])');
+      const marked = root?.querySelector(FAILED);
+      if (!marked) return;
+      const field = marked.closest(`[${FRAME_FIELD}]`) ?? marked;
+      const behavior = prefersReducedMotion() ? 'auto' : 'smooth';
+      field.scrollIntoView({ block: 'start', behavior });
+    }),
+  );
 }

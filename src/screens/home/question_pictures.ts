@@ -85,6 +85,8 @@ export class QuestionPictures {
       return;
     }
     input.text = stored.value;
+    // The picture is the answer: a missing-answer mark goes with it.
+    input.hasError = false;
     this.failed.delete(questionId);
     this.sheet.changed();
     group.changed();

@@ -1,7 +1,15 @@
 // Every screen and dialog built so far, as assistive technology, the keyboard and large text meet
 // them, in both languages.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { contrast, cutOffTexts, expectAccessible, setTextSize, settled, tabTo } from './a11y';
+import {
+  contrast,
+  cutOffTexts,
+  expectAccessible,
+  setTextSize,
+  settled,
+  tabTo,
+  wordsBrokenInside,
+} from './a11y';
 import {
   demo,
   dismissSnackbars,
@@ -382,6 +390,7 @@ for (const language of LANGUAGES) {
     const look = async (where: string) => {
       await settled(page);
       expect(await cutOffTexts(page), where).toEqual([]);
+      expect(await wordsBrokenInside(page), where).toEqual([]);
       await testInfo.attach(`${where} (${language.code}, 200 % text)`, {
         body: await page.screenshot(),
         contentType: 'image/png',

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { certificatePicture, simplePdf } from '../devserver/seed/pictures';
-import { cutOffTexts, expectAccessible, setTextSize, settled } from './a11y';
+import { cutOffTexts, expectAccessible, setTextSize, settled, wordsBrokenInside } from './a11y';
 import {
   demo,
   dismissSnackbars,
@@ -528,6 +528,8 @@ for (const english of [false, true]) {
     await expect(buttons).toHaveCount(3);
     await settled(page);
     expect(await cutOffTexts(page)).toEqual([]);
+    // The values stand whole under their labels, the kinds' long words unbroken.
+    expect(await wordsBrokenInside(page)).toEqual([]);
     // No caption runs out of its button, nor one button over the next.
     const boxes = await buttons.evaluateAll((all) =>
       all.map((button) => ({

@@ -2,7 +2,7 @@
 // traveller's own trip.
 import { createHash } from 'node:crypto';
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { cutOffTexts, expectAccessible, setTextSize } from './a11y';
+import { cutOffTexts, expectAccessible, setTextSize, wordsBrokenInside } from './a11y';
 import { expectSnackbars, snackbar, topScreen } from './fixtures';
 import { E2E } from './ports';
 import {
@@ -57,6 +57,7 @@ test.describe('the questionnaire', () => {
         )
         .toBe(true);
       expect(await cutOffTexts(page)).toEqual([]);
+      expect(await wordsBrokenInside(page)).toEqual([]);
       await expectAccessible(page, `an empty page with its marks (${lang}, 200 %)`);
 
       // Each answer takes its own message away; the others stay.

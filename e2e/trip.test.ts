@@ -1,7 +1,7 @@
 // Declaring a trip by air, train and road: what each form sends, what it refuses, and where a
 // recorded trip leads.
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
-import { cutOffTexts, expectAccessible, setTextSize } from './a11y';
+import { cutOffTexts, expectAccessible, setTextSize, wordsBrokenInside } from './a11y';
 import {
   dismissSnackbars,
   freshTraveller,
@@ -370,7 +370,10 @@ test.describe('the form’s messages', () => {
       await expect(fieldOf(screen, 'travel-depart-city').locator('.main-field-error')).toHaveCount(
         0,
       );
-      if (size === 2) expect(await cutOffTexts(page)).toEqual([]);
+      if (size === 2) {
+        expect(await cutOffTexts(page)).toEqual([]);
+        expect(await wordsBrokenInside(page)).toEqual([]);
+      }
       await expectAccessible(page, `the new flight with some fields fixed, ${size * 100} %`);
     });
   }

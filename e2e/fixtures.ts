@@ -220,11 +220,14 @@ export async function openTripEntry(page: Page): Promise<Locator> {
   return screen;
 }
 
+/** The calendar's confirming button, in Mongolian or English. */
+export const CALENDAR_OK = /^(Сонгох|OK)$/;
+
 /** Picks today (the day the calendar opens on) in the date field `id`; gives the date shown. */
 export async function pickToday(screen: Locator, id: string): Promise<string> {
   const page = screen.page();
   await screen.locator(`#${id}`).click();
-  await page.getByTestId('calendar').getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('calendar').getByRole('button', { name: CALENDAR_OK }).click();
   await expect(page.getByTestId('calendar')).toHaveCount(0);
   const date = (await screen.locator(`#${id} .main-date-value`).textContent()) ?? '';
   expect(date).toMatch(/^\d{4}-\d\d-\d\d$/);

@@ -3,6 +3,7 @@
 import { expect, type Page } from '@playwright/test';
 import { dictionary } from '../devserver/seed/dictionary';
 import {
+  CALENDAR_OK,
   freshTraveller,
   openSignedIn,
   startInEnglish,
@@ -70,7 +71,7 @@ export async function pickDate(page: Page, field: ReturnType<Page['locator']>): 
   const day = sheet.locator('button[data-date]:not([disabled])').first();
   const date = (await day.getAttribute('data-date'))!;
   await day.click();
-  await sheet.getByRole('button', { name: 'OK' }).click();
+  await sheet.getByRole('button', { name: CALENDAR_OK }).click();
   await expect(sheet).toHaveCount(0);
   return date;
 }

@@ -362,4 +362,17 @@ export const dictionaryZh: Readonly<Record<string, string>> = {
   privacy_delete_title_tr: '删除您的数据',
   privacy_delete_tr:
     '设置中的“删除我的账号”会删除服务器上的账号及其数据，并将其从本设备中清除。退出登录会清除保存的回答和二维码。',
+  // Texts of the shared error pattern and controls
+  fill_fields_tr: '请填写这两项。',
+  wrong_user_information_tr: '电子邮箱、手机号码或密码错误。',
+  invalid_identity_tr: '请输入有效的电子邮箱或手机号码。',
+  wrong_otp_tr: '验证码错误。',
+  password_reset_done_tr: '密码已修改，请使用新密码登录。',
+  upload_done_tr: '文件已上传。',
+  empty_picture_error_tr: '请选择一张图片。',
+  other_flight_tr: '其他航班',
+  reg_letter_caption_tr: '字母',
+  reg_digits_caption_tr: '8 位数字',
+  cert_uploaded_tr: '上传日期：{date}',
+  cert_on_file_tr: '已上传证明',
 };

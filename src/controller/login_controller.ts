@@ -56,7 +56,9 @@ export class LoginController {
       {
         busy: true,
         message: 'key',
-        fixedSentences: [['wrong user information', 'Нэвтрэх мэдээлэл буруу байна.']],
+        fixedSentences: [
+          ['wrong user information', 'Нэвтрэх мэдээлэл буруу байна.', 'wrong_user_information_tr'],
+        ],
       },
     );
     if (!signedIn.ok) return false;

@@ -19,12 +19,21 @@ export interface CountryList {
   items: ItemMap;
 }
 
+/**
+ * The country records with Mongolia first and the others in the server's order: most travellers
+ * cross from or into it, so it need not be searched for.
+ */
+export function mongoliaFirst<T extends { code?: unknown }>(records: readonly T[]): T[] {
+  const home = records.filter((record) => String(record.code).toUpperCase() === 'MNG');
+  return [...home, ...records.filter((record) => !home.includes(record))];
+}
+
 /** The countries, with their names in the interface language ("lang=en" unless it is "mn"). */
 export async function requestCountries(policy: RequestPolicy): Promise<Result<CountryList>> {
   const mn = GlobalVariables.gLangCode === 'mn';
   const answer = await request(api.countries(GlobalVariables.gLangCode), policy);
   if (!answer.ok) return answer;
-  const countries = answer.value;
+  const countries = mongoliaFirst(answer.value);
   const items = mn
     ? Utility.createCountryMnDropDownList(countries)
     : Utility.createCountryEnDropDownList(countries);
@@ -46,7 +55,7 @@ export async function requestCountryMaps(
 ): Promise<Result<CountryMaps>> {
   const answer = await request(endpoint, policy);
   if (!answer.ok) return answer;
-  const records = answer.value;
+  const records = mongoliaFirst(answer.value);
   return {
     ...answer,
     value: {

@@ -183,6 +183,21 @@ export const shippedTextsZh: ShippedTextsOfLanguage = {
   privacy_delete_title_tr: '删除您的数据',
   privacy_delete_tr:
     '设置中的“删除我的账号”会删除服务器上的账号及其数据，并将其从本设备中清除。退出登录会清除保存的回答和二维码。',
+  // Texts of the shared error pattern and controls
+  empty_field_error_tr: '请填写此项。',
+  fill_fields_tr: '请填写这两项。',
+  wrong_user_information_tr: '电子邮箱、手机号码或密码错误。',
+  invalid_identity_tr: '请输入有效的电子邮箱或手机号码。',
+  wrong_otp_tr: '验证码错误。',
+  password_reset_done_tr: '密码已修改，请使用新密码登录。',
+  upload_done_tr: '文件已上传。',
+  empty_picture_error_tr: '请选择一张图片。',
+  required_tr: '必填',
+  other_flight_tr: '其他航班',
+  reg_letter_caption_tr: '字母',
+  reg_digits_caption_tr: '8 位数字',
+  cert_uploaded_tr: '上传日期：{date}',
+  cert_on_file_tr: '已上传证明',
 };
 
 /** The app's own texts in Russian. */
@@ -373,6 +388,21 @@ export const shippedTextsRu: ShippedTextsOfLanguage = {
   privacy_delete_title_tr: 'Удаление ваших данных',
   privacy_delete_tr:
     '«Удалить мою учётную запись» в настройках удаляет учётную запись и её данные на сервере и стирает их с этого устройства. При выходе удаляются сохранённые ответы и QR-код.',
+  // Texts of the shared error pattern and controls
+  empty_field_error_tr: 'Заполните это поле.',
+  fill_fields_tr: 'Заполните оба поля.',
+  wrong_user_information_tr: 'Неверный адрес эл. почты, номер телефона или пароль.',
+  invalid_identity_tr: 'Введите действительный адрес эл. почты или номер телефона.',
+  wrong_otp_tr: 'Неверный одноразовый код.',
+  password_reset_done_tr: 'Пароль изменён. Войдите с новым паролем.',
+  upload_done_tr: 'Файл загружен.',
+  empty_picture_error_tr: 'Выберите изображение.',
+  required_tr: 'Обязательно',
+  other_flight_tr: 'Другой рейс',
+  reg_letter_caption_tr: 'Буква',
+  reg_digits_caption_tr: '8 цифр',
+  cert_uploaded_tr: 'Загружено {date}',
+  cert_on_file_tr: 'Сертификат загружен',
 };
 
 /** The app's own texts in Korean. */
@@ -559,6 +589,21 @@ export const shippedTextsKo: ShippedTextsOfLanguage = {
   privacy_delete_title_tr: '데이터 삭제',
   privacy_delete_tr:
     '설정의 ‘내 계정 삭제’는 서버에 있는 계정과 그 데이터를 삭제하고 이 기기에서도 지웁니다. 로그아웃하면 보관된 답변과 QR 코드가 지워집니다.',
+  // Texts of the shared error pattern and controls
+  empty_field_error_tr: '이 항목을 입력하세요.',
+  fill_fields_tr: '두 항목을 모두 입력하세요.',
+  wrong_user_information_tr: '이메일, 휴대전화 번호 또는 비밀번호가 올바르지 않습니다.',
+  invalid_identity_tr: '올바른 이메일 주소 또는 휴대전화 번호를 입력하세요.',
+  wrong_otp_tr: '인증번호가 올바르지 않습니다.',
+  password_reset_done_tr: '비밀번호가 변경되었습니다. 새 비밀번호로 로그인하세요.',
+  upload_done_tr: '파일이 업로드되었습니다.',
+  empty_picture_error_tr: '사진을 선택하세요.',
+  required_tr: '필수',
+  other_flight_tr: '기타 항공편',
+  reg_letter_caption_tr: '글자',
+  reg_digits_caption_tr: '숫자 8자리',
+  cert_uploaded_tr: '업로드 날짜: {date}',
+  cert_on_file_tr: '증명서 등록됨',
 };
 
 /** The three by language code, as the interface language names them. */

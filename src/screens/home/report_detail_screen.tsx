@@ -16,8 +16,8 @@ import { shortDate, tripTitle } from './trip_summary';
 import './question_screen.css';
 import './report_detail_screen.css';
 
+/** The error red: the delete is the quieter, outlined action in it (5.6:1 on white). */
 const DELETE_RED = '#C62828';
-const SAVE_GREEN = '#2E7D32';
 
 /**
  * One earlier declaration with its stored answers, titled with its trip: read-only
@@ -75,26 +75,34 @@ export function ReportDetailScreen({
               />
             )}
             {editable && (
+              // Save is the primary action here, delete the quieter one beside it; each at
+              // least 48 high, and each on a line of its own when large text needs it.
               <div className="report-detail-actions">
                 <TamsorButtonWidget
-                  backgroundColor={DELETE_RED}
+                  backgroundColor="transparent"
                   borderColor={DELETE_RED}
                   radius={10}
-                  height={40}
+                  height={48}
                   onPressed={() => void state.askToDelete()}
                   child={
-                    <span className="question-bottom-label">{translationByKey('delete_tr')}</span>
+                    <span className="question-bottom-label report-detail-delete">
+                      {translationByKey('delete_tr')}
+                    </span>
                   }
                 />
                 {hasGroups && (
                   <TamsorButtonWidget
-                    backgroundColor={SAVE_GREEN}
-                    borderColor={SAVE_GREEN}
+                    backgroundColor={paging ? 'transparent' : palette.action}
+                    borderColor={palette.action}
                     radius={10}
-                    height={40}
+                    height={48}
                     onPressed={() => void state.askToSave()}
                     child={
-                      <span className="question-bottom-label">{translationByKey('save_tr')}</span>
+                      <span
+                        className={`question-bottom-label${paging ? ' report-detail-save-quiet' : ''}`}
+                      >
+                        {translationByKey('save_tr')}
+                      </span>
                     }
                   />
                 )}

@@ -1,4 +1,6 @@
 import { LoginController } from '../../controller/login_controller';
+import { translationByKey } from '../../helpers/gextensions';
+import { revealFirstError } from '../../navigation/screen_frame';
 import { GlobalVariables, type LanguageRecord } from '../../helpers/gvariables';
 import {
   chooseLanguage,
@@ -14,6 +16,8 @@ import { credentialStore, PASSWORD_ENTRY } from '../../platform/credentials';
 
 export class LoginState extends ScreenState implements LanguageMenuOwner {
   passwordHidden = true;
+  /** Set by a sign-in with a field left empty: each field still empty says so under it. */
+  emptyMarked = false;
   selectedLanguage: LanguageRecord | undefined;
   readonly controller = LoginController.find();
   /** Fields typed into since the screen opened (the page's drawn form, before the app). */
@@ -81,17 +85,28 @@ export class LoginState extends ScreenState implements LanguageMenuOwner {
     this.redraw();
   }
 
-  /** The sign-in button: empty fields never reach the server. */
+  /** Whether a sign-in left the field empty and it still is: its message shows under it. */
+  showsEmpty(text: string): boolean {
+    return this.emptyMarked && text === '';
+  }
+
+  /**
+   * The sign-in button: empty fields never reach the server. The warning is in the interface
+   * language; in Mongolian it is the fixed sentence.
+   */
   signIn(): void {
     if (
       this.controller.usernameController.text === '' ||
       this.controller.passwordController.text === ''
     ) {
-      nav.showSnackbar('Анхааруулга', 'Талбаруудыг бөглөнө үү!', {
+      this.emptyMarked = true;
+      this.redraw();
+      nav.showSnackbar(translationByKey('warning_tr'), translationByKey('fill_fields_tr'), {
         textColor: 'white',
         background: 'default',
         tone: 'warning',
       });
+      revealFirstError();
       return;
     }
     void this.controller.loginUser().then((signedIn) => {

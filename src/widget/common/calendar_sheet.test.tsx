@@ -13,11 +13,11 @@ describe('CalendarSheet', () => {
   });
 
   it.each([
-    ['mn', 'Да', 4],
-    ['en', 'Su', 5],
+    ['mn', 'Да', 4, 'Сонгох'],
+    ['en', 'Su', 5, 'OK'],
   ])(
     'in "%s" opens on the month of its date, weeks from %s, days before the first one off',
-    (langCode, firstWeekday, lead) => {
+    (langCode, firstWeekday, lead, okText) => {
       GlobalVariables.gLangCode = langCode;
       const onDone = vi.fn();
       draw(
@@ -32,7 +32,8 @@ describe('CalendarSheet', () => {
       expect(day('2024-03-15').tabIndex).toBe(0);
 
       act(() => day('2024-03-20').click());
-      const ok = [...host().querySelectorAll('button')].find((b) => b.textContent === 'OK')!;
+      // The confirming button speaks the interface language.
+      const ok = [...host().querySelectorAll('button')].find((b) => b.textContent === okText)!;
       act(() => ok.click());
       expect(onDone).toHaveBeenCalledExactlyOnceWith('2024-03-20');
     },

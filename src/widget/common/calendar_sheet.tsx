@@ -50,7 +50,7 @@ const mongolian: CalendarTexts = {
   firstDayOfWeek: 1,
   monthTitle: (year, month) => `${year} оны ${month}-р сар`,
   dayName: (year, month, day) => `${year} оны ${month}-р сарын ${day}`,
-  ok: 'OK',
+  ok: 'Сонгох',
   cancel: 'Цуцлах',
   previous: 'Өмнөх сар',
   next: 'Дараах сар',
@@ -184,37 +184,40 @@ export function CalendarSheet({
         >
           <Icon icon={chevronBack} size={22} />
         </button>
-        <select
-          className="main-calendar-select"
-          aria-label={texts.month}
-          value={month}
-          onChange={(event) => show(addMonths(focused, Number(event.target.value) - month))}
-        >
-          {texts.months.map((name, i) => (
-            <option
-              key={name}
-              value={i + 1}
-              disabled={
-                (year === firstYear && i + 1 < firstMonth) ||
-                (year === lastYear && i + 1 > lastMonth)
-              }
-            >
-              {name}
-            </option>
-          ))}
-        </select>
-        <select
-          className="main-calendar-select"
-          aria-label={texts.year}
-          value={year}
-          onChange={(event) => show(addMonths(focused, (Number(event.target.value) - year) * 12))}
-        >
-          {Array.from({ length: lastYear - firstYear + 1 }, (_, i) => firstYear + i).map((y) => (
-            <option key={y} value={y}>
-              {y}
-            </option>
-          ))}
-        </select>
+        {/* With large text the month and the year take a line each between the arrows. */}
+        <div className="main-calendar-choosers">
+          <select
+            className="main-calendar-select"
+            aria-label={texts.month}
+            value={month}
+            onChange={(event) => show(addMonths(focused, Number(event.target.value) - month))}
+          >
+            {texts.months.map((name, i) => (
+              <option
+                key={name}
+                value={i + 1}
+                disabled={
+                  (year === firstYear && i + 1 < firstMonth) ||
+                  (year === lastYear && i + 1 > lastMonth)
+                }
+              >
+                {name}
+              </option>
+            ))}
+          </select>
+          <select
+            className="main-calendar-select"
+            aria-label={texts.year}
+            value={year}
+            onChange={(event) => show(addMonths(focused, (Number(event.target.value) - year) * 12))}
+          >
+            {Array.from({ length: lastYear - firstYear + 1 }, (_, i) => firstYear + i).map((y) => (
+              <option key={y} value={y}>
+                {y}
+              </option>
+            ))}
+          </select>
+        </div>
         <button
           type="button"
           className="round-icon-button main-calendar-step"

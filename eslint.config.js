@@ -56,6 +56,7 @@ export const LAYERS = [
       'src/navigation/screen_registry.tsx',
       'src/main.tsx',
       'src/main_view.tsx',
+      'src/main_effects.ts',
       'src/first_frame.ts',
       'src/first_frame_render.tsx',
       'src/service_worker.ts',

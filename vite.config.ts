@@ -6,6 +6,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { appVersionDefine } from './build/app_version.ts';
 import { chunkReport } from './build/chunk_report.ts';
+import { earlyTexts } from './build/early_texts.ts';
+import { preactForTheApp } from './build/preact.ts';
 import { firstFrame, inlineStartStyles } from './build/first_frame.ts';
 import { ocrFiles } from './build/ocr_files.ts';
 import { serviceWorker } from './build/service_worker.ts';
@@ -100,9 +102,12 @@ export default defineConfig(({ mode }) => ({
     },
   },
   plugins: [
-    react(),
+    // Fast refresh is React's own: under Preact a changed module reloads the page.
+    react({ refreshExclude: /./ }),
+    preactForTheApp(root),
     countryFlags(),
     preconnectToApi(),
+    earlyTexts(root),
     // The start-up benchmark also builds the app without it, to show what it brings.
     ...(process.env.KESTROVA_FIRST_FRAME === 'off'
       ? []

@@ -1,9 +1,21 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { appVersionDefine } from './build/app_version.ts';
+import { PREACT_ALIASES } from './build/preact.ts';
 
 export default defineConfig({
   define: appVersionDefine(fileURLToPath(new URL('.', import.meta.url))),
+  // The components run on Preact there as in the app (build/preact.ts).
+  resolve: {
+    alias: PREACT_ALIASES.map((alias) =>
+      String(alias.find) === String(/^react$/)
+        ? {
+            ...alias,
+            replacement: fileURLToPath(new URL('build/react_for_tests.mjs', import.meta.url)),
+          }
+        : alias,
+    ),
+  },
   test: {
     include: [
       'src/**/*.test.{ts,tsx}',

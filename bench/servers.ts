@@ -31,6 +31,15 @@ interface ServerProcess {
   exited: Promise<void>;
 }
 
+const started = new Set<ChildProcess>();
+// A bench that fails half-way, or is interrupted, leaves no server listening behind it.
+process.on('exit', () => {
+  for (const child of started) child.kill('SIGKILL');
+});
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => process.exit(1));
+}
+
 /** Starts `devserver/main.ts` as it runs for `npm start`, and waits until it listens. */
 function startServer(dataDir: string, apiPort: number, filePort: number): Promise<ServerProcess> {
   const child = spawn(
@@ -48,8 +57,14 @@ function startServer(dataDir: string, apiPort: number, filePort: number): Promis
     ],
     { stdio: ['ignore', 'pipe', 'pipe'] },
   );
+  started.add(child);
   const codes = new Map<string, string>();
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const exited = new Promise<void>((resolve) =>
+    child.once('exit', () => {
+      started.delete(child);
+      resolve();
+    }),
+  );
   return new Promise((resolve, reject) => {
     let pending = '';
     let errors = '';

@@ -1,6 +1,7 @@
 // Keystroke benchmark: the time from a key event to the next painted frame while typing into the
 // last question group of a development page with N groups of the shared controls, in headless
-// Chromium with a phone profile and a 4× slower CPU.
+// Chromium with a phone profile and a 4× slower CPU; and the time the questionnaire takes from
+// its opening to its first page drawn.
 import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { chromiumArgs } from '../scripts/chromium.mjs';
@@ -92,11 +93,10 @@ function generatedQuestionnaire(count) {
 }
 
 /**
- * Opens the real questionnaire screen over a generated questionnaire of N groups (the API is
- * answered in the page, so no servers run) and continues to its last page; gives the last
- * group's text field.
+ * Answers the API in the page over a generated questionnaire of N groups, so no servers run;
+ * each answer (and preflight) after `delayMs`, as a network's round trip would take.
  */
-const questionScreen = (count) => async (page, baseUrl) => {
+async function answerApi(page, count, delayMs = 0) {
   const api = `http://127.0.0.1:${ports.benchApi}`;
   const answers = {
     '/translation/by_lang': { lang_mn: {} },
@@ -104,7 +104,8 @@ const questionScreen = (count) => async (page, baseUrl) => {
     '/address': { items: [] },
     '/question/group': generatedQuestionnaire(count),
   };
-  await page.route(`${api}/**`, (route) => {
+  await page.route(`${api}/**`, async (route) => {
+    if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
     const cors = {
       'access-control-allow-origin': '*',
       'access-control-allow-headers': '*',
@@ -122,9 +123,17 @@ const questionScreen = (count) => async (page, baseUrl) => {
     });
   });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.token', '"bench"'));
-  await page.goto(
-    `${baseUrl}/#/dev/screen/question?surveyType=DECLARATION&screenTitle=Bench&travelId=1`,
-  );
+}
+
+const QUESTION_PAGE = '#/dev/screen/question?surveyType=DECLARATION&screenTitle=Bench&travelId=1';
+
+/**
+ * Opens the real questionnaire screen over a generated questionnaire of N groups and continues
+ * to its last page; gives the last group's text field.
+ */
+const questionScreen = (count) => async (page, baseUrl) => {
+  await answerApi(page, count);
+  await page.goto(`${baseUrl}/${QUESTION_PAGE}`);
   const counter = page.getByTestId('question-counter');
   const pages = Math.floor(count / 5);
   await counter.waitFor({ timeout: 60_000 });
@@ -137,6 +146,40 @@ const questionScreen = (count) => async (page, baseUrl) => {
   }
   return page.locator(`#question-${count - 1}-0`);
 };
+
+// Runs in the page: when the questionnaire screen is first there, and when its first page is
+// drawn (its page counter in a frame about to be painted).
+const WATCH_OPENING = () => {
+  const check = () => {
+    if (window.__opened === undefined && document.querySelector('[data-screen="question"]'))
+      window.__opened = performance.now();
+    if (
+      window.__opened !== undefined &&
+      document.querySelector('[data-testid="question-counter"]')
+    ) {
+      window.__firstPage = performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+};
+
+const ROUND_TRIP_MS = 150;
+
+/** Open → first page drawn, in milliseconds, over N groups, each answer a round trip away. */
+async function openingTime(browser, baseUrl, count) {
+  const { context, page } = await phonePage(browser);
+  try {
+    await answerApi(page, count, ROUND_TRIP_MS / 2);
+    await page.addInitScript(WATCH_OPENING);
+    await page.goto(`${baseUrl}/${QUESTION_PAGE}`);
+    await page.waitForFunction(() => window.__firstPage !== undefined, null, { timeout: 60_000 });
+    return page.evaluate(() => window.__firstPage - window.__opened);
+  } finally {
+    await context.close();
+  }
+}
 
 async function measure(browser, baseUrl, open) {
   const { context, page } = await phonePage(browser);
@@ -178,11 +221,12 @@ export async function runTypingBench({ chromiumPath }) {
     '<!doctype html><meta name="viewport" content="width=device-width"><input id="floor">',
   );
   const server = await serveStatic('dist-bench/form', ports.benchForm);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: [...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
+  let browser;
   try {
+    browser = await chromium.launch({
+      executablePath: chromiumPath,
+      args: [...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    });
     const line = (label, { median, p90 }) =>
       `  ${label.padEnd(44)} median ${median.toFixed(1)} ms, p90 ${p90.toFixed(1)} ms`;
     console.log(
@@ -190,9 +234,8 @@ export async function runTypingBench({ chromiumPath }) {
     );
     // A plain input and one group: what the browser itself takes, the wait for the next frame
     // included, and what the app adds to it.
-    console.log(
-      line('plain input, no app (the floor):', await measure(browser, server.url, floor)),
-    );
+    const bare = await measure(browser, server.url, floor);
+    console.log(line('plain input, no app (the floor):', bare));
     console.log(line('1 group:', await measure(browser, server.url, formBench(1, 'model'))));
     console.log(line('10 groups:', await measure(browser, server.url, formBench(10, 'model'))));
     const hundred = await measure(browser, server.url, formBench(100, 'model'));
@@ -204,9 +247,7 @@ export async function runTypingBench({ chromiumPath }) {
       ),
     );
     const questionnaire = await measure(browser, server.url, questionScreen(100));
-    console.log(
-      `${line('QuestionScreen, 100 groups, page 20 of 20:', questionnaire)}  (goal: p90 ≤ 16 ms)`,
-    );
+    console.log(line('QuestionScreen, 100 groups, page 20 of 20:', questionnaire));
     // What the figures above are made of; thread time, so a busy machine moves it less.
     console.log(
       '\nMain-thread time per key, key event to frame, by kind (from a trace, CPU 4× slower)',
@@ -217,12 +258,33 @@ export async function runTypingBench({ chromiumPath }) {
       ['100 groups:', formBench(100, 'model')],
       ['QuestionScreen, page 20 of 20:', questionScreen(100)],
     ];
+    const split = [];
     for (const [label, open] of pages) {
-      console.log(breakdownLine(label, await keystrokeBreakdown(browser, server.url, open)));
+      const breakdown = await keystrokeBreakdown(browser, server.url, open);
+      split.push(breakdown);
+      console.log(breakdownLine(label, breakdown));
+    }
+    const total = ({ perKey }) => Object.values(perKey).reduce((a, b) => a + b, 0);
+    const [floorSplit, , , questionSplit] = split;
+    console.log(
+      `  QuestionScreen / plain input, p90:          ${(questionnaire.p90 / bare.p90).toFixed(2)}  (${questionnaire.p90.toFixed(1)} / ${bare.p90.toFixed(1)} ms; goal ≤ 1.10)`,
+    );
+    console.log(
+      `  QuestionScreen / plain input, main thread:  ${(total(questionSplit) / total(floorSplit)).toFixed(2)}  (${total(questionSplit).toFixed(1)} / ${total(floorSplit).toFixed(1)} ms per key; goal ≤ 1.20)`,
+    );
+
+    const OPENINGS = 5;
+    console.log(
+      `\nOpening the questionnaire: from the screen's opening to its first page drawn (every answer ${ROUND_TRIP_MS} ms away, CPU 4× slower; median of ${OPENINGS})`,
+    );
+    for (const count of [10, 100, 300]) {
+      const times = [];
+      for (let i = 0; i < OPENINGS; i++) times.push(await openingTime(browser, server.url, count));
+      console.log(`  ${`${count} groups:`.padEnd(12)} ${percentile(times, 0.5).toFixed(0)} ms`);
     }
     return hundred;
   } finally {
-    await browser.close();
+    await browser?.close();
     await server.close();
   }
 }

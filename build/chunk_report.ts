@@ -4,6 +4,9 @@ import type { Plugin } from 'vite';
 export interface ChunkReport {
   chunk: string;
   bytes: number;
+  /** The page's entry: it and what it imports, statically, are what a start loads. */
+  entry: boolean;
+  imports: string[];
   modules: { id: string; bytes: number }[];
 }
 
@@ -24,6 +27,8 @@ export function chunkReport(file: string | undefined): Plugin {
         report.push({
           chunk: output.fileName,
           bytes: output.code.length,
+          entry: output.isEntry,
+          imports: output.imports,
           modules: Object.entries(output.modules)
             .map(([id, module]) => ({ id, bytes: module.renderedLength }))
             .sort((a, b) => b.bytes - a.bytes),

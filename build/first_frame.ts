@@ -1,6 +1,14 @@
 import { runnerImport, type Plugin } from 'vite';
 import { appVersionDefine } from './app_version.ts';
-import { FIRST_FRAME_CACHE, FIRST_FRAME_MARK, TEXT_TEMPLATE } from '../src/first_frame_marks.ts';
+import { frameStyles } from './frame_styles.ts';
+import { PREACT_ALIASES } from './preact.ts';
+import {
+  FIRST_FRAME_CACHE,
+  FIRST_FRAME_MARK,
+  FRAME_CONTROLS,
+  FRAME_PRESSES,
+  TEXT_TEMPLATE,
+} from '../src/first_frame_marks.ts';
 
 interface FrameModule {
   renderFirstFrame(): string;
@@ -16,8 +24,10 @@ const escapeHtml = (text: string) =>
  * Turns the frame as React drew it, every text a key between two marks, into the page's markup:
  * each text shows what the app shows without a dictionary, and carries its template
  * ("{login_tr}") in `data-tr` (an element's text) or `data-tr-<attribute>`, for the page's
- * script to fill from the texts the app last showed. The frame is out of reach of pointer,
- * keyboard and assistive technology, and has none of the app's ids, until the app replaces it.
+ * script to fill from the texts the app last showed. The frame is a working form from its first
+ * paint: its fields take focus and typing, its labels name them; the app takes over what was
+ * typed and pressed when it replaces it (src/first_frame.ts). It carries no screen name, so
+ * nothing takes it for the app's own screen.
  */
 export function frameMarkup(
   drawn: string,
@@ -27,7 +37,7 @@ export function frameMarkup(
   const template = (text: string) => text.replace(marked, '{$1}');
   const shown = (text: string) =>
     text.replace(marked, (_m, key: string) => textWithoutDictionary(key));
-  // React puts the pictures' preloads first; they belong in the head.
+  // A renderer may put the pictures' preloads first; they belong in the head.
   const preloads = drawn.match(/^(<link [^>]*>)*/)![0];
   const tokens = drawn.slice(preloads.length).match(/<[^>]*>|[^<]+/g) ?? [];
   const out: string[] = [];
@@ -47,19 +57,25 @@ export function frameMarkup(
       return void out.push(escapeHtml(shown(token)));
     }
     let tag = token
-      .replace(/ (id|for|data-screen|data-item-id)="[^"]*"/g, '')
+      .replace(/ (data-screen|data-item-id)="[^"]*"/g, '')
       .replace(/ ([a-zA-Z-]+)="([^"]*)"/g, (attribute, name: string, value: string) =>
         value.includes(KEY_START) && templates.add(`${TEXT_TEMPLATE}-${name}`)
           ? ` ${name}="${escapeHtml(shown(value))}" ${TEXT_TEMPLATE}-${name}="${escapeHtml(template(value))}"`
           : attribute,
       );
-    if (out.length === 0)
-      tag = tag.replace(/^<div/, `<div ${FIRST_FRAME_MARK} inert aria-hidden="true"`);
-    if (/^<section [^>]*class="nav-page/.test(tag))
-      tag = tag.replace(/^<section/, '<section aria-hidden="true"');
+    if (out.length === 0) tag = tag.replace(/^<div/, `<div ${FIRST_FRAME_MARK}`);
     out.push(tag);
   });
-  return { head: preloads, body: out.join(''), templates: [...templates].sort() };
+  // The frame's pictures load as soon as the head is read, before the body reaches them.
+  const pictures = [...drawn.matchAll(/<img [^>]*src="([^"]+)"/g)]
+    .map(([, src]) => src)
+    .filter((src) => !preloads.includes(`href="${src}"`))
+    .map((src) => `<link rel="preload" as="image" href="${src}"/>`);
+  return {
+    head: preloads + [...new Set(pictures)].join(''),
+    body: out.join(''),
+    templates: [...templates].sort(),
+  };
 }
 
 /**
@@ -67,10 +83,24 @@ export function frameMarkup(
  * the texts the app last showed (in its language), so a returning traveller's first frame is in
  * their language. Without them (a first start) the frame keeps what the build wrote. It visits
  * only the elements that carry one of `templates` (the template attributes the frame uses).
+ * Until the app takes over, a press on one of the frame's buttons (or a submit) does nothing
+ * but is noted, by the control's place among the frame's controls, for the app to make again.
  */
 export function fillScript(templates: readonly string[]): string {
   const selector = templates.map((name) => `[${FIRST_FRAME_MARK}] [${name}]`).join(', ');
   return `(function () {
+  var frame = document.querySelector('[${FIRST_FRAME_MARK}]');
+  var presses = (window.${FRAME_PRESSES} = []);
+  frame.addEventListener('click', function (event) {
+    var control = event.target.closest('button, a[href], input[type=checkbox], input[type=radio]');
+    if (!control || !frame.contains(control)) return;
+    if (!control.matches('input')) event.preventDefault();
+    presses.push(Array.prototype.indexOf.call(frame.querySelectorAll(${JSON.stringify(FRAME_CONTROLS)}), control));
+  });
+  frame.addEventListener('submit', function (event) {
+    event.preventDefault();
+    presses.push('submit');
+  });
   try {
     var kept = JSON.parse(localStorage.getItem(${JSON.stringify(FIRST_FRAME_CACHE)}) || 'null');
     if (!kept || typeof kept.texts !== 'object' || typeof kept.lang !== 'string') return;
@@ -130,6 +160,8 @@ export function firstFrame(appRoot: string, renderModule: string): Plugin {
       root: appRoot,
       logLevel: 'error',
       define: appVersionDefine(appRoot),
+      // Drawn by the framework the app runs on.
+      resolve: { alias: PREACT_ALIASES },
       plugins: [noStyles],
     });
     const { head, body, templates } = frameMarkup(module.renderFirstFrame(), module);
@@ -144,8 +176,12 @@ export function firstFrame(appRoot: string, renderModule: string): Plugin {
 }
 
 /**
- * Puts the start-up style sheet into the page itself, so the first frame paints without waiting
- * for a second download. The sheets of lazily loaded screens stay files of their own.
+ * Puts the start-up style sheet's rules that the drawn frame uses into the page itself, so the
+ * first paint waits for no second download and reads no rule it does not need (the page's
+ * parse is most of what its first paint costs beyond a plain page's). The whole sheet follows
+ * as a file at the end of the page: the app's own screen, its overlays and messages need the
+ * rest, and the page's parsing, and with it the app's script, waits for it. The sheets of lazily
+ * loaded screens stay files of their own.
  */
 export function inlineStartStyles(appRoot: string): Plugin {
   let active = false;
@@ -159,14 +195,18 @@ export function inlineStartStyles(appRoot: string): Plugin {
       order: 'post',
       handler(html, { bundle }) {
         if (!active || !bundle) return html;
-        return html.replace(
+        const frame = /<div id="root">([\s\S]*?)<\/div>\s*<script>/.exec(html)?.[1] ?? '';
+        const links: string[] = [];
+        const page = html.replace(
           /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g,
           (link, file: string) => {
             const sheet = bundle[file];
             if (!sheet || sheet.type !== 'asset') return link;
-            return `<style>${String(sheet.source)}</style>`;
+            links.push(link);
+            return `<style>${frameStyles(String(sheet.source), frame)}</style>`;
           },
         );
+        return page.replace('</body>', `  ${links.join('')}\n  </body>`);
       },
     },
   };

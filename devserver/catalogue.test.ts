@@ -57,6 +57,27 @@ describe('languages', () => {
   it('refuses a missing language id', async () => {
     expect((await t.api('GET', '/translation/by_lang')).status).toBe(400);
   });
+
+  it('sends the dictionary compressed and tagged, and an unchanged one as 304 without a body', async () => {
+    const url = (id: string) => `${t.servers.apiUrl}/translation/by_lang?lang_id=${id}`;
+    const first = await fetch(url('1'), { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(first.status).toBe(200);
+    expect(first.headers.get('content-encoding')).toBe('gzip');
+    expect(first.headers.get('cache-control')).toBe('no-cache');
+    const tag = first.headers.get('etag') ?? '';
+    expect(tag).toMatch(/^"[\w-]+"$/);
+    expect(((await first.json()) as { result: object }).result).toHaveProperty('lang_mn');
+
+    for (const header of [tag, `W/${tag}`, `"other", ${tag}`]) {
+      const again = await fetch(url('1'), { headers: { 'If-None-Match': header } });
+      expect([again.status, await again.text()]).toEqual([304, '']);
+      expect(again.headers.get('etag')).toBe(tag);
+    }
+    // Another language's dictionary is another text: the tag of the first does not match it.
+    const english = await fetch(url('2'), { headers: { 'If-None-Match': tag } });
+    expect(english.status).toBe(200);
+    expect(english.headers.get('etag')).not.toBe(tag);
+  });
 });
 
 describe('dictionary', () => {

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import { registerAddressLimits } from './lib/address_limits';
@@ -146,6 +147,9 @@ export async function startServers(options: ServerOptions): Promise<RunningServe
       failureBody: (_status, message) => ({ message }),
     });
     servers.push(api);
+    // JSON answers compressed when large enough to gain from it (the dictionary, the lists); the
+    // push stream is text/event-stream and stays as it is, so its messages are not held back.
+    await api.register(compress, { threshold: 1024, customTypes: /^application\/json\b/ });
     await registerAddressLimits(api, now, limits.maxBackoffSeconds * 1000);
     const attempts = new AttemptCounters(db, now);
     const guards = createGuards(api, limits);

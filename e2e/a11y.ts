@@ -126,7 +126,12 @@ export async function setTextSize(page: Page, scale: number): Promise<void> {
  * they scroll their text by design.
  */
 export function cutOffTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
+    // Where things stand once they have arrived: a screen sliding in is out of place until then.
+    const arriving = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
+    await Promise.all(arriving.map((animation) => animation.finished.catch(() => undefined)));
     const found: string[] = [];
     const width = document.documentElement.clientWidth;
     const roots = document.querySelectorAll(
@@ -157,6 +162,54 @@ export function cutOffTexts(page: Page): Promise<string[]> {
     }
     return found;
   });
+}
+
+/**
+ * Words broken inside themselves across two lines that a line of the screen would hold:
+ * "Регистри/йн" in a box too narrow beside a label or an icon. A break at a hyphen or dash is a
+ * line break, not one inside a word, and a word wider than the screen's text (a long e-mail
+ * address at twice the text size) has to break somewhere.
+ */
+export function wordsBrokenInside(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    // A line of text on the screen: its width less the usual margins.
+    const room = document.documentElement.clientWidth - 48;
+    const roots = document.querySelectorAll(
+      'section.nav-page:not([aria-hidden]), .nav-overlay, .nav-snack-region',
+    );
+    for (const root of Array.from(roots)) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const box = node.parentElement;
+        if (!box || box.closest('.visually-hidden') || !box.checkVisibility()) continue;
+        for (const match of (node.textContent ?? '').matchAll(/[^\s\-‐‑–—]+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const rects = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
+          const lines = new Set(rects.map((rect) => Math.round(rect.top)));
+          const width = rects.reduce((sum, rect) => sum + rect.width, 0);
+          if (lines.size > 1 && width <= room) found.push(match[0]);
+        }
+      }
+    }
+    return found;
+  });
+}
+
+/** Contrast of two CSS colours "rgb(r, g, b)", by WCAG's relative luminance. */
+export function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, b] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+    const channel = (c: number) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
 }
 
 /** Presses Tab until `target` has the focus (at most `limit` times), as a keyboard user would. */

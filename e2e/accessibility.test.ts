@@ -1,17 +1,29 @@
 // Every screen and dialog built so far, as assistive technology, the keyboard and large text meet
 // them, in both languages.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { cutOffTexts, expectAccessible, setTextSize, settled, tabTo } from './a11y';
+import {
+  contrast,
+  cutOffTexts,
+  expectAccessible,
+  setTextSize,
+  settled,
+  tabTo,
+  wordsBrokenInside,
+} from './a11y';
 import {
   demo,
   dismissSnackbars,
+  freshTraveller,
   openApp,
+  openFromDrawer,
   signIn,
+  signInThrough,
   snackbar,
   topScreen,
   uniqueEmail,
   waitForDictionary,
 } from './fixtures';
+import { declareThroughApi } from './questionnaire';
 
 const LANGUAGES = [
   { code: 'mn', name: 'Монгол' },
@@ -148,6 +160,9 @@ for (const language of LANGUAGES) {
         [say(language, 'Мэдээ', 'News'), 'news'],
         [say(language, 'Тохиргоо', 'Settings'), 'settings'],
       ] as const) {
+        // Coming back from an entry finds the drawer closed.
+        if ((await home.getByRole('navigation').count()) === 0)
+          await home.getByRole('button', { name: say(language, 'Цэс', 'Menu') }).click();
         await home.getByRole('button', { name: entry, exact: true }).click();
         await expect(topScreen(page)).toHaveAttribute('data-screen', kind);
         await expectAccessible(page, kind);
@@ -172,7 +187,7 @@ for (const language of LANGUAGES) {
 
       await page.goBack();
       await page.goBack();
-      await page.goBack(); // closes the drawer
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
       await expect(topScreen(page).getByRole('navigation')).toHaveCount(0);
       await topScreen(page)
         .getByRole('button', {
@@ -187,20 +202,6 @@ for (const language of LANGUAGES) {
       await expectAccessible(page, 'confirmation dialog');
     });
   });
-}
-
-/** Contrast of two CSS colours "rgb(r, g, b)", by WCAG's relative luminance. */
-function contrast(a: string, b: string): number {
-  const luminance = (css: string) => {
-    const [r, g, b] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
-    const channel = (c: number) => {
-      const s = c / 255;
-      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-    };
-    return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-  };
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
 }
 
 const NAVY = 'rgb(28, 48, 100)';
@@ -244,6 +245,9 @@ test('the keyboard alone signs in, opens the drawer and settings, comes back and
   await tabTo(page, topScreen(page).getByRole('button', { name: 'Буцах' }));
   await page.keyboard.press('Enter');
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
+  // Back on home with the drawer closed, the focus on the menu button that opened it.
+  await expect(home.getByRole('button', { name: 'Цэс' })).toBeFocused();
+  await page.keyboard.press('Enter');
   await tabTo(page, home.getByRole('button', { name: 'Гарах' }));
   await page.keyboard.press('Enter');
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'login');
@@ -386,6 +390,7 @@ for (const language of LANGUAGES) {
     const look = async (where: string) => {
       await settled(page);
       expect(await cutOffTexts(page), where).toEqual([]);
+      expect(await wordsBrokenInside(page), where).toEqual([]);
       await testInfo.attach(`${where} (${language.code}, 200 % text)`, {
         body: await page.screenshot(),
         contentType: 'image/png',
@@ -451,3 +456,63 @@ for (const language of LANGUAGES) {
     await expectAccessible(page, 'the calendar sheet');
   });
 }
+
+/** The height and width of each of `buttons`, named, that is smaller than 48 either way. */
+async function smallTargets(buttons: Locator): Promise<string[]> {
+  const boxes = await buttons.evaluateAll((els) =>
+    els.map((el) => {
+      const box = el.getBoundingClientRect();
+      return `${el.textContent?.trim() || el.getAttribute('aria-label')}: ${Math.round(box.width)}×${Math.round(box.height)}`;
+    }),
+  );
+  return boxes.filter((box) => {
+    const [width, height] = box.split(': ').pop()!.split('×').map(Number);
+    return width < 48 || height < 48;
+  });
+}
+
+test('touch targets of 48 or more: the terms, the calendar, the country picker, the declaration’s Save and Delete and their question', async ({
+  page,
+}) => {
+  const traveller = await freshTraveller({ document: true });
+  const tripId = await declareThroughApi(traveller, { 1031: { text: '99112233' } });
+  await signInThrough(page, traveller, { lands: 'home' });
+  await topScreen(page).getByRole('button', { name: 'Зорчигчийн мэдүүлэг' }).click();
+  const terms = page.getByRole('dialog');
+  expect(await smallTargets(terms.getByRole('button')), 'the terms').toEqual([]);
+  await terms.getByRole('button', { name: 'Зөвшөөрөх' }).click();
+
+  const trip = topScreen(page);
+  await trip.locator('#travel-type').selectOption({ label: 'Агаарын тээвэр' });
+  await trip.locator('#travel-date').click();
+  const calendar = page.getByTestId('calendar');
+  expect(await smallTargets(calendar.locator('button:not([data-date])')), 'the calendar').toEqual(
+    [],
+  );
+  await calendar.getByRole('button', { name: 'Цуцлах' }).click();
+  await trip.locator('#travel-schedule').selectOption({ label: 'Бусад нислэг' });
+  await trip.locator('#travel-depart-country').click();
+  const picker = page.getByTestId('country-search-dialog');
+  expect(
+    await smallTargets(picker.locator('.country-search-actions button')),
+    'the picker',
+  ).toEqual([]);
+  await page.keyboard.press('Escape');
+  await trip.getByRole('button', { name: 'Буцах' }).click();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
+
+  await openFromDrawer(page, 'Мэдүүлгийн түүх');
+  await topScreen(page).getByTestId(`report-row-${tripId}`).locator('.report-card').click();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'reportDetail');
+  const bottom = topScreen(page).locator('.report-detail-actions button');
+  await expect(bottom).toHaveCount(2);
+  expect(await smallTargets(bottom), 'save and delete').toEqual([]);
+  // Delete is the quieter action: outlined, not filled.
+  expect(await bottom.first().evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+    'rgba(0, 0, 0, 0)',
+  );
+  await bottom.first().click();
+  expect(await smallTargets(page.getByRole('dialog').getByRole('button')), 'the question').toEqual(
+    [],
+  );
+});

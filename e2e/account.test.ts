@@ -7,6 +7,7 @@ import {
   signIn,
   signInThrough,
   snackbar,
+  startInEnglish,
   topScreen,
   uniqueEmail,
   waitForDictionary,
@@ -146,22 +147,40 @@ test.describe('password recovery', () => {
     await screen.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
     await expect(screen.locator('#otp-code')).toBeVisible();
 
-    // An empty new password is refused under the field, with the warning, and nothing is sent.
+    // An empty new password is refused under the field in the interface language, with the
+    // warning, and nothing is sent.
     await fillCodeStep(page, '123', '', '');
-    await expect(screen.getByText('Please enter some text').first()).toBeVisible();
+    await expect(screen.getByText('Энэ талбарыг бөглөнө үү.').first()).toBeVisible();
+    await expect(screen.getByText('Please enter some text')).toHaveCount(0);
     await expect(snackbar(page).last()).toContainText('Шаардлагатай бүх талбарыг бөглөнө үү.');
 
+    // The server's own words are not shown: the app's sentence, in the interface language.
     await fillCodeStep(page, await otpFor(identity), 'New-pass2');
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'login');
+    await expect(snackbar(page)).toContainText('Нууц үг солигдлоо. Шинэ нууц үгээрээ нэвтэрнэ үү.');
+    await expect(snackbar(page)).not.toContainText('Your password');
     await signIn(page, identity, 'New-pass2');
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'country');
   });
 
-  test('an unknown identity is refused in Mongolian', async ({ page }) => {
+  test('an unknown identity is refused in Mongolian, and in English not in the server’s words', async ({
+    page,
+  }) => {
     await openFromSignIn(page, 'Нууц үгээ мартсан уу?');
     await topScreen(page).locator('#otp-identity').fill(uniqueEmail('nobody'));
     await topScreen(page).getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
     await expect(snackbar(page)).toContainText('Имэйл хаяг зөв оруулна уу.');
+
+    await startInEnglish(page);
+    await openApp(page);
+    await waitForDictionary(page);
+    await topScreen(page).getByRole('button', { name: 'Forgot your password?' }).click();
+    await topScreen(page).locator('#otp-identity').fill(uniqueEmail('nobody'));
+    await topScreen(page).getByRole('button', { name: 'Continue' }).click();
+    await expect(snackbar(page)).toContainText(
+      'Please enter a valid e-mail address or phone number.',
+    );
+    await expect(snackbar(page)).not.toContainText('invalid identity');
   });
 });
 

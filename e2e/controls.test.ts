@@ -1,12 +1,14 @@
 // The shared controls as a browser draws them, on the development gallery page.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { setTextSize } from './a11y';
+import { contrast, setTextSize } from './a11y';
+import { CALENDAR_OK } from './fixtures';
 
 const PRIMARY = 'rgb(28, 48, 100)';
 const PALE = 'rgb(246, 249, 255)';
 const RED = 'rgb(255, 0, 0)';
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
-const GREY_20 = 'rgba(158, 158, 158, 0.2)';
+/** The outline of an empty field: 4.5:1 on white. */
+const OUTLINE = 'rgb(116, 119, 127)';
 
 async function openGallery(page: Page) {
   await page.goto('/#/dev/controls');
@@ -23,20 +25,21 @@ test.describe('field controls', () => {
 
   test('frames are coloured by state', async ({ page }) => {
     const expected: [string, string][] = [
-      ['input-empty', TRANSPARENT],
+      // An empty field shows its outline; a read-only one has none, only its grey fill.
+      ['input-empty', OUTLINE],
       ['input-filled', PRIMARY],
       ['input-error', RED],
       ['input-disabled', TRANSPARENT],
-      ['date-empty', PALE],
+      ['date-empty', OUTLINE],
       ['date-filled', PRIMARY],
       ['date-error', RED],
       ['dropdown-type', RED],
       ['dropdown-filled', PRIMARY],
       ['dropdown-unknown', PRIMARY],
-      ['dropdown-disabled', PRIMARY],
-      ['country-display', PRIMARY],
-      ['country-display-empty', GREY_20],
-      ['country-search', GREY_20],
+      ['dropdown-disabled', TRANSPARENT],
+      ['country-display', TRANSPARENT],
+      ['country-display-empty', TRANSPARENT],
+      ['country-search', OUTLINE],
       ['country-search-error', RED],
     ];
     for (const [testId, colour] of expected) {
@@ -54,6 +57,50 @@ test.describe('field controls', () => {
     await page.getByTestId('dropdown-type').locator('select').selectOption({ label: 'Төмөр зам' });
     await expect.poll(() => borderColor(frameOf(page, 'dropdown-type'))).toBe(PRIMARY);
     await expect(page.getByTestId('dropdown-type').locator('.main-field-error')).toHaveCount(0);
+  });
+
+  test('one field style: outlines at 3:1 on the page, read-only and disabled apart, sizes that grow', async ({
+    page,
+  }) => {
+    const pageColour = await page
+      .locator('.gallery')
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    for (const testId of ['input-empty', 'date-empty', 'dropdown-unknown', 'country-search']) {
+      const outline = await borderColor(frameOf(page, testId));
+      expect(contrast(outline, pageColour), testId).toBeGreaterThanOrEqual(3);
+    }
+    const look = (testId: string) =>
+      frameOf(page, testId).evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.backgroundColor, style.borderTopStyle, style.borderTopColor];
+      });
+    // Read-only: the grey fill without an outline. Disabled (nothing to choose yet): dashed.
+    expect(await look('dropdown-disabled')).toEqual(['rgb(242, 242, 242)', 'solid', TRANSPARENT]);
+    const [, disabledLine] = await look('dropdown-nothing-yet');
+    expect(disabledLine).toBe('dashed');
+    await expect(page.getByTestId('dropdown-nothing-yet').locator('select')).toBeDisabled();
+    await expect(
+      page.getByTestId('dropdown-disabled').locator('.main-dropdown-arrow'),
+    ).toBeHidden();
+
+    // Fields, boxes and icons grow with the text.
+    const sizes = () =>
+      page.evaluate(() =>
+        [
+          '[data-testid="input-filled"] .main-input-frame',
+          '[data-testid="dropdown-filled"] .main-dropdown-frame',
+          '[data-testid="date-filled"] .main-date-button',
+          '.main-checkbox-box',
+          '.main-radio-dot',
+          '[data-testid="dropdown-filled"] .main-dropdown-arrow > span',
+        ].map((selector) => document.querySelector(selector)!.getBoundingClientRect().height),
+      );
+    const normal = await sizes();
+    for (const height of normal.slice(0, 3)) expect(height).toBeGreaterThanOrEqual(48);
+    await setTextSize(page, 2);
+    const large = await sizes();
+    large.forEach((height, i) => expect(height, `part ${i}`).toBeGreaterThan(normal[i] * 1.3));
+    await setTextSize(page, 1);
   });
 
   test('the counter, the keyboard kind and the length limit', async ({ page }) => {
@@ -85,16 +132,21 @@ test.describe('field controls', () => {
     await expect(password.getByRole('button', { name: 'Hide the password' })).toBeVisible();
   });
 
-  test('a disabled field cannot be focused or changed', async ({ page }) => {
-    const input = page.getByTestId('input-disabled').locator('input');
-    await expect(input).toBeDisabled();
-    await input.click({ force: true });
+  test('a read-only field shows its whole text, takes no focus and no typing', async ({ page }) => {
+    const value = page.getByTestId('input-disabled').getByRole('textbox');
+    await expect(value).toHaveAttribute('aria-readonly', 'true');
+    await expect(page.getByTestId('input-disabled').locator('input')).toHaveCount(0);
+    await value.click();
     await page.keyboard.type('x');
-    await expect(input).toHaveValue('bat@demo.mn');
-    await expect(input).not.toBeFocused();
+    await expect(value).toHaveText('bat@demo.mn');
+    await expect(value).not.toBeFocused();
+    // On navy the read-only fill is a light veil, apart from the editable white.
+    expect(
+      await frameOf(page, 'input-disabled').evaluate((el) => getComputedStyle(el).backgroundColor),
+    ).toBe('rgba(255, 255, 255, 0.14)');
   });
 
-  test('the form checks its fields only when asked, and keeps the messages until asked again', async ({
+  test('the form checks its fields when asked; a message goes as soon as its field is right', async ({
     page,
   }) => {
     const required = page.getByTestId('input-required');
@@ -121,9 +173,15 @@ test.describe('field controls', () => {
     expect(shown.hidden).toBeLessThanOrEqual(1);
     await setTextSize(page, 1);
 
+    // Each message follows its own field's text, the other's stays.
+    await pattern.locator('input').fill('12');
+    await expect(pattern.locator('.main-input-message')).toContainText('Зөвхөн 4 оронтой тоо');
     await required.locator('input').fill('Бат');
+    await expect(required.locator('.main-input-message')).toHaveCount(0);
+    await expect(required.locator('input')).not.toHaveAttribute('aria-invalid');
+    await expect(pattern.locator('.main-input-message')).toBeVisible();
     await pattern.locator('input').fill('1234');
-    await expect(required.locator('.main-input-message')).toBeVisible();
+    await expect(pattern.locator('.main-input-message')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Validate' }).click();
     await expect(page.getByTestId('form-result')).toHaveText('valid');
@@ -178,7 +236,7 @@ test.describe('date field', () => {
 
     // The same date again: no change.
     await day(page, '2024-03-15').click();
-    await sheet(page).getByRole('button', { name: 'Сонгох' }).click();
+    await sheet(page).getByRole('button', { name: CALENDAR_OK }).click();
     await expect(sheet(page)).toHaveCount(0);
     await expect(changes).toHaveText('onChanged 0 ×');
 
@@ -196,7 +254,7 @@ test.describe('date field', () => {
     // A new date is written as yyyy-MM-dd and reported once.
     await field.locator('button').click();
     await day(page, '2024-03-20').click();
-    await sheet(page).getByRole('button', { name: 'Сонгох' }).click();
+    await sheet(page).getByRole('button', { name: CALENDAR_OK }).click();
     await expect(field.locator('.main-date-value')).toHaveText('2024-03-20');
     await expect(changes).toHaveText('onChanged 1 × 2024-03-20');
 
@@ -219,11 +277,11 @@ test.describe('date field', () => {
   test('a stored date before the first date cannot be accepted as it is', async ({ page }) => {
     const field = page.getByTestId('date-early');
     await field.locator('button').click();
-    await sheet(page).getByRole('button', { name: 'Сонгох' }).click();
+    await sheet(page).getByRole('button', { name: CALENDAR_OK }).click();
     await expect(sheet(page).getByRole('alert')).toHaveText('талбар хоосон байна');
     await day(page, '2024-03-12').click();
     await expect(sheet(page).getByRole('alert')).toHaveCount(0);
-    await sheet(page).getByRole('button', { name: 'Сонгох' }).click();
+    await sheet(page).getByRole('button', { name: CALENDAR_OK }).click();
     await expect(field.locator('.main-date-value')).toHaveText('2024-03-12');
   });
 
@@ -283,17 +341,24 @@ test.describe('dropdowns', () => {
     const colours = await select
       .locator('option:not([hidden])')
       .evaluateAll((options) => options.map((o) => getComputedStyle(o).color));
+    // The grey of an inactive record still reads at 4.5:1.
     expect(colours).toEqual([
       'rgb(0, 0, 0)',
-      'rgb(158, 158, 158)',
-      'rgb(158, 158, 158)',
+      'rgb(107, 111, 118)',
+      'rgb(107, 111, 118)',
       'rgb(0, 0, 0)',
     ]);
     await select.selectOption({ label: 'OM223 Улаанбаатар -> Токио' });
     await expect(select.locator('option:checked')).toHaveText('OM223 Улаанбаатар -> Токио');
+    // The chosen label is drawn over the select, in the grey of an inactive record.
     await expect
-      .poll(() => select.evaluate((el) => getComputedStyle(el).color))
-      .toBe('rgb(158, 158, 158)');
+      .poll(() =>
+        page
+          .getByTestId('dropdown-schedule')
+          .locator('.main-select-shown')
+          .evaluate((el) => getComputedStyle(el).color),
+      )
+      .toBe('rgb(107, 111, 118)');
     await expect.poll(() => borderColor(frameOf(page, 'dropdown-schedule'))).toBe(PRIMARY);
   });
 
@@ -363,7 +428,10 @@ test.describe('country search', () => {
     await expect(control.locator('.main-country-name')).toHaveText('Монтенегро');
     await expect(control.locator('img')).toHaveAttribute('src', 'icons/flags/png/me.png');
     await expect.poll(() => borderColor(frameOf(page, 'country-search'))).toBe(PRIMARY);
-    await expect(page.getByRole('button', { name: 'Улс Монтенегро' })).toBeVisible();
+    // The required mark is said in words, not read as "*".
+    await expect(
+      page.getByRole('button', { name: 'Улс (Заавал бөглөх) Монтенегро', exact: true }),
+    ).toBeVisible();
 
     await control.getByRole('button').click();
     await expect(search(page)).toHaveValue('');
@@ -379,7 +447,7 @@ test.describe('country search', () => {
     await expect(page.getByTestId('country-changes')).toHaveText('MNE, (nothing)');
     await expect(control.locator('.main-country-name')).toHaveText('');
     await expect(control.locator('img')).toHaveCount(0);
-    await expect.poll(() => borderColor(frameOf(page, 'country-search'))).toBe(GREY_20);
+    await expect.poll(() => borderColor(frameOf(page, 'country-search'))).toBe(OUTLINE);
 
     // Close changes nothing.
     await control.getByRole('button').click();

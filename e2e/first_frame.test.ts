@@ -3,7 +3,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { textsOf } from '../devserver/seed/dictionaries';
-import { chooseLanguage, openApp, topScreen, waitForDictionary } from './fixtures';
+import {
+  chooseLanguage,
+  DEMO_PASSWORD,
+  demo,
+  openApp,
+  topScreen,
+  waitForDictionary,
+} from './fixtures';
 
 const frame = (page: Page) => page.locator('[data-first-frame]');
 
@@ -49,7 +56,7 @@ async function openWithoutApp(page: Page) {
   await expect(frame(page)).toBeVisible();
 }
 
-test('before any script, the page shows the sign-in screen, out of reach until the app takes over', async ({
+test('before any script, the page shows the sign-in screen as a working form, not yet the app', async ({
   page,
 }) => {
   await openWithoutApp(page);
@@ -60,9 +67,81 @@ test('before any script, the page shows the sign-in screen, out of reach until t
   // A first start: the texts the app ships for the sign-in screen, never raw keys.
   await expect(drawn.locator('.login-button-caption')).toHaveText('Нэвтрэх');
   await expect(drawn.getByText(/_tr\b/)).toHaveCount(0);
-  await expect(drawn).toHaveAttribute('inert', '');
-  expect(await page.evaluate(() => document.querySelectorAll('#login-username').length)).toBe(0);
-  await expect(topScreen(page)).toHaveCount(0);
+  // Its fields are named by their labels and take typing; it is no screen of the app yet.
+  await expect(drawn).not.toHaveAttribute('inert');
+  await drawn.getByLabel('Имэйл эсвэл утасны дугаар').fill('typed');
+  await expect(drawn.locator('#login-username')).toHaveValue('typed');
+  await expect(page.locator('[data-screen]')).toHaveCount(0);
+});
+
+/** Opens the page with the app's script held until `release` is called. */
+async function openWithAppHeld(page: Page) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // Not waiting for the page's load: that waits for the script held here.
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(frame(page)).toBeVisible();
+  return release;
+}
+
+test('what is typed and pressed in the drawn form before the script has come stays when the app takes over: texts, caret, focus', async ({
+  page,
+}) => {
+  const release = await openWithAppHeld(page);
+  const drawn = frame(page);
+  await drawn.locator('#login-password').fill(DEMO_PASSWORD);
+  // The eye shows the password once the app is there.
+  await drawn.locator('.login-eye').click();
+  await drawn.locator('#login-username').click();
+  await page.keyboard.type(demo.citizen);
+  // The caret after "bat", the two letters before it selected.
+  for (let i = 0; i < demo.citizen.length - 3; i++) await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('Shift+ArrowLeft');
+  await page.keyboard.press('Shift+ArrowLeft');
+  const caret = () =>
+    page.evaluate(() => {
+      const field = document.activeElement as HTMLInputElement;
+      return {
+        id: field.id,
+        inFrame: field.closest('[data-first-frame]') !== null,
+        range: [field.selectionStart, field.selectionEnd, field.selectionDirection],
+      };
+    });
+  expect(await caret()).toEqual({ id: 'login-username', inFrame: true, range: [1, 3, 'backward'] });
+
+  release();
+  await expect(frame(page)).toHaveCount(0);
+  const screen = topScreen(page);
+  await expect(screen).toHaveAttribute('data-screen', 'login');
+  await waitForDictionary(page);
+  expect(await caret()).toEqual({
+    id: 'login-username',
+    inFrame: false,
+    range: [1, 3, 'backward'],
+  });
+  await expect(screen.locator('#login-username')).toHaveValue(demo.citizen);
+  await expect(screen.locator('#login-password')).toHaveValue(DEMO_PASSWORD);
+  await expect(screen.locator('#login-password')).toHaveAttribute('type', 'text');
+  await expect(screen.locator('.login-eye')).toHaveAttribute('aria-pressed', 'true');
+  // The app has the texts as its own: Enter signs in with them.
+  await page.keyboard.press('Enter');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
+});
+
+test('a sign-in pressed in the drawn form before the script has come is made once the app is there', async ({
+  page,
+}) => {
+  const release = await openWithAppHeld(page);
+  const drawn = frame(page);
+  await drawn.locator('#login-username').fill(demo.citizen);
+  await drawn.locator('#login-password').fill(DEMO_PASSWORD);
+  await drawn.locator('.tamsor-button').click();
+  release();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
 });
 
 test('a traveller who chose English sees the first frame in English, and the app takes it over unchanged', async ({

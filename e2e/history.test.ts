@@ -235,7 +235,9 @@ test.describe('the declaration history', () => {
     await expectAccessible(page, 'the list with an entered declaration');
     await openDetail(page, tripId);
     await expect(topScreen(page).locator('[data-mode="read-only"]')).toBeVisible();
-    await expect(phoneField(page)).toBeDisabled();
+    // A stored text answer is shown whole, as a read-only text box.
+    await expect(phoneField(page)).toHaveAttribute('aria-readonly', 'true');
+    await expect(phoneField(page)).toHaveText('99112233');
     await expect(
       group(page, 102).getByRole('radio', { name: text('q_direction_leaving_tr') }),
     ).toBeChecked();
@@ -252,7 +254,7 @@ test.describe('the declaration history', () => {
     await expect(counter(page)).toHaveText('2 / 3');
     await expect(group(page, 107).getByRole('checkbox').first()).toBeChecked();
     await expect(group(page, 107).getByRole('checkbox').first()).toBeDisabled();
-    await expect(group(page, 110).getByRole('textbox')).toHaveValue('Замын-Үүд');
+    await expect(group(page, 110).getByRole('textbox')).toHaveText('Замын-Үүд');
     await expect(topScreen(page).locator('.upload-box')).toHaveCount(0);
     const stored = group(page, 108).getByTestId('question-picture-preview-1081').locator('img');
     await expect(stored).toHaveJSProperty('complete', true);
@@ -299,7 +301,7 @@ test.describe('the declaration history', () => {
     await openDetail(page, tripId);
     const saves = watchRequests(page, '/question/save_answer');
 
-    // The phone emptied (it must have eight digits), saved from page 2.
+    // The required phone emptied, saved from page 2: it is missing, not of the wrong form.
     await phoneField(page).fill('');
     await detailButton(page, 'continue_btn_tr').click();
     await expect(counter(page)).toHaveText('2 / 3');
@@ -311,11 +313,9 @@ test.describe('the declaration history', () => {
       'error',
     );
     await expect(group(page, 103).locator('.main-input-message').first()).toHaveText(
-      text('correct_fill_tr'),
+      text('empty_field_error_tr'),
     );
-    await expectSnackbars(page, [
-      { title: text('warning_tr'), message: text('correct_fill_only_mongolia_english_tr') },
-    ]);
+    await expectSnackbars(page, [{ title: text('warning_tr'), message: text('field_tr') }]);
     await expectAccessible(page, 'a declaration with its failed check');
 
     // A required answer emptied on page 3, saved from page 1: page 3 with its red rows.
@@ -518,9 +518,7 @@ test.describe('the declaration history', () => {
     await topScreen(page)
       .getByRole('button', { name: text('back_tr') })
       .click();
-    await topScreen(page)
-      .getByRole('button', { name: text('travel_history_tr'), exact: true })
-      .click();
+    await openFromDrawer(page, text('travel_history_tr'));
     await expect(rows(page)).toHaveCount(1);
     await openDetail(page, tripId);
     answer = 'fail';

@@ -65,7 +65,7 @@ test.describe('home screen', () => {
     ).toBeAttached();
   });
 
-  test('the drawer opens only from the menu button and stays open under a pushed screen', async ({
+  test('the drawer opens only from the menu button and is closed on coming back from its entry', async ({
     page,
   }) => {
     await signInAs(page, demo.citizen);
@@ -76,8 +76,11 @@ test.describe('home screen', () => {
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'news');
     await page.goBack();
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
-    await expect(topScreen(page).getByRole('button', { name: 'Гарах' })).toBeVisible();
-    // Back closes the drawer, and then does nothing on the home screen.
+    // Back on home itself, the focus on the button that opened the menu.
+    await expect(topScreen(page).getByRole('navigation')).toHaveCount(0);
+    await expect(topScreen(page).getByRole('button', { name: 'Цэс' })).toBeFocused();
+    // Open, back closes the drawer, and then does nothing on the home screen.
+    await topScreen(page).getByRole('button', { name: 'Цэс' }).click();
     await page.goBack();
     await expect(topScreen(page).getByRole('navigation')).toHaveCount(0);
     await page.goBack();

@@ -267,6 +267,28 @@ test.describe('the featured carousel', () => {
     await expect.poll(() => activeSlide(page)).toBe('24');
   });
 
+  test('holds still while the list scrolls, and moves on once the list has settled', async ({
+    page,
+  }) => {
+    await openNewsOnStoppedClock(page);
+    await page.clock.runFor(3000);
+    await screen(page)
+      .locator('.news-list')
+      .evaluate(
+        (el) =>
+          new Promise<void>((seen) => {
+            el.addEventListener('scroll', () => seen(), { once: true });
+            el.scrollBy({ top: 40 });
+          }),
+      );
+    // Past the four seconds at which it would have moved on.
+    await page.clock.runFor(2000);
+    expect(await activeSlide(page)).toBe('24');
+    // Settled a moment after the scroll, it waits its four seconds again.
+    await page.clock.runFor(4000);
+    await expect.poll(() => activeSlide(page)).toBe('25');
+  });
+
   test('under reduced motion it starts paused', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.clock.install({ time: new Date('2026-02-01T09:00:00') });

@@ -100,10 +100,8 @@ for (const lang of ['mn', 'en', 'zh', 'ru', 'ko']) {
       .getByRole('button', { name: text('back_tr', lang) })
       .click();
 
-    // The accessibility statement, from the settings (back home, the drawer is still open).
-    await topScreen(page)
-      .getByRole('button', { name: text('settings_tr', lang), exact: true })
-      .click();
+    // The accessibility statement, from the settings.
+    await openFromDrawer(page, text('settings_tr', lang), text('menu_tr', lang));
     await topScreen(page)
       .getByRole('button', { name: text('accessibility_tr', lang) })
       .click();

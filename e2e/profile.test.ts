@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { certificatePicture, simplePdf } from '../devserver/seed/pictures';
-import { cutOffTexts, expectAccessible, setTextSize, settled } from './a11y';
+import { cutOffTexts, expectAccessible, setTextSize, settled, wordsBrokenInside } from './a11y';
 import {
   demo,
   dismissSnackbars,
@@ -85,7 +85,7 @@ test.describe('a citizen', () => {
     const screen = profileScreen(page);
     await expect(screen.getByRole('heading', { name: 'Миний мэдээлэл' })).toBeFocused();
 
-    await expect(screen.getByLabel('Регистрийн дугаар')).toHaveValue('УБ90010112');
+    // Read-only values: whole, on as many lines as they take, named by their labels.
     for (const [label, value] of [
       ['Имэйл эсвэл утасны дугаар', 'bat@demo.mn'],
       ['Овог', 'Дорж'],
@@ -93,11 +93,12 @@ test.describe('a citizen', () => {
       ['Нас', '36'],
       ['Регистрийн дугаар', 'УБ90010112'],
     ]) {
-      const field = screen.getByLabel(label, { exact: true });
-      await expect(field).toHaveValue(value);
-      await expect(field).toBeDisabled();
+      const field = screen.getByRole('textbox', { name: label, exact: true });
+      await expect(field).toHaveText(value);
+      await expect(field).toHaveAttribute('aria-readonly', 'true');
     }
-    await expect(screen.locator('.main-input-frame[data-state="disabled"]')).toHaveCount(5);
+    await expect(screen.locator('.main-input-frame[data-state="readonly"]')).toHaveCount(5);
+    await expect(screen.locator('input')).toHaveCount(0);
     await expect(screen.getByLabel('Хүйс')).toBeDisabled();
     await expect(screen.getByLabel('Хүйс').locator('option:checked')).toHaveText('Эрэгтэй');
     await expect(screen.getByLabel('Улс')).toBeDisabled();
@@ -117,7 +118,9 @@ test.describe('a citizen', () => {
     // The kinds in the server's order; the seeded picture certificate is of the second.
     const cards = screen.locator('.cert-card');
     await expect(cards).toHaveCount(4);
-    await expect(cards.nth(1)).toContainText(/PCR шинжилгээний хариу.*[0-9a-f]{32}\.png/);
+    await expect(cards.nth(1)).toContainText(
+      /PCR шинжилгээний хариуБайршуулсан огноо: \d{4}-\d\d-\d\d/,
+    );
     for (const index of [0, 2, 3])
       await expect(cards.nth(index)).toContainText('Гэрчилгээ оруулаагүй');
     await cards.nth(1).locator('.cert-card-row').click();
@@ -152,8 +155,8 @@ test.describe('a citizen', () => {
     await openProfile(page, traveller);
     const screen = profileScreen(page);
     await expect(screen.getByRole('heading', { name: 'My profile' })).toBeVisible();
-    await expect(screen.getByLabel('Last name')).toHaveValue('Батсүх');
-    await expect(screen.getByLabel('Civil registration number')).toHaveValue('ЧБ85061524');
+    await expect(screen.getByLabel('Last name')).toHaveText('Батсүх');
+    await expect(screen.getByLabel('Civil registration number')).toHaveText('ЧБ85061524');
     await expect(screen.getByLabel('Gender').locator('option:checked')).toHaveText('Female');
     await expect(screen.getByLabel('Country').locator('option:checked')).toHaveText('Mongolia');
     const cards = screen.locator('.cert-card');
@@ -163,8 +166,12 @@ test.describe('a citizen', () => {
       'Certificate of recovery',
       'Yellow fever vaccination certificate',
     ]);
-    await expect(cards.nth(0)).toContainText(vaccine);
-    await expect(cards.nth(3)).toContainText(fever);
+    // A certificate on file says when it came, not the file server's name for it.
+    const uploaded = /^Uploaded on \d{4}-\d\d-\d\d$/;
+    await expect(cards.nth(0).locator('.cert-card-file')).toHaveText(uploaded);
+    await expect(cards.nth(3).locator('.cert-card-file')).toHaveText(uploaded);
+    await expect(cards.nth(0)).not.toContainText(vaccine);
+    await expect(cards.nth(3)).not.toContainText(fever);
     await expect(cards.nth(1)).toContainText('No certificate on file');
     await cards.nth(3).locator('.cert-card-row').click();
     await expect(cards.nth(3).getByRole('group').getByRole('button')).toHaveText([
@@ -196,7 +203,10 @@ test.describe('a foreigner', () => {
     await expect(lastName).toHaveValue(String(traveller.user.last_name));
     await expect(lastName).toBeEditable();
     await expect(screen.getByLabel('Civil registration number')).toHaveCount(0);
-    await expect(screen.getByLabel('E-mail or phone number')).toBeDisabled();
+    await expect(screen.getByLabel('E-mail or phone number')).toHaveAttribute(
+      'aria-readonly',
+      'true',
+    );
     await expect(screen.getByLabel('Gender')).toBeEnabled();
     // The fresh traveller has no gender on record.
     await expect(screen.getByLabel('Gender').locator('option:checked')).toHaveText('');
@@ -271,8 +281,7 @@ test.describe('a foreigner', () => {
     await dismissSnackbars(page);
     await screen.getByRole('button', { name: 'Буцах' }).click();
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
-    // The drawer is still open, as it was left.
-    await page.keyboard.press('Escape');
+    // The drawer closed behind the entry.
     await expect(topScreen(page).getByRole('navigation')).toHaveCount(0);
 
     // Then a trip by train, its questionnaire, and its confirmation.
@@ -338,9 +347,14 @@ test.describe('certificates', () => {
       await chooser
     ).setFiles({ name: 'vaccine.jpg', mimeType: 'image/jpeg', buffer: PICTURE });
     await expect(sheet).toHaveCount(0);
-    await expect(snackbar(page)).toContainText('Амжилттай');
-    await expect(card.locator('.cert-card-file')).toHaveText(/^[0-9a-f]{32}\.jpg$/);
-    const first = (await card.locator('.cert-card-file').textContent())!;
+    // The upload's own word ("success") is not shown: the app says it in a sentence.
+    await expect(snackbar(page).locator('.nav-snack-message')).toHaveText(
+      'Файл амжилттай байршлаа.',
+    );
+    const uploaded = /^Байршуулсан огноо: \d{4}-\d\d-\d\d$/;
+    await expect(card.locator('.cert-card-file')).toHaveText(uploaded);
+    const first = String((await certificatesOf(traveller.token))[0].full_image);
+    expect(first).toMatch(/^[0-9a-f]{32}\.jpg$/);
     expect(writes.map((r) => [r.method(), r.postData()])).toEqual([
       ['POST', JSON.stringify({ full_image: first, pdf_path: '', type_id: 1 })],
     ]);
@@ -358,8 +372,9 @@ test.describe('certificates', () => {
     expect(await (await chooser).element().getAttribute('accept')).toBeNull();
     await (await chooser).setFiles({ name: 'second.png', mimeType: 'image/png', buffer: PICTURE });
     await expect(sheet).toHaveCount(0);
-    await expect(card.locator('.cert-card-file')).toHaveText(/^[0-9a-f]{32}\.png$/);
-    const second = (await card.locator('.cert-card-file').textContent())!;
+    await expect.poll(() => writes.length).toBe(2);
+    const second = String(JSON.parse(writes[1].postData()!).full_image);
+    expect(second).toMatch(/^[0-9a-f]{32}\.png$/);
     expect(writes[1].method()).toBe('PUT');
     expect(writes[1].postData()).toBe(
       JSON.stringify({ id, full_image: second, pdf_path: '', type_id: 1 }),
@@ -388,7 +403,7 @@ test.describe('certificates', () => {
     await confirm.getByRole('button', { name: 'Үгүй' }).click();
     await expect(confirm).toHaveCount(0);
     expect(writes).toHaveLength(2);
-    await expect(card.locator('.cert-card-file')).toHaveText(second);
+    await expect(card.locator('.cert-card-file')).toHaveText(uploaded);
 
     await card.getByRole('button', { name: 'Устгах' }).click();
     const deleted = page.waitForResponse((r) => r.request().method() === 'DELETE');
@@ -438,7 +453,7 @@ test.describe('certificates', () => {
     await expectAccessible(page, 'the delete confirmation (en)');
     await confirm.getByRole('button', { name: 'No' }).click();
     await expect(confirm).toHaveCount(0);
-    await expect(card.locator('.cert-card-file')).toHaveText(name);
+    await expect(card.locator('.cert-card-file')).toHaveText(/^Uploaded on \d{4}-\d\d-\d\d$/);
     expect(writes).toHaveLength(0);
     expect(await certificatesOf(traveller.token)).toHaveLength(1);
   });
@@ -564,6 +579,8 @@ for (const english of [false, true]) {
     await expect(buttons).toHaveCount(3);
     await settled(page);
     expect(await cutOffTexts(page)).toEqual([]);
+    // The values stand whole under their labels, the kinds' long words unbroken.
+    expect(await wordsBrokenInside(page)).toEqual([]);
     // No caption runs out of its button, nor one button over the next.
     const boxes = await buttons.evaluateAll((all) =>
       all.map((button) => ({

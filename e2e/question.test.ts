@@ -2,7 +2,7 @@
 // traveller's own trip.
 import { createHash } from 'node:crypto';
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { cutOffTexts, expectAccessible, setTextSize } from './a11y';
+import { cutOffTexts, expectAccessible, setTextSize, wordsBrokenInside } from './a11y';
 import { expectSnackbars, snackbar, topScreen } from './fixtures';
 import { E2E } from './ports';
 import {
@@ -25,6 +25,56 @@ import {
 const radioRows = (page: Page, id: number) => group(page, id).locator('label.main-choice');
 
 test.describe('the questionnaire', () => {
+  for (const lang of ['mn', 'en'] as const) {
+    test(`an empty page in ${lang} says what is missing under each question, the first at the top of the list`, async ({
+      page,
+    }) => {
+      await openQuestionnaire(page, { lang });
+      await setTextSize(page, 2);
+      await bottomButton(page).click();
+      // Missing answers, not answers of the wrong form: one warning, no word of letters.
+      await expectSnackbars(page, [text('field_tr', lang)]);
+      await expect(topScreen(page)).not.toContainText(
+        text('correct_fill_only_mongolia_english_tr', lang),
+      );
+      await expect(group(page, 103).locator('.main-field-error')).toHaveText([
+        text('empty_field_error_tr', lang),
+      ]);
+      await expect(group(page, 102).locator('.main-field-error')).toHaveText(
+        text('empty_select_error_tr', lang),
+      );
+      await expect(group(page, 102).getByRole('radiogroup')).toHaveAccessibleDescription(
+        text('empty_select_error_tr', lang),
+      );
+      // The first group with a failure is at the top of the list, its title in sight.
+      await expect
+        .poll(() =>
+          group(page, 102).evaluate((el) => {
+            const box = el.getBoundingClientRect();
+            const list = el.closest('.screen-frame-body')!.getBoundingClientRect();
+            return Math.abs(box.top - list.top) < 16;
+          }),
+        )
+        .toBe(true);
+      expect(await cutOffTexts(page)).toEqual([]);
+      expect(await wordsBrokenInside(page)).toEqual([]);
+      await expectAccessible(page, `an empty page with its marks (${lang}, 200 %)`);
+
+      // Each answer takes its own message away; the others stay.
+      await group(page, 102)
+        .getByRole('radio', { name: text('q_direction_entering_tr', lang) })
+        .check();
+      await expect(group(page, 102).locator('.main-field-error')).toHaveCount(0);
+      await group(page, 103).getByRole('textbox').first().pressSequentially('9');
+      await expect(group(page, 103).locator('.main-field-error')).toHaveText([
+        text('correct_fill_tr', lang),
+      ]);
+      await group(page, 103).getByRole('textbox').first().pressSequentially('9112233');
+      await expect(group(page, 103).locator('.main-field-error')).toHaveCount(0);
+      await expect(group(page, 104).locator('.main-field-error')).toHaveCount(1);
+    });
+  }
+
   test('rules show and hide groups on another page; checks block continue until answered', async ({
     page,
   }) => {

@@ -40,7 +40,8 @@ const shownOption = (select: Locator) =>
   select.evaluate((el: HTMLSelectElement) => el.selectedOptions[0]?.textContent ?? '');
 
 /** The entries of a dropdown, without the empty one that stands for "nothing chosen". */
-const entries = (select: Locator) => select.locator('option:not([value=""])');
+// Every option but the hidden one that stands for "nothing chosen".
+const entries = (select: Locator) => select.locator('option:not([hidden])');
 
 /** Holds the districts of the city `parentId` at the servers' door until released. */
 function holdDistricts(page: Page, parentId: string) {
@@ -81,7 +82,7 @@ for (const [lang, district, khoroo, langCode] of [
         );
         if (lists.some((list) => list === null)) return;
         const seen = lists.map((list) => ({
-          entries: list!.querySelectorAll('option:not([value=""])').length,
+          entries: list!.querySelectorAll('option:not([hidden])').length,
           shown: list!.selectedOptions[0]?.textContent ?? '',
         }));
         (window as unknown as { firstDraw: unknown }).firstDraw = seen;

@@ -39,6 +39,10 @@ async function previewed(page: Page): Promise<string> {
   const img = preview(page).locator('img');
   await expect(img).toHaveJSProperty('complete', true);
   expect(await img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBe(2);
+  // A tiny picture is scaled up to fill its 300 × 300 box.
+  const shown = (await img.boundingBox())!;
+  expect(Math.round(shown.width)).toBe(Math.round(shown.height));
+  expect(shown.width).toBeGreaterThan(250);
   const src = new URL((await img.getAttribute('src'))!);
   expect(`${src.origin}${src.pathname}`).toBe(`${E2E.fileUrl}/file/`);
   return src.searchParams.get('file')!;
@@ -75,6 +79,9 @@ test("a picture picked through the browser's chooser is uploaded, previewed and 
   await expect(snackbar(page)).toContainText(text('field_tr'));
   await dismissSnackbars(page);
   await expect(box).toHaveAttribute('data-error', 'true');
+  await expect(group(page, 108).locator('.upload-box-failure')).toHaveText(
+    text('empty_picture_error_tr'),
+  );
 
   const uploads = countUploads(page);
   await box.click();
@@ -101,13 +108,16 @@ test("a picture picked through the browser's chooser is uploaded, previewed and 
   expect(first).toMatch(STORED);
   await expect(sheet).toHaveCount(0);
   await expect(snackbar(page)).toContainText('Амжилттай');
+  // In a sentence, not the file server's own word for it.
+  await expect(snackbar(page).locator('.nav-snack-message')).toHaveText(text('upload_done_tr'));
   // The notice in its default colours: black text on a white card.
   await expect(snackbar(page).locator('.nav-snack-message')).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(snackbar(page)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(box).toContainText(FIRST.name);
   expect(await previewed(page)).toBe(first);
-  // The red mark stays until the next check.
-  await expect(box).toHaveAttribute('data-error', 'true');
+  // The picture is the answer: the red mark and its message go with the upload.
+  await expect(box).not.toHaveAttribute('data-error');
+  await expect(group(page, 108).locator('.upload-box-failure')).toHaveCount(0);
   await dismissSnackbars(page);
   await expectAccessible(page, 'a picture answer with its picture');
 

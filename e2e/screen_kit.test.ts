@@ -163,12 +163,13 @@ test.describe('focus, title and gestures', () => {
     await expect(row).toBeFocused();
     await expect(page).toHaveTitle('Тохиргоо – Kestrova');
 
+    // Back on home, the drawer closed behind its entry: focus on the menu button that opened it.
     await topScreen(page).getByRole('button', { name: 'Буцах' }).click();
-    await expect(settingsEntry).toBeFocused();
+    await expect(topScreen(page).getByRole('button', { name: 'Цэс' })).toBeFocused();
+    await expect(settingsEntry).toHaveCount(0);
     await expect(page).toHaveTitle('Тавтай морил – Kestrova');
 
     // The title follows a language switch.
-    await page.keyboard.press('Escape');
     await topScreen(page).getByRole('button', { name: /Хэл/ }).click();
     await page.getByRole('option', { name: 'English' }).click();
     await expect(page).toHaveTitle('Welcome – Kestrova');

@@ -232,7 +232,9 @@ test('the settings’ language menu is the sign-in screen’s: a choice changes 
   await expect(settings.getByRole('button', { name: 'Language: English' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await page.goBack();
-  // The drawer is still open under the screens it opens, now in English.
+  // Home, under the screens the drawer opens, now in English; and so is the drawer.
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
+  await topScreen(page).getByRole('button', { name: 'Menu' }).click();
   await expect(topScreen(page).getByRole('navigation', { name: 'Menu' })).toContainText('Settings');
 });
 

@@ -173,8 +173,10 @@ test('each operation reaches the server with its headers', async ({ page }) => {
     'utf-8',
     '',
   ]);
+  // The start's texts leave from the page itself, before the app's script, with no headers of
+  // their own: a browser then sends them without a preflight (a phone, the app's headers).
   const dictionary = named('/translation/by_lang?lang_id=1', 'GET');
-  expect(dictionary('authorization')).toBe('');
+  expect([dictionary('Content-Type'), dictionary('authorization')]).toEqual([undefined, undefined]);
   const put = named('/user/password?old=***&new=***', 'PUT');
   expect([
     put('Authorization'),

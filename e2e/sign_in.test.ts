@@ -12,6 +12,7 @@ import {
   uniqueEmail,
   waitForDictionary,
 } from './fixtures';
+import { contrast } from './a11y';
 import { E2E } from './ports';
 
 test.describe('sign-in screen', () => {
@@ -64,7 +65,9 @@ test.describe('sign-in screen', () => {
     await snackbar(page).click();
     await chooseLanguage(page, 'English');
     await signIn(page, demo.citizen, 'wrong-password');
-    await expect(snackbar(page)).toContainText('wrong user information');
+    // A sentence of the app's, not the server's own words.
+    await expect(snackbar(page)).toContainText('The e-mail, phone number or password is wrong.');
+    await expect(snackbar(page)).not.toContainText('wrong user information');
   });
 
   test('too many wrong passwords: the server says how long to wait, and the app shows it', async ({
@@ -131,18 +134,64 @@ test.describe('sign-in screen', () => {
     expect((await again).postDataJSON()).toMatchObject({ known_device: JSON.parse(kept!) });
   });
 
-  test('empty fields show the fixed warning and send nothing', async ({ page }) => {
+  test('empty fields show the warning in the interface language, and say so under themselves; nothing is sent', async ({
+    page,
+  }) => {
     await openApp(page);
     await waitForDictionary(page);
     let logins = 0;
     page.on('request', (request) => {
       if (request.url().includes('/auth/login')) logins++;
     });
-    await topScreen(page).locator('#login-username').fill(demo.citizen);
-    await topScreen(page).locator('.tamsor-button').click();
+    const screen = topScreen(page);
+    await screen.locator('#login-username').fill(demo.citizen);
+    await screen.locator('.tamsor-button').click();
+    // In Mongolian the fixed sentence.
     await expect(snackbar(page)).toContainText('Анхааруулга');
     await expect(snackbar(page)).toContainText('Талбаруудыг бөглөнө үү!');
+    await expect(screen.locator('#login-password')).toHaveAttribute('aria-invalid', 'true');
+    await expect(screen.locator('#login-password')).toHaveAccessibleDescription(
+      'Энэ талбарыг бөглөнө үү.',
+    );
+    await expect(screen.locator('#login-username')).not.toHaveAttribute('aria-invalid');
     expect(logins).toBe(0);
+
+    await snackbar(page).click();
+    await chooseLanguage(page, 'English');
+    await screen.locator('#login-username').fill('');
+    await screen.locator('#login-password').fill('');
+    await screen.getByRole('button', { name: 'Sign in' }).click();
+    await expect(snackbar(page).locator('.nav-snack-title')).toHaveText('Warning');
+    await expect(snackbar(page).locator('.nav-snack-message')).toHaveText(
+      'Please fill in both fields.',
+    );
+    await expect(screen.locator('.login-message')).toHaveText([
+      'Please fill in this field.',
+      'Please fill in this field.',
+    ]);
+    // A field's message goes as soon as it holds something.
+    await screen.locator('#login-username').fill(demo.citizen);
+    await expect(screen.locator('.login-message')).toHaveCount(1);
+    await expect(screen.locator('#login-username')).not.toHaveAttribute('aria-invalid');
+    expect(logins).toBe(0);
+  });
+
+  test('the sign-in button stands out against the navy screen', async ({ page }) => {
+    await openApp(page);
+    await waitForDictionary(page);
+    const colours = await topScreen(page)
+      .locator('.tamsor-button')
+      .evaluate((el) => {
+        const screen = el.closest('.login-screen')!;
+        return [
+          getComputedStyle(el).backgroundColor,
+          getComputedStyle(screen).backgroundColor,
+          getComputedStyle(el.querySelector('span')!).color,
+        ];
+      });
+    const [button, screenColour, caption] = colours;
+    expect(contrast(button, screenColour)).toBeGreaterThanOrEqual(3);
+    expect(contrast(caption, button)).toBeGreaterThanOrEqual(4.5);
   });
 
   test('remember-me fills the password on the next start; without it only the e-mail', async ({

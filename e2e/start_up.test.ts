@@ -61,6 +61,39 @@ for (const token of ['a stale token', 'no token'] as const) {
   });
 }
 
+test("the page asks for the texts before the app's script has come; they show without waiting for the languages", async ({
+  page,
+}) => {
+  const texts: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/translation/by_lang')) texts.push(request.method());
+  });
+  let releaseScript = () => {};
+  const script = new Promise<void>((resolve) => (releaseScript = resolve));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await script;
+    await route.continue();
+  });
+  const languages: Route[] = [];
+  await page.route('**/language', (route) =>
+    route.request().method() === 'GET' ? void languages.push(route) : route.continue(),
+  );
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => texts).toEqual(['GET']);
+
+  releaseScript();
+  // Kept, so shown: while the languages' answer is still held back.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.languageKeys') !== null))
+    .toBe(true);
+  await expect.poll(() => languages.length).toBe(1);
+  for (const route of languages) await route.continue();
+  await waitForDictionary(page);
+  await expect(topScreen(page).getByRole('button', { name: /Хэл: Монгол/ })).toBeVisible();
+  // The app took the page's answer: it asked for the texts no second time.
+  expect(texts).toEqual(['GET']);
+});
+
 test('with no dictionary yet and the download failing, the failure reads in Mongolian', async ({
   page,
 }) => {

@@ -121,9 +121,15 @@ test('a new citizen gives the registration number and a document picture, and la
   await expect(field(page, 'mongolian-form')).toBeVisible();
   const digits = field(page, 'doc-reg-digits').locator('input');
   await expect(digits).toHaveAttribute('inputmode', 'decimal');
-  await expect(digits).toHaveAttribute('maxlength', '8');
   await expectAccessible(page, 'citizen form');
 
+  // Letters typed or pasted with the number fill the letter boxes; the field keeps eight digits.
+  await digits.pressSequentially('УБ900101123');
+  await expect(digits).toHaveValue('90010112');
+  await expect(field(page, 'doc-reg-letter1').locator('option:checked')).toHaveText('У');
+  await expect(field(page, 'doc-reg-letter2').locator('option:checked')).toHaveText('Б');
+  await expect(field(page, 'doc-reg-digits').locator('.main-input-counter')).toHaveText('8/8');
+  await digits.fill('');
   await fillRegNo(page, 'Д', 'А', '01251037');
   await field(page, 'doc-image').getByRole('button').click();
   const sheet = page.getByRole('dialog', { name: SHEET });
@@ -290,7 +296,7 @@ test('a foreigner with a document picture, a JPG and a PDF certificate saves the
   expect(certificates[0].full_image).toMatch(/\.jpg$/);
   expect(certificates[1].full_image).toMatch(/\.pdf$/);
 
-  // Each certificate is on its kind's card, under the file server's name for it.
+  // Each certificate is on its kind's card, with the day it came (not the file server's name).
   await openFromDrawer(page, 'My profile', 'Menu');
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'profile');
   const cards = topScreen(page).locator('.cert-card');
@@ -300,8 +306,10 @@ test('a foreigner with a document picture, a JPG and a PDF certificate saves the
     'Certificate of recovery',
     'Yellow fever vaccination certificate',
   ]);
-  await expect(cards.nth(0)).toContainText(certificates[0].full_image);
-  await expect(cards.nth(1)).toContainText(certificates[1].full_image);
+  for (const index of [0, 1])
+    await expect(cards.nth(index).locator('.cert-card-file')).toHaveText(
+      /^Uploaded on \d{4}-\d\d-\d\d$/,
+    );
   for (const index of [2, 3])
     await expect(cards.nth(index)).toContainText('No certificate on file');
   await cards.nth(1).locator('.cert-card-row').click();

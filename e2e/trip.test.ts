@@ -1,8 +1,9 @@
 // Declaring a trip by air, train and road: what each form sends, what it refuses, and where a
 // recorded trip leads.
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
-import { cutOffTexts, expectAccessible, setTextSize } from './a11y';
+import { cutOffTexts, expectAccessible, setTextSize, wordsBrokenInside } from './a11y';
 import {
+  dismissSnackbars,
   freshTraveller,
   openTripEntry,
   pickToday,
@@ -92,6 +93,21 @@ async function serveUnansweredQuestionnaire(page: Page) {
   );
 }
 
+/** A field of the form with its caption, by its control's id. */
+const fieldOf = (screen: Locator, id: string) => screen.locator(`[data-frame-field]:has(#${id})`);
+
+/** Whether `field` lies wholly in the visible part of the form, under no snackbar. */
+function inSightAndClear(field: Locator): Promise<boolean> {
+  return field.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const body = el.closest('.screen-frame-body')!.getBoundingClientRect();
+    const snack = document.querySelector('.nav-snack')?.getBoundingClientRect();
+    const inside = box.top >= body.top - 1 && box.bottom <= body.bottom + 1;
+    const covered = snack !== undefined && snack.top < box.bottom && snack.bottom > box.top;
+    return inside && !covered;
+  });
+}
+
 async function expectQuestionnaire(page: Page, title: string) {
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'question');
   await expect(topScreen(page).getByRole('heading', { name: title })).toBeVisible();
@@ -174,15 +190,21 @@ test.describe('trip entry by air', () => {
     const screen = await openTravel(page, 'en');
     await expectAccessible(page, 'the empty trip form, English');
     await screen.locator('#travel-type').selectOption({ label: 'By air' });
-    await screen.locator('#travel-schedule').selectOption({ label: 'Бусад нислэг / Other flight' });
+    // The flight not in the list, in the interface language alone.
+    await screen.locator('#travel-schedule').selectOption({ label: 'Other flight' });
     // The new flight's own fields, with the entry's airport already chosen.
     await expect(screen.locator('#travel-date')).toHaveCount(0);
     expect(await shownOption(screen.locator('#travel-org'))).toBe(
       'Chinggis Khaan International Airport',
     );
     await screen.getByRole('button', { name: 'Continue' }).click();
-    await expect(snackbar(page)).toContainText('Please fill in the field correctly.');
-    await expect(screen.getByText('Please use only Latin letters and digits.')).toBeVisible();
+    // An empty flight number is missing: one warning, and "required" under the field.
+    await expect(snackbar(page)).toHaveText(/Please fill in this field\./);
+    await expect(snackbar(page)).toHaveCount(1);
+    await expect(screen.getByText('Please use only Latin letters and digits.')).toHaveCount(0);
+    await expect(frameOf(screen, 'travel-flight-number').locator('..')).toContainText(
+      'Please fill in this field.',
+    );
     for (const id of ['travel-depart-country', 'travel-depart-city', 'travel-new-depart-date'])
       await expect(frameOf(screen, id)).toHaveAttribute('data-state', 'error');
     await expectAccessible(page, 'the new flight form with errors, English');
@@ -273,7 +295,7 @@ test.describe('trip entry by air', () => {
   }) => {
     const screen = await openTravel(page);
     await screen.locator('#travel-type').selectOption({ label: 'Агаарын тээвэр' });
-    await screen.locator('#travel-schedule').selectOption({ label: 'Бусад нислэг / Other flight' });
+    await screen.locator('#travel-schedule').selectOption({ label: 'Бусад нислэг' });
     await screen.locator('#travel-flight-number').fill('OM9');
     const newDate = await pickToday(screen, 'travel-new-depart-date');
     await screen.locator('#travel-schedule').selectOption({ label: 'OM223' });
@@ -320,9 +342,100 @@ test.describe('trip entry by air', () => {
     expect(await shownOption(screen.locator('#travel-schedule'))).toBe('');
     expect(await shownOption(screen.locator('#travel-org'))).toBe('');
     await expect(screen.locator('#travel-date .main-date-value')).toHaveText('');
-    await screen.locator('#travel-schedule').selectOption({ label: 'Бусад нислэг / Other flight' });
+    await screen.locator('#travel-schedule').selectOption({ label: 'Бусад нислэг' });
     await expect(screen.locator('#travel-flight-number')).toHaveValue('OM9');
     await expect(screen.locator('#travel-new-depart-date .main-date-value')).toHaveText(newDate);
+  });
+});
+
+test.describe('the form’s messages', () => {
+  for (const size of [1, 2]) {
+    test(`at ${size * 100} % text: a failed continue brings the first failing field into sight, clear of the warning; each message goes as soon as its value is there`, async ({
+      page,
+    }) => {
+      const screen = await openTravel(page);
+      await setTextSize(page, size);
+      await screen.locator('#travel-type').selectOption({ label: 'Агаарын тээвэр' });
+      await screen.locator('#travel-schedule').selectOption({ label: 'Бусад нислэг' });
+      await screen.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+      await expect(snackbar(page).locator('.nav-snack-message')).toHaveText(
+        'Энэ талбарыг бөглөнө үү.',
+      );
+      // The first failing field is the flight number, brought up and not under the warning.
+      const flight = fieldOf(screen, 'travel-flight-number');
+      await expect.poll(() => inSightAndClear(flight)).toBe(true);
+      await expect(flight.locator('.main-field-error')).toHaveText('Энэ талбарыг бөглөнө үү.');
+      await expect(
+        fieldOf(screen, 'travel-new-depart-date').locator('.main-field-error'),
+      ).toHaveText('Огноо сонгоно уу.');
+      await expect(
+        fieldOf(screen, 'travel-depart-country').locator('.main-field-error'),
+      ).toHaveText('Аль нэгийг нь сонгоно уу.');
+      // Nothing of the app bar lies under the warning.
+      const bar = await screen.locator('header').boundingBox();
+      const warning = await snackbar(page).boundingBox();
+      expect(warning!.y).toBeGreaterThan(bar!.y + bar!.height);
+
+      // Fixed, each message goes at once, the others stay.
+      await screen.locator('#travel-flight-number').pressSequentially('OM1');
+      await expect(flight.locator('.main-field-error')).toHaveCount(0);
+      await expect(frameOf(screen, 'travel-flight-number')).toHaveAttribute('data-state', 'filled');
+      await pickToday(screen, 'travel-new-depart-date');
+      await expect(
+        fieldOf(screen, 'travel-new-depart-date').locator('.main-field-error'),
+      ).toHaveCount(0);
+      await pickCountry(screen, 'travel-depart-country', 'солонгос', 'KOR');
+      await expect(
+        fieldOf(screen, 'travel-depart-country').locator('.main-field-error'),
+      ).toHaveCount(0);
+      await expect(fieldOf(screen, 'travel-depart-city').locator('.main-field-error')).toHaveText(
+        'Аль нэгийг нь сонгоно уу.',
+      );
+      await screen.locator('#travel-depart-city').selectOption({ index: 1 });
+      await expect(fieldOf(screen, 'travel-depart-city').locator('.main-field-error')).toHaveCount(
+        0,
+      );
+      if (size === 2) {
+        expect(await cutOffTexts(page)).toEqual([]);
+        expect(await wordsBrokenInside(page)).toEqual([]);
+      }
+      await expectAccessible(page, `the new flight with some fields fixed, ${size * 100} %`);
+    });
+  }
+
+  test('after a switch of travel type a message shows only while its value is missing', async ({
+    page,
+  }) => {
+    const screen = await openTravel(page, 'en');
+    // Nothing chosen: the type says what it needs, and goes with the choice.
+    await screen.getByRole('button', { name: 'Continue' }).click();
+    await expect(fieldOf(screen, 'travel-type').locator('.main-field-error')).toHaveText(
+      'Please choose one.',
+    );
+    await screen.locator('#travel-type').selectOption({ label: 'By train' });
+    await expect(fieldOf(screen, 'travel-type').locator('.main-field-error')).toHaveCount(0);
+    await screen.locator('#travel-schedule').selectOption({ label: '276' });
+    await screen.getByRole('button', { name: 'Continue' }).click();
+    await dismissSnackbars(page);
+    await expect(fieldOf(screen, 'travel-day').locator('.main-field-error')).toHaveText(
+      'Please choose a date.',
+    );
+    // By air the schedule is gone with the type: its field asks again; once chosen it is quiet.
+    await screen.locator('#travel-type').selectOption({ label: 'By air' });
+    await expect(screen.locator('#travel-schedule option', { hasText: 'OM223' })).toBeAttached();
+    await expect(fieldOf(screen, 'travel-date').locator('.main-field-error')).toHaveText(
+      'Please choose a date.',
+    );
+    await screen.locator('#travel-schedule').selectOption({ label: 'OM223' });
+    await pickToday(screen, 'travel-date');
+    await expect(screen.locator('.main-field-error')).toHaveCount(0);
+    // Back to the train: its day was never given, so it still asks; the flight's date is kept.
+    await screen.locator('#travel-type').selectOption({ label: 'By train' });
+    await expect(screen.locator('#travel-schedule option', { hasText: '276' })).toBeAttached();
+    await expect(fieldOf(screen, 'travel-day').locator('.main-field-error')).toHaveText(
+      'Please choose a date.',
+    );
+    await expectAccessible(page, 'the train form after a switch, English');
   });
 });
 

@@ -21,4 +21,8 @@ export const ports: {
   readonly loadFile: number;
   readonly killApi: number;
   readonly killFile: number;
+  readonly webkitApp: number;
+  readonly webkitApi: number;
+  readonly webkitFile: number;
+  readonly webkitDriver: number;
 };

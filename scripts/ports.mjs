@@ -36,4 +36,9 @@ export const ports = {
   loadFile: 4071 + offset,
   killApi: 4072 + offset,
   killFile: 4073 + offset,
+  /** `npm run check:webkit`: the app's build, its servers and WebKit's WebDriver server. */
+  webkitApp: 4090 + offset,
+  webkitApi: 4091 + offset,
+  webkitFile: 4092 + offset,
+  webkitDriver: 4093 + offset,
 };

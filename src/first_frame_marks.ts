@@ -10,3 +10,7 @@ export const FIRST_FRAME_CACHE = 'kestrova.firstFrame';
 export const FIRST_FRAME_MARK = 'data-first-frame';
 /** An element's text template; `data-tr-<attribute>` holds an attribute's. */
 export const TEXT_TEMPLATE = 'data-tr';
+/** The controls of the frame and of the app's screen, in the same order in both. */
+export const FRAME_CONTROLS = 'input, select, textarea, button, a[href]';
+/** Where the page notes presses on the frame before the app takes over (a control's place, or "submit"). */
+export const FRAME_PRESSES = '__kestrovaFramePresses';

@@ -1,5 +1,6 @@
+import './main_effects';
 import { createRoot } from 'react-dom/client';
-import { followFirstFrame } from './first_frame';
+import { followFirstFrame, renderOverFirstFrame } from './first_frame';
 import { GlobalVariables, languageChanged } from './helpers/gvariables';
 import { applyStoredLanguage, followLanguageTexts } from './helpers/language_download';
 import { fetchPushToken } from './helpers/notifications';
@@ -13,6 +14,7 @@ import { registerServiceWorker } from './platform/service_worker';
 import { setUnauthorizedHandler } from './services/services';
 import { ThemeService } from './style/theme_service';
 import { Main } from './main_view';
+import { onViewError } from './navigation/navigation_host';
 import './style/app.css';
 
 /** Development and test builds can open a page for looking at the shared controls instead. */
@@ -31,6 +33,10 @@ async function developmentPage() {
 }
 
 let viewErrorHook: ((error: unknown) => void) | undefined;
+/** View errors before the hook is installed (the first render), recorded once it is. */
+const earlyViewErrors: unknown[] = [];
+const viewError = (error: unknown) =>
+  viewErrorHook ? viewErrorHook(error) : earlyViewErrors.push(error);
 
 async function startUp(): Promise<void> {
   // A web view needs no binding step before platform calls.
@@ -54,13 +60,13 @@ async function startUp(): Promise<void> {
   languageChanged.subscribe(followLanguage);
 
   nav.start((await developmentPage()) ?? routes.login());
-  // The built page shows the sign-in screen's first frame; the first render replaces it.
+  // The built page shows the sign-in screen's first frame; the first render replaces it and
+  // takes over what was typed and pressed in it.
   followFirstFrame();
-  const root = createRoot(document.getElementById('root')!, {
-    onUncaughtError: (error) => viewErrorHook?.(error),
-    onCaughtError: (error) => viewErrorHook?.(error),
-  });
-  root.render(<Main themeMode={new ThemeService().theme} />);
+  const container = document.getElementById('root')!;
+  onViewError(viewError);
+  const root = createRoot(container);
+  renderOverFirstFrame(container, () => root.render(<Main themeMode={new ThemeService().theme} />));
   registerServiceWorker();
 
   // The permission to show notifications is asked after a sign-in, in words; the token needs none.
@@ -71,6 +77,7 @@ async function startUp(): Promise<void> {
     console.error(error);
     reportFatal(error, 'view');
   };
+  earlyViewErrors.splice(0).forEach(viewErrorHook);
 
   push.onForegroundMessage((message) => {
     void localNotifications().show({

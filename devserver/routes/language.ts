@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../lib/context';
 import { badRequest } from '../lib/errors';
@@ -20,7 +21,9 @@ export function languageRoutes(app: FastifyInstance, ctx: Context): void {
     return { message: 'success', result: { items } };
   });
 
-  app.get('/translation/by_lang', async (request) => {
+  // The app asks for its dictionary at every start and keeps the last one: an unchanged one is
+  // answered 304 without its body (the browser's cache, or the phone's own If-None-Match).
+  app.get('/translation/by_lang', async (request, reply) => {
     const langId = requiredQuery(request, 'lang_id').trim();
     const language = /^[0-9]{1,9}$/.test(langId)
       ? (ctx.db.prepare('SELECT id, code FROM languages WHERE id = ?').get(Number(langId)) as
@@ -32,6 +35,22 @@ export function languageRoutes(app: FastifyInstance, ctx: Context): void {
       .all(language.id) as { key: string; text: string }[];
     const texts: Record<string, string> = {};
     for (const row of rows) texts[row.key] = row.text;
-    return { message: 'success', result: { [`lang_${language.code}`]: texts } };
+    const body = JSON.stringify({
+      message: 'success',
+      result: { [`lang_${language.code}`]: texts },
+    });
+    const tag = `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
+    void reply.header('ETag', tag).header('Cache-Control', 'no-cache');
+    if (matchesTag(request.headers['if-none-match'], tag)) return reply.code(304).send();
+    return reply.type('application/json; charset=utf-8').send(body);
   });
+}
+
+/** Whether an If-None-Match header names `tag` (weak or strong, in a list, or "*"). */
+function matchesTag(header: string | undefined, tag: string): boolean {
+  if (!header) return false;
+  return header
+    .split(',')
+    .map((candidate) => candidate.trim().replace(/^W\//, ''))
+    .some((candidate) => candidate === tag || candidate === '*');
 }

@@ -145,7 +145,7 @@ export const dictionary: Readonly<Record<string, Entry>> = {
   },
   reg_digits_tr: {
     mn: 'Регистрийн дугаарын 8 оронтой тоо',
-    en: 'The eight digits of the registration number',
+    en: 'The 8 digits of the registration number',
   },
   certificates_tr: { mn: 'Эрүүл мэндийн гэрчилгээ', en: 'Health certificates' },
   file_source_tr: { mn: 'Файлаа хаанаас сонгох вэ?', en: 'Where is the file?' },
@@ -627,4 +627,26 @@ export const dictionary: Readonly<Record<string, Entry>> = {
   calendar_next_month_tr: { mn: 'Дараах сар', en: 'Next month' },
   calendar_year_tr: { mn: 'Он', en: 'Year' },
   calendar_month_tr: { mn: 'Сар', en: 'Month' },
+  // Texts of the shared error pattern and controls
+  fill_fields_tr: { mn: 'Талбаруудыг бөглөнө үү!', en: 'Please fill in both fields.' },
+  wrong_user_information_tr: {
+    mn: 'Нэвтрэх мэдээлэл буруу байна.',
+    en: 'The e-mail, phone number or password is wrong.',
+  },
+  invalid_identity_tr: {
+    mn: 'Имэйл хаяг зөв оруулна уу.',
+    en: 'Please enter a valid e-mail address or phone number.',
+  },
+  wrong_otp_tr: { mn: 'OTP код буруу байна.', en: 'The one-time code is wrong.' },
+  password_reset_done_tr: {
+    mn: 'Нууц үг солигдлоо. Шинэ нууц үгээрээ нэвтэрнэ үү.',
+    en: 'Your password has been changed. Sign in with the new one.',
+  },
+  upload_done_tr: { mn: 'Файл амжилттай байршлаа.', en: 'The file has been uploaded.' },
+  empty_picture_error_tr: { mn: 'Зураг сонгоно уу.', en: 'Please choose a picture.' },
+  other_flight_tr: { mn: 'Бусад нислэг', en: 'Other flight' },
+  reg_letter_caption_tr: { mn: 'Үсэг', en: 'Letter' },
+  reg_digits_caption_tr: { mn: '8 оронтой тоо', en: '8 digits' },
+  cert_uploaded_tr: { mn: 'Байршуулсан огноо: {date}', en: 'Uploaded on {date}' },
+  cert_on_file_tr: { mn: 'Гэрчилгээ оруулсан', en: 'Certificate on file' },
 };

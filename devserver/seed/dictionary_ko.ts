@@ -387,4 +387,17 @@ export const dictionaryKo: Readonly<Record<string, string>> = {
   calendar_next_month_tr: '다음 달',
   calendar_year_tr: '연도',
   calendar_month_tr: '월',
+  // Texts of the shared error pattern and controls
+  fill_fields_tr: '두 항목을 모두 입력하세요.',
+  wrong_user_information_tr: '이메일, 휴대전화 번호 또는 비밀번호가 올바르지 않습니다.',
+  invalid_identity_tr: '올바른 이메일 주소 또는 휴대전화 번호를 입력하세요.',
+  wrong_otp_tr: '인증번호가 올바르지 않습니다.',
+  password_reset_done_tr: '비밀번호가 변경되었습니다. 새 비밀번호로 로그인하세요.',
+  upload_done_tr: '파일이 업로드되었습니다.',
+  empty_picture_error_tr: '사진을 선택하세요.',
+  other_flight_tr: '기타 항공편',
+  reg_letter_caption_tr: '글자',
+  reg_digits_caption_tr: '숫자 8자리',
+  cert_uploaded_tr: '업로드 날짜: {date}',
+  cert_on_file_tr: '증명서 등록됨',
 };

@@ -395,4 +395,17 @@ export const dictionaryRu: Readonly<Record<string, string>> = {
   calendar_next_month_tr: 'Следующий месяц',
   calendar_year_tr: 'Год',
   calendar_month_tr: 'Месяц',
+  // Texts of the shared error pattern and controls
+  fill_fields_tr: 'Заполните оба поля.',
+  wrong_user_information_tr: 'Неверный адрес эл. почты, номер телефона или пароль.',
+  invalid_identity_tr: 'Введите действительный адрес эл. почты или номер телефона.',
+  wrong_otp_tr: 'Неверный одноразовый код.',
+  password_reset_done_tr: 'Пароль изменён. Войдите с новым паролем.',
+  upload_done_tr: 'Файл загружен.',
+  empty_picture_error_tr: 'Выберите изображение.',
+  other_flight_tr: 'Другой рейс',
+  reg_letter_caption_tr: 'Буква',
+  reg_digits_caption_tr: '8 цифр',
+  cert_uploaded_tr: 'Загружено {date}',
+  cert_on_file_tr: 'Сертификат загружен',
 };

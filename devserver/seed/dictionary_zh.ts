@@ -376,4 +376,17 @@ export const dictionaryZh: Readonly<Record<string, string>> = {
   calendar_next_month_tr: '下个月',
   calendar_year_tr: '年份',
   calendar_month_tr: '月份',
+  // Texts of the shared error pattern and controls
+  fill_fields_tr: '请填写这两项。',
+  wrong_user_information_tr: '电子邮箱、手机号码或密码错误。',
+  invalid_identity_tr: '请输入有效的电子邮箱或手机号码。',
+  wrong_otp_tr: '验证码错误。',
+  password_reset_done_tr: '密码已修改，请使用新密码登录。',
+  upload_done_tr: '文件已上传。',
+  empty_picture_error_tr: '请选择一张图片。',
+  other_flight_tr: '其他航班',
+  reg_letter_caption_tr: '字母',
+  reg_digits_caption_tr: '8 位数字',
+  cert_uploaded_tr: '上传日期：{date}',
+  cert_on_file_tr: '已上传证明',
 };

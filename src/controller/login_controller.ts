@@ -1,6 +1,6 @@
 import { GlobalVariables } from '../session/global_variables';
-import { md5Hex } from '../base/md5';
-import { request } from '../request/request';
+import { failureText, request } from '../request/request';
+import { snack } from '../request/snackbars';
 import { store } from '../store/store';
 import { TextController } from '../base/text_controller';
 import { container } from '../navigation/container';
@@ -9,6 +9,8 @@ import { routes } from '../navigation/route_table';
 import { credentialStore, PASSWORD_ENTRY } from '../platform/credentials';
 import * as api from '../services/api';
 import { keepKnownDevice, knownDeviceField } from './known_device';
+
+let digest: Promise<typeof import('../base/md5')> | undefined;
 
 /** Signs the user in; one instance for the whole run, so typed texts outlive a sign-in screen. */
 export class LoginController {
@@ -20,10 +22,29 @@ export class LoginController {
     return container.findOrPut('LoginController', () => new LoginController());
   }
 
+  /**
+   * Loads the password digest's code, which the start script leaves out (the first screen needs
+   * it only once a sign-in is pressed); the sign-in screen asks for it as a password is typed.
+   */
+  static prepare(): Promise<typeof import('../base/md5')> {
+    digest ??= import('../base/md5').catch((error: unknown) => {
+      // Not loaded (no network and no cached copy): the next press tries again.
+      digest = undefined;
+      throw error;
+    });
+    return digest;
+  }
+
   /** True once signed in and the next screen is pushed. */
   async loginUser(): Promise<boolean> {
     const username = this.usernameController.text;
     const password = this.passwordController.text;
+    const loaded = await LoginController.prepare().catch(() => undefined);
+    if (!loaded) {
+      snack.warning(failureText('network'));
+      return false;
+    }
+    const { md5Hex } = loaded;
     const signedIn = await request(
       api.login({
         username,
@@ -35,7 +56,9 @@ export class LoginController {
       {
         busy: true,
         message: 'key',
-        fixedSentences: [['wrong user information', 'Нэвтрэх мэдээлэл буруу байна.']],
+        fixedSentences: [
+          ['wrong user information', 'Нэвтрэх мэдээлэл буруу байна.', 'wrong_user_information_tr'],
+        ],
       },
     );
     if (!signedIn.ok) return false;

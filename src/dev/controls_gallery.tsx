@@ -336,7 +336,7 @@ export function ControlsGallery() {
                 id="in-disabled"
                 controller={s.disabledText}
                 enabled={false}
-                fillColor="rgba(158, 158, 158, 0.2)"
+                fillColor="rgba(255, 255, 255, 0.14)"
                 textColor="#FFFFFF"
                 testId="input-disabled"
               />
@@ -496,6 +496,15 @@ export function ControlsGallery() {
               items={new Map([['11', 'Улаанбаатар -> Бээжин']])}
               value="11"
               testId="dropdown-disabled"
+            />
+          </Field>
+          <Field>
+            <MainLabel title="Nothing to choose yet (an empty list)" htmlFor="dd-nothing" />
+            <MainDropdown
+              id="dd-nothing"
+              items={new Map()}
+              onChanged={() => {}}
+              testId="dropdown-nothing-yet"
             />
           </Field>
           <Field>

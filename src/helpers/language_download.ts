@@ -1,5 +1,7 @@
 import * as api from '../services/api';
-import { messageOf, type Reply } from '../services/envelope';
+import type { Endpoint } from '../services/endpoint';
+import { messageOf, readReply, type Reply } from '../services/envelope';
+import type { Dictionary } from '../services/language_api';
 import { snack } from '../request/snackbars';
 import { translationByKey } from './gextensions';
 import { GlobalVariables, languageChanged, type LanguageRecord } from './gvariables';
@@ -72,18 +74,45 @@ function restoreStoredDictionary(): void {
   if (store.has('languageKeys')) GlobalVariables.gTranslations = store.read('languageKeys');
 }
 
-/** The sign-in screen's opening: stored texts, reachability, languages, dictionary. */
+/**
+ * The sign-in screen's opening: stored texts, reachability, languages, dictionary. The request
+ * for the texts goes first (the page's own start script has usually sent it before the app's
+ * script ran), and any answer to it says the server can be reached; only when it found no
+ * answer is the server asked whether it can be reached at all. Texts that came show at once; a
+ * refusal or failure of theirs is told after the languages', as it always was.
+ */
 export async function signInOpening(owner: LanguageMenuOwner): Promise<void> {
   if (store.has('languageKeys')) {
     restoreStoredDictionary();
     owner.redraw();
   }
-  if (!(await Utility.checkAPI())) {
+  const dictionary = api.dictionary(GlobalVariables.gLangId);
+  const answer = dictionary.send();
+  const reachable = await answer.then(
+    () => true,
+    () => Utility.checkAPI(),
+  );
+  if (!reachable) {
     snack.warning(translationByKey('no_internet_tr'));
     return;
   }
+  const texts = { ...dictionary, send: () => answer };
+  const came = await usable(texts);
+  if (came) await fetchDictionary(owner, 'signIn', texts);
   await downloadLanguages(owner);
-  await downloadDictionary(owner, 'signIn');
+  if (!came) await fetchDictionary(owner, 'signIn', texts);
+}
+
+/** Whether an endpoint's answer, already on its way, is a success that decodes. */
+async function usable<T>(endpoint: Endpoint<T>): Promise<boolean> {
+  try {
+    const reply = readReply(await endpoint.send());
+    if (!reply.ok || reply.status !== 200) return false;
+    endpoint.decode(reply.body, reply);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** Fetches the language list; falls back to the stored one when there is no answer. */
@@ -131,9 +160,10 @@ const endsSession = (reply: Reply) =>
 async function fetchDictionary(
   owner: LanguageMenuOwner,
   version: 'signIn' | 'home',
+  endpoint: Endpoint<Dictionary> = api.dictionary(GlobalVariables.gLangId),
   onFailure: () => void = () => {},
 ): Promise<boolean> {
-  const answer = await request(api.dictionary(GlobalVariables.gLangId), {
+  const answer = await request(endpoint, {
     busy: true,
     timeout: version === 'signIn' ? 'no_internet' : 'failure_text',
     message: (reply) =>
@@ -148,8 +178,12 @@ async function fetchDictionary(
   if (answer.ok) {
     // The language's own texts (started when the language changed) come in with its dictionary.
     await ownTexts(GlobalVariables.gLangCode);
-    GlobalVariables.gTranslations = answer.value;
-    store.write('languageKeys', answer.value);
+    const { texts, langId, tag } = answer.value;
+    // The tag first: the new texts' arrival keeps it for the next start's request.
+    if (tag) store.write('languageKeysTag', { langId, tag });
+    else store.remove('languageKeysTag');
+    GlobalVariables.gTranslations = texts;
+    store.write('languageKeys', texts);
     owner.redraw();
     return true;
   }
@@ -180,7 +214,7 @@ export async function chooseLanguage(
     store.write('langId', GlobalVariables.gLangId);
   };
   if (version === 'home') remember();
-  const arrived = await fetchDictionary(owner, version, () => {
+  const arrived = await fetchDictionary(owner, version, undefined, () => {
     owner.selectedLanguage = previous.record;
     GlobalVariables.gLangCode = previous.code;
     GlobalVariables.gLangId = previous.id;

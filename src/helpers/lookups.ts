@@ -20,12 +20,21 @@ export interface CountryList {
   items: ItemMap;
 }
 
+/**
+ * The country records with Mongolia first and the others in the server's order: most travellers
+ * cross from or into it, so it need not be searched for.
+ */
+export function mongoliaFirst<T extends { code?: unknown }>(records: readonly T[]): T[] {
+  const home = records.filter((record) => String(record.code).toUpperCase() === 'MNG');
+  return [...home, ...records.filter((record) => !home.includes(record))];
+}
+
 /** The countries, with their names in the lists' language of the interface. */
 export async function requestCountries(policy: RequestPolicy): Promise<Result<CountryList>> {
   const lists = listsIn(GlobalVariables.gLangCode);
   const answer = await request(api.countries(lists), policy);
   if (!answer.ok) return answer;
-  const countries = answer.value;
+  const countries = mongoliaFirst(answer.value);
   const items = inLanguage(
     {
       mn: () => Utility.createCountryMnDropDownList(countries),
@@ -47,10 +56,11 @@ export interface CountryMaps {
 export async function requestCountryMaps(
   langCode: string,
   policy: RequestPolicy,
+  endpoint = api.countries(listsIn(langCode)),
 ): Promise<Result<CountryMaps>> {
-  const answer = await request(api.countries(listsIn(langCode)), policy);
+  const answer = await request(endpoint, policy);
   if (!answer.ok) return answer;
-  const records = answer.value;
+  const records = mongoliaFirst(answer.value);
   return {
     ...answer,
     value: {
@@ -61,14 +71,16 @@ export async function requestCountryMaps(
   };
 }
 
+/** Mongolia's cities, with the lookup's language following the interface. */
+export const cityLookup = () =>
+  api.cities('mng', api.addressLangCode(listsIn(GlobalVariables.gLangCode)));
+
 /** Mongolia's cities, named both ways; the lookup's language follows the interface. */
 export async function requestCityMaps(
   policy: RequestPolicy,
+  endpoint = cityLookup(),
 ): Promise<Result<{ mn: ItemMap; en: ItemMap }>> {
-  const answer = await request(
-    api.cities('mng', api.addressLangCode(listsIn(GlobalVariables.gLangCode))),
-    policy,
-  );
+  const answer = await request(endpoint, policy);
   if (!answer.ok) return answer;
   return { ...answer, value: bothAddressMaps(answer.value) };
 }

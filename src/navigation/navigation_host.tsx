@@ -19,8 +19,23 @@ import { ScreenContext, type ScreenPlace } from './screen_context';
 import { drawRoute } from './screen_registry';
 import './navigation.css';
 
+let reportViewError: (error: unknown) => void = () => {};
+
+/** Where the errors met while drawing go (the shell records them as fatal). */
+export function onViewError(report: (error: unknown) => void): void {
+  reportViewError = report;
+}
+
 /** Draws the stack, the overlays and the snackbar, and wires the system back action. */
 export function NavigationHost() {
+  return (
+    <ViewBoundary blank={null}>
+      <NavigationLayers />
+    </ViewBoundary>
+  );
+}
+
+function NavigationLayers() {
   useSyncExternalStore(subscribeToNavigation, navVersion, navVersion);
   useSystemBack();
 
@@ -134,23 +149,35 @@ function Page({ item, isTop, covered }: { item: StackItem; isTop: boolean; cover
 }
 
 /**
- * A screen whose drawing throws shows a blank panel while the rest of the app keeps working.
- * React reports the error to the root's handlers, which record it as fatal.
+ * What a drawing error leaves: a screen whose drawing throws shows a blank panel while the rest
+ * of the app keeps working (`ScreenBoundary`); one outside every screen (a dialog, the stack
+ * itself) leaves the app blank. Either is reported, to be recorded as fatal.
  */
-class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+class ViewBoundary extends Component<
+  { children: ReactNode; blank: ReactNode },
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError() {
     return { failed: true };
   }
 
-  override render() {
-    return this.state.failed ? (
-      <div className="nav-page-failed" role="presentation" />
-    ) : (
-      this.props.children
-    );
+  override componentDidCatch(error: unknown) {
+    reportViewError(error);
   }
+
+  override render() {
+    return this.state.failed ? this.props.blank : this.props.children;
+  }
+}
+
+function ScreenBoundary({ children }: { children: ReactNode }) {
+  return (
+    <ViewBoundary blank={<div className="nav-page-failed" role="presentation" />}>
+      {children}
+    </ViewBoundary>
+  );
 }
 
 function OverlayView({ overlay, isTop }: { overlay: Overlay; isTop: boolean }) {
@@ -237,17 +264,20 @@ function OverlayView({ overlay, isTop }: { overlay: Overlay; isTop: boolean }) {
 }
 
 /**
- * The snackbar, at the top but below the top screen's bar (its first `header`), so the back arrow
- * and the title stay in sight and within reach while it shows.
+ * The snackbar. Over a screen it stands at the bottom, just above the screen's bottom bar (or
+ * the keyboard): a check scrolls the field in error to the top and the top bar stays in sight,
+ * so neither is covered. Over a dialog or sheet, which sit in the middle and at the bottom, it
+ * stands at the top, below the screen's bar.
  */
 function SnackbarView() {
   const snack = nav.snackbar;
   const region = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    if (!snack || !region.current) return;
-    const bar = document.querySelector('section.nav-page:not([aria-hidden]) header');
-    const below = bar ? Math.max(0, bar.getBoundingClientRect().bottom) : 0;
-    region.current.style.setProperty('--snack-top', `${below}px`);
+    const element = region.current;
+    if (!snack || !element) return;
+    const place = snackPlace();
+    element.dataset.place = place.edge;
+    element.style.setProperty('--snack-offset', `${place.offset}px`);
   }, [snack]);
   if (!snack) return <div className="nav-snack-region" role="status" aria-live="polite" />;
   return (
@@ -269,6 +299,25 @@ function SnackbarView() {
       </button>
     </div>
   );
+}
+
+/** Where the snackbar stands, and how far from that edge of the window. */
+function snackPlace(): { edge: 'top' | 'bottom'; offset: number } {
+  const top = document.querySelector('section.nav-page:not([aria-hidden])');
+  if (document.querySelector('.nav-overlay:not(.nav-overlay-busy)')) {
+    const bar = top?.querySelector('header');
+    return { edge: 'top', offset: bar ? Math.max(0, bar.getBoundingClientRect().bottom) : 0 };
+  }
+  const frame = top?.querySelector<HTMLElement>('.screen-frame');
+  const bottomBar = top?.querySelector('.screen-frame-bottom');
+  let above = window.innerHeight;
+  if (bottomBar) above = bottomBar.getBoundingClientRect().top;
+  else if (frame) {
+    // The frame's own padding keeps the phone's bars and the keyboard clear.
+    const box = frame.getBoundingClientRect();
+    above = box.bottom - parseFloat(getComputedStyle(frame).paddingBottom || '0');
+  }
+  return { edge: 'bottom', offset: Math.max(0, window.innerHeight - above) };
 }
 
 /**

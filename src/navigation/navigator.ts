@@ -258,7 +258,7 @@ export class Navigation {
     };
   }
 
-  /** Queues a snackbar; each shows for three seconds, one at a time, at the top (below the bar). */
+  /** Queues a snackbar; each shows for three seconds, one at a time (where: `SnackbarView`). */
   showSnackbar(title: string, message: string, options: SnackbarOptions = {}): void {
     this.snackQueue = [
       ...this.snackQueue,

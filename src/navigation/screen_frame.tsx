@@ -80,7 +80,7 @@ export function ScreenFrame({
     const heading = root.current?.querySelector<HTMLElement>('h1');
     if (!heading) return;
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-    heading.focus({ preventScroll: true });
+    focusQuietly(heading);
   }, [isTop, arrival]);
 
   useEffect(() => {
@@ -138,6 +138,29 @@ export function ScreenFrame({
   );
 }
 
+/** Whether the last thing the traveller did was a key press (not a tap, a click or nothing). */
+let lastInputWasKey = false;
+if (typeof document !== 'undefined') {
+  document.addEventListener('keydown', () => (lastInputWasKey = true), true);
+  document.addEventListener('pointerdown', () => (lastInputWasKey = false), true);
+}
+
+/**
+ * Focus on a screen's title, for screen readers and keyboards, with its ring drawn only for a
+ * keyboard user: after a tap a box round the title is only in the way. The style sheet hides
+ * the ring of a title marked `data-quiet-focus` where a browser does not take `focusVisible`.
+ */
+function focusQuietly(heading: HTMLElement): void {
+  const shown = lastInputWasKey;
+  if (!shown) {
+    heading.setAttribute('data-quiet-focus', '');
+    heading.addEventListener('blur', () => heading.removeAttribute('data-quiet-focus'), {
+      once: true,
+    });
+  }
+  heading.focus({ preventScroll: true, focusVisible: shown } as FocusOptions);
+}
+
 const subscribeToKeyboard = (listener: () => void) => softwareKeyboard().subscribe(listener);
 const keyboardInset = () => softwareKeyboard().inset();
 // The first frame drawn at build time has no keyboard.
@@ -168,4 +191,31 @@ function keepFieldInView(frame: HTMLElement | null, body: HTMLElement | null): v
   const room = fieldBox.top - view.top;
   const scroll = Math.min(shortBy, room);
   if (scroll > 0) body.scrollBy({ top: scroll, behavior: 'auto' });
+}
+
+/** What a failed check marks: an invalid control, a red frame or a question's red rows. */
+const FAILED = '[aria-invalid="true"], [data-state="error"], [data-error]';
+
+/** Marks the part of a form that comes into sight with its failing control (caption included). */
+export const FRAME_FIELD = 'data-frame-field';
+
+/**
+ * After a failed check: once its marks are drawn, the first of them on the top screen (or inside
+ * `within`) is scrolled to the top of its list, caption and all, where no snackbar covers it.
+ */
+export function revealFirstError(within?: () => Element | null | undefined): void {
+  // Without a page (a state's unit test) there is nothing to bring into sight.
+  if (typeof requestAnimationFrame === 'undefined') return;
+  // Two frames: the marks are drawn, and a closing busy indicator has handed focus back (which
+  // scrolls its button into view) before the field is brought up.
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      const root = within?.() ?? document.querySelector('section.nav-page:not([aria-hidden])');
+      const marked = root?.querySelector(FAILED);
+      if (!marked) return;
+      const field = marked.closest(`[${FRAME_FIELD}]`) ?? marked;
+      const behavior = prefersReducedMotion() ? 'auto' : 'smooth';
+      field.scrollIntoView({ block: 'start', behavior });
+    }),
+  );
 }

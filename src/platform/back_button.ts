@@ -3,7 +3,7 @@ import { isNativePlatform } from './runtime';
 /**
  * Calls `onBack` for every press of the system back action; returns the unsubscribe call.
  * Phone: the hardware back button through Capacitor's App plugin. Browser: the browser's back
- * button, caught by one extra history entry that is put back after each press.
+ * button, caught by an extra history entry that is put back after each press.
  */
 export function listenToBackButton(onBack: () => void): () => void {
   return isNativePlatform() ? listenNative(onBack) : listenBrowser(onBack);
@@ -24,12 +24,34 @@ function listenNative(onBack: () => void): () => void {
 }
 
 const TRAP = 'kestrova-back';
+/**
+ * WebKit's back button passes over an entry from which a script added another without the
+ * user's own tap or key shortly before (10 s): a trap set at start, or after a long pause, would
+ * send the traveller out of the app at the next back. Such a trap is marked, and the next tap or
+ * key sets a fresh one over it. Half of WebKit's 10 s leaves room for a slow page.
+ */
+const FRESH_MS = 5000;
+
+interface TrapState {
+  trap: typeof TRAP;
+  /** Set right after the traveller's own input, so the browser's back stops at it. */
+  fresh: boolean;
+}
 
 function listenBrowser(onBack: () => void): () => void {
+  let lastInput = Number.NEGATIVE_INFINITY;
+  const trapped = () => {
+    const state = history.state as Partial<TrapState> | null;
+    return state?.trap === TRAP && state.fresh === true;
+  };
   const arm = () => {
-    if ((history.state as { trap?: string } | null)?.trap !== TRAP) {
-      history.pushState({ trap: TRAP }, '');
-    }
+    if (trapped()) return;
+    const state: TrapState = { trap: TRAP, fresh: performance.now() - lastInput < FRESH_MS };
+    history.pushState(state, '');
+  };
+  const onInput = () => {
+    lastInput = performance.now();
+    arm();
   };
   const onPopState = () => {
     onBack();
@@ -37,5 +59,11 @@ function listenBrowser(onBack: () => void): () => void {
   };
   arm();
   window.addEventListener('popstate', onPopState);
-  return () => window.removeEventListener('popstate', onPopState);
+  window.addEventListener('pointerdown', onInput, true);
+  window.addEventListener('keydown', onInput, true);
+  return () => {
+    window.removeEventListener('popstate', onPopState);
+    window.removeEventListener('pointerdown', onInput, true);
+    window.removeEventListener('keydown', onInput, true);
+  };
 }

@@ -9,7 +9,7 @@ import { resultItems } from '../services/decode';
 import { endpoint, noValue } from '../services/endpoint';
 import type { Reply } from '../services/envelope';
 import { GlobalVariables } from '../helpers/gvariables';
-import { request, type RequestPolicy } from './request';
+import { readableMessage, request, type RequestPolicy } from './request';
 import { store } from '../store/store';
 import { textReply as reply } from '../testing/replies';
 
@@ -266,6 +266,30 @@ describe('request policies', () => {
       fixedSentences: [['wrong user', 'Буруу мэдээлэл.']],
     });
     expect(shown().map(({ message }) => message)).toEqual(['wrong user']);
+  });
+
+  it('a fixed sentence with a key is, in another language, that key’s text, not the server’s words', async () => {
+    GlobalVariables.gLangCode = 'en';
+    GlobalVariables.gTranslations = {
+      lang_en: { wrong_user_tr: 'The sign-in details are wrong.' },
+    };
+    send.mockResolvedValue(reply(400, '{"message":"wrong user"}'));
+    await request(api.countries('mn'), {
+      fixedSentences: [['wrong user', 'Буруу мэдээлэл.', 'wrong_user_tr']],
+    });
+    expect(shown().map(({ message }) => message)).toEqual(['The sign-in details are wrong.']);
+  });
+
+  it.each([
+    ['success', 'Done.'],
+    ['invalid identity', 'Done.'],
+    ['', 'Done.'],
+    ['The file was stored.', 'The file was stored.'],
+    ['Файл хадгалагдлаа', 'Файл хадгалагдлаа'],
+  ])('a server message %j reads as %j', (message, shownText) => {
+    GlobalVariables.gLangCode = 'en';
+    GlobalVariables.gTranslations = { lang_en: { done_tr: 'Done.' } };
+    expect(readableMessage(message, 'done_tr')).toBe(shownText);
   });
 
   it("the server's text with its status ends a session the backend client leaves alone", async () => {

@@ -81,9 +81,10 @@ export interface RequestPolicy {
   /**
    * Server phrases that a Mongolian interface shows as a fixed sentence: a refusal whose
    * "message" contains a fragment is shown, in Mongolian, as the first matching fragment's
-   * sentence, and otherwise as it stands; `message` words the others.
+   * sentence; in another language as the dictionary's text of its key when one is given, and
+   * otherwise as it stands. `message` words the others.
    */
-  fixedSentences?: readonly (readonly [fragment: string, mongolian: string])[];
+  fixedSentences?: readonly (readonly [fragment: string, mongolian: string, key?: string])[];
   /** A time-out says "no_internet_tr" (the default) or, like other failures, its own text. */
   timeout?: 'no_internet' | 'failure_text';
   /** Refusals that send the traveller to a fresh sign-in screen, after the warning is shown. */
@@ -144,14 +145,38 @@ export async function request<T>(
   return { ok: true, value, reply };
 }
 
+/**
+ * The endpoint with its request sent at once; `request` then takes that answer. Lookups whose
+ * results do not depend on each other go out together this way, while each answer is still
+ * read, and a failure told, in the order the screen runs `request` on them.
+ */
+export function sentNow<T>(endpoint: Endpoint<T>): Endpoint<T> {
+  const answer = endpoint.send();
+  answer.catch(() => undefined);
+  return { ...endpoint, send: () => answer };
+}
+
 /** The text a policy gives a refusal. */
 export function refusalText(reply: Reply, policy: RequestPolicy): string {
   const message = messageOf(reply.body);
   const fixed = policy.fixedSentences?.find(([fragment]) => message.includes(fragment));
-  if (fixed) return GlobalVariables.gLangCode === 'mn' ? fixed[1] : message;
+  if (fixed) {
+    if (GlobalVariables.gLangCode === 'mn') return fixed[1];
+    // In another language the server's own words ("invalid identity") are no sentence either.
+    return fixed[2] !== undefined ? translationByKey(fixed[2]) : message;
+  }
   const rule = policy.message ?? 'asIs';
   if (typeof rule === 'function') return rule(reply);
   return rule === 'key' ? translationByKey(message) : message;
+}
+
+/**
+ * A server's message as a sentence for the traveller: a bare status word or code ("success",
+ * "invalid identity": lower-case Latin words without a sentence's punctuation) and an empty one
+ * give the dictionary's text of `key`; a real sentence stands as it is.
+ */
+export function readableMessage(message: string, key: string): string {
+  return /^[a-z0-9 _-]*$/.test(message.trim()) ? translationByKey(key) : message;
 }
 
 /** The text a policy gives a request without a usable answer. */

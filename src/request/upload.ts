@@ -36,6 +36,10 @@ export function fileProblemText(problem: FileProblem, fileName: string): string 
 /** An upload: the stored name, or why not (a file refused before it was sent is `unfit`). */
 export type UploadResult = Result<string> | { ok: false; kind: 'unfit'; problem: FileProblem };
 
+shipTexts({
+  upload_done_tr: { mn: 'Файл амжилттай байршлаа.', en: 'The file has been uploaded.' },
+});
+
 /**
  * Uploads a picked file to the file server and gives back the name it was stored under. A file
  * that is empty or not of the slot's `kind` (a picture slot takes pictures only) is refused

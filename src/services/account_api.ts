@@ -86,6 +86,8 @@ export interface CertRecord {
   id: number;
   type_id: unknown;
   full_image?: string;
+  /** The day it was last uploaded ("yyyy-MM-dd"), when the server says. */
+  date?: string;
 }
 
 /** The profile record, read field by field; what is missing is empty. */
@@ -121,7 +123,15 @@ function certificateOf(record: JsonRecord, index: number): CertRecord {
   if (file !== undefined && file !== null && typeof file !== 'string') {
     throw new ShapeError(`${where}.full_image is not text`);
   }
-  return { id, type_id: record.type_id, ...(typeof file === 'string' ? { full_image: file } : {}) };
+  // Shown only, so a missing or unreadable date is simply not shown.
+  const when = record.updated_date ?? record.created_date;
+  const date = typeof when === 'string' && /^\d{4}-\d\d-\d\d/.test(when) ? when.slice(0, 10) : '';
+  return {
+    id,
+    type_id: record.type_id,
+    ...(typeof file === 'string' ? { full_image: file } : {}),
+    ...(date !== '' ? { date } : {}),
+  };
 }
 
 /** The "result" of the profile answer. */

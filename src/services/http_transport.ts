@@ -62,12 +62,23 @@ export async function sendHttp(request: HttpRequest, timeoutMs?: number): Promis
     throw new RequestFailure('network', error instanceof Error ? error.message : String(error));
   });
   if (timeoutMs === undefined) return exchange;
+  return withTimeout(exchange, timeoutMs, () => controller.abort());
+}
 
+/**
+ * An exchange that fails with a time-out when its whole answer has not come in `timeoutMs`,
+ * without waiting for `abort` to take effect.
+ */
+export async function withTimeout(
+  exchange: Promise<HttpResponse>,
+  timeoutMs: number,
+  abort: () => void = () => {},
+): Promise<HttpResponse> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
       reject(new RequestFailure('timeout', 'The server did not answer in time'));
-      controller.abort();
+      abort();
     }, timeoutMs);
   });
   // The exchange may still fail after the time-out has answered; that failure goes nowhere.

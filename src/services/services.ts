@@ -1,6 +1,13 @@
 import { apiBaseUrl } from '../config';
 import { store as defaultStore, type KeyValueStore } from '../store/store';
-import { sendHttp, type HttpRequest, type HttpResponse } from './http_transport';
+import { takeEarlyAnswer } from './early_texts';
+import {
+  RequestFailure as Failure,
+  sendHttp,
+  withTimeout,
+  type HttpRequest,
+  type HttpResponse,
+} from './http_transport';
 
 export { RequestFailure, type FailureKind, type HttpResponse } from './http_transport';
 
@@ -44,6 +51,24 @@ export class Services {
       true,
       withToken,
     );
+  }
+
+  /**
+   * `getRequest` without the token, for a request the page's own start script may have sent
+   * already (the texts, so they need not wait for the app's script): its answer is taken over
+   * and handled as any other. Without one, or when it found no network on its way, it is sent
+   * now.
+   */
+  async getSentEarly(url: string): Promise<HttpResponse> {
+    const early = takeEarlyAnswer(url);
+    if (early) {
+      try {
+        return this.answered(await withTimeout(early, REQUEST_TIMEOUT_MS), false);
+      } catch (error) {
+        if (error instanceof Failure && error.isTimeout) throw error;
+      }
+    }
+    return this.getRequest(url, false);
   }
 
   postRequest(body: string, url: string, withToken: boolean): Promise<HttpResponse> {
@@ -115,7 +140,13 @@ export class Services {
   ): Promise<HttpResponse> {
     const token = this.store.read('token');
     const sentToken = withToken && typeof token === 'string' && token !== '';
-    const response = await sendHttp(request, timed ? REQUEST_TIMEOUT_MS : undefined);
+    return this.answered(
+      await sendHttp(request, timed ? REQUEST_TIMEOUT_MS : undefined),
+      sentToken,
+    );
+  }
+
+  private answered(response: HttpResponse, sentToken: boolean): HttpResponse {
     if (response.status === 401) {
       this.store.remove('token');
       // Only a refused token ends the signed-in state: a request that carried none says nothing

@@ -40,6 +40,12 @@ const shippedTexts: Record<string, ShippedText> = {
   remember_me_tr: { mn: 'Намайг сана', en: 'Remember me' },
   forget_password_tr: { mn: 'Нууц үгээ мартсан уу?', en: 'Forgot your password?' },
   login_tr: { mn: 'Нэвтрэх', en: 'Sign in' },
+  empty_field_error_tr: { mn: 'Энэ талбарыг бөглөнө үү.', en: 'Please fill in this field.' },
+  fill_fields_tr: { mn: 'Талбаруудыг бөглөнө үү!', en: 'Please fill in both fields.' },
+  wrong_user_information_tr: {
+    mn: 'Нэвтрэх мэдээлэл буруу байна.',
+    en: 'The e-mail, phone number or password is wrong.',
+  },
   create_register_tr: { mn: 'Шинээр бүртгүүлэх', en: 'Create an account' },
   last_confirmation_tr: { mn: 'Сүүлийн мэдүүлгийн QR код', en: 'QR code of my last declaration' },
 };

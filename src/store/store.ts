@@ -8,6 +8,8 @@ export interface StoreSchema {
   userInformation: string;
   searchText: string;
   languageKeys: Translations;
+  /** The server's tag (ETag) of "languageKeys" and its language, when it gave one: a later start asks with it. */
+  languageKeysTag: { langId: string; tag: string };
   langList: LanguageRecord[];
   localeKey: string;
   langId: string;

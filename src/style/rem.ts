@@ -5,3 +5,11 @@
 export function rem(points: number): string {
   return `${points / 16}rem`;
 }
+
+/**
+ * A size given in points that grows half as fast as the text: for icons in fields and rows, which
+ * must grow with the text but not crowd it (22 stays 22 at the default size, 33 at twice it).
+ */
+export function remHalf(points: number): string {
+  return `calc(${points / 32}rem + ${points / 2}px)`;
+}

@@ -55,7 +55,8 @@ export function Icon({
   className,
 }: {
   icon: string;
-  size?: number;
+  /** Pixels, or a CSS length (`rem(22)`, for an icon that grows with the text). */
+  size?: number | string;
   color?: string;
   label?: string;
   className?: string;

@@ -1,4 +1,4 @@
-import { caretDown } from 'ionicons/icons';
+import { caretDown } from './sign_in_icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { palette } from '../helpers/core_url';
 import { translationByKey } from '../helpers/gextensions';

@@ -122,8 +122,10 @@ const Row = memo(function Row({
 }) as <T>(props: { item: T; render: (item: T) => ReactNode }) => ReactNode;
 
 /**
- * Pull down from the top of the list. Touch is read through touch events, so the pull can stop
- * the browser's own scrolling; a mouse (in a desktop browser) through pointer events.
+ * Pull down from the top of the list. Touch is read through passive touch events, so a scroll
+ * never waits for the page's script: at the top, a pull down has nothing to scroll, and the
+ * list's overscroll is off (paged_list.css), so the browser draws nothing of its own over the
+ * pull. A mouse (in a desktop browser) is read through pointer events.
  */
 function usePullToRefresh(
   scroller: RefObject<HTMLDivElement | null>,
@@ -142,10 +144,11 @@ function usePullToRefresh(
     const begin = (y: number) => {
       start = element.scrollTop <= 0 ? y : undefined;
     };
-    const move = (y: number, event: Event) => {
+    const move = (y: number, event?: Event) => {
       if (start === undefined) return;
       const pulled = (y - start) * PULL_DAMPING;
-      if (pulled > 0 && event.cancelable) event.preventDefault();
+      // A mouse's drag would select text on its way.
+      if (pulled > 0 && event?.cancelable) event.preventDefault();
       setDistance(pulled > 0 ? Math.min(PULL_MAX, pulled) : 0);
     };
     const end = () => {
@@ -156,13 +159,9 @@ function usePullToRefresh(
     };
     const listeners: [string, (event: never) => void, AddEventListenerOptions?][] = [
       ['touchstart', (event: TouchEvent) => begin(event.touches[0].clientY), { passive: true }],
-      [
-        'touchmove',
-        (event: TouchEvent) => move(event.touches[0].clientY, event),
-        { passive: false },
-      ],
-      ['touchend', end],
-      ['touchcancel', end],
+      ['touchmove', (event: TouchEvent) => move(event.touches[0].clientY), { passive: true }],
+      ['touchend', end, { passive: true }],
+      ['touchcancel', end, { passive: true }],
       [
         'pointerdown',
         (event: PointerEvent) => event.pointerType === 'mouse' && begin(event.clientY),

@@ -27,6 +27,7 @@ export function UploadBox({
   fileName,
   failure,
   hasError = false,
+  errorText,
   onTap,
   testId,
 }: {
@@ -35,13 +36,15 @@ export function UploadBox({
   actionText: string;
   fileName: string;
   failure?: string;
-  /** Frames the box red without a text of its own (a required answer missing). */
+  /** Frames the box red (a required answer missing), with `errorText` under it when given. */
   hasError?: boolean;
+  errorText?: string;
   onTap: () => void;
   testId?: string;
 }) {
   const ownId = useId();
   const failureId = `${ownId}-failure`;
+  const below = failure ?? (hasError ? errorText : undefined);
   const contentId = `${ownId}-content`;
   return (
     <div className="upload-slot" data-testid={testId}>
@@ -52,7 +55,8 @@ export function UploadBox({
         data-error={hasError || undefined}
         aria-haspopup="dialog"
         aria-labelledby={labelledBy !== undefined ? `${labelledBy} ${contentId}` : undefined}
-        aria-describedby={failure !== undefined ? failureId : undefined}
+        aria-describedby={below !== undefined ? failureId : undefined}
+        aria-invalid={below !== undefined || hasError || undefined}
         onClick={onTap}
       >
         <span id={contentId} className="upload-box-content">
@@ -61,9 +65,9 @@ export function UploadBox({
           <span className="upload-box-name">{fileName}</span>
         </span>
       </button>
-      {failure !== undefined && (
+      {below !== undefined && (
         <p id={failureId} className="upload-box-failure">
-          {failure}
+          {below}
         </p>
       )}
     </div>

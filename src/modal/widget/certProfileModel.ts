@@ -16,6 +16,8 @@ export class CertProfileModel extends Model {
   id: number | undefined;
   /** The stored file's name on the file server; absent when there is no file. */
   fullImage: string | undefined;
+  /** The day the certificate was last uploaded ("yyyy-MM-dd"), when known. */
+  date: string | undefined;
   readonly typeId: number;
   readonly typeName: string;
   /** Whether the card shows its buttons. */
@@ -28,6 +30,7 @@ export class CertProfileModel extends Model {
     fields: {
       id?: number;
       fullImage?: string;
+      date?: string;
       typeId: number;
       typeName: string;
       expanded?: boolean;
@@ -37,6 +40,7 @@ export class CertProfileModel extends Model {
     super();
     this.id = fields.id;
     this.fullImage = fields.fullImage;
+    this.date = fields.date;
     this.typeId = fields.typeId;
     this.typeName = fields.typeName;
     this.expanded = fields.expanded;
@@ -59,6 +63,7 @@ export class CertProfileModel extends Model {
   clearCertificate(): void {
     this.id = undefined;
     this.fullImage = undefined;
+    this.date = undefined;
     this.changed();
   }
 }

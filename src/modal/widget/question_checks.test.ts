@@ -45,6 +45,7 @@ describe('regexValid', () => {
     ],
     ['case-sensitive', 'ABC', '^[a-z]+$', 'correct_fill_only_mongolia_english_tr'],
     ['no pattern accepts anything', '', undefined, undefined],
+    ['an empty answer is the required check’s to judge', '', '^[0-9]{8}$', undefined],
     ['the empty pattern accepts anything', 'x', '', undefined],
     ['a pattern that does not compile checks nothing', 'x', '([0-9]', undefined],
   ])('%s', (_name, value, pattern, expected) => {

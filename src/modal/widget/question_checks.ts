@@ -22,9 +22,11 @@ function expression(pattern: string): RegExp | null {
 /**
  * The check of a text answer: nothing when the pattern is found anywhere in the value (it is
  * anchored only if it says so), otherwise the message under the field. A pattern that does not
- * compile counts as none.
+ * compile counts as none. An empty answer is no answer of the wrong form: whether one is needed
+ * is the required check's to say.
  */
 export function regexValid(value: string, pattern: string | undefined): string | undefined {
+  if (value === '') return undefined;
   const test = expression(pattern ?? '');
   if (test === null || test.test(value)) return undefined;
   return translationByKey(

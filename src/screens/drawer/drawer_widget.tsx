@@ -69,15 +69,19 @@ function signOut(): void {
   void nav.push(routes.login());
 }
 
-const ENTRIES: { key: string; open: () => void }[] = [
-  { key: 'info_tr', open: () => void nav.push(routes.profile()) },
-  { key: 'travel_history_tr', open: () => void nav.push(routes.reportList()) },
-  { key: 'settings_tr', open: () => void nav.push(routes.settings()) },
-  { key: 'news_tr', open: () => void nav.push(routes.news()) },
-  { key: 'logout_tr', open: () => void askToSignOut() },
+/** The entries; `screen` ones open a screen, from which the traveller comes back to home. */
+const ENTRIES: { key: string; open: () => void; screen: boolean }[] = [
+  { key: 'info_tr', open: () => void nav.push(routes.profile()), screen: true },
+  { key: 'travel_history_tr', open: () => void nav.push(routes.reportList()), screen: true },
+  { key: 'settings_tr', open: () => void nav.push(routes.settings()), screen: true },
+  { key: 'news_tr', open: () => void nav.push(routes.news()), screen: true },
+  { key: 'logout_tr', open: () => void askToSignOut(), screen: false },
 ];
 
-/** The home screen's side menu. It stays open under the screens it opens. */
+/**
+ * The home screen's side menu. An entry that opens a screen closes it first, so the traveller
+ * comes back to the home screen itself, with focus on the menu button that opened the menu.
+ */
 export function DrawerWidget({ onClose }: { onClose: () => void }) {
   const panel = useRef<HTMLElement>(null);
   useEffect(() => {
@@ -109,7 +113,13 @@ export function DrawerWidget({ onClose }: { onClose: () => void }) {
                 type="button"
                 className="drawer-entry"
                 style={{ color: palette.primary }}
-                onClick={entry.open}
+                onClick={() => {
+                  if (!entry.screen) return entry.open();
+                  onClose();
+                  // Once the menu has gone and the menu button has the focus again, which the
+                  // screen opened then hands back to on its way out.
+                  requestAnimationFrame(entry.open);
+                }}
               >
                 {translationByKey(entry.key)}
               </button>

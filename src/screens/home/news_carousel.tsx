@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useRef, useState, type RefObject } from 'react';
 import { chevronBack, chevronForward, pause, play } from 'ionicons/icons';
 import { A11y, Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -23,11 +23,39 @@ shipTexts({
 
 const ADVANCE_EVERY_MS = 4000;
 const MOVE_MS = 800;
+/** How long after the last scroll the slides move on again. */
+const SCROLL_SETTLE_MS = 300;
+
+/**
+ * True while something that holds `element` scrolls, and a moment after: the slides hold still
+ * meanwhile, so a scroll never shares its frames with a slide's move. Read through one passive
+ * listener; the state changes only when scrolling starts and when it has settled.
+ */
+function useScrollingAround(element: RefObject<HTMLElement | null>): boolean {
+  const [scrolling, setScrolling] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = (event: Event) => {
+      const own = element.current;
+      if (!own || !(event.target instanceof Node) || !event.target.contains(own)) return;
+      setScrolling(true);
+      clearTimeout(timer);
+      timer = setTimeout(() => setScrolling(false), SCROLL_SETTLE_MS);
+    };
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => {
+      document.removeEventListener('scroll', onScroll, { capture: true });
+      clearTimeout(timer);
+    };
+  }, [element]);
+  return scrolling;
+}
 
 /**
  * The featured items, one picture a page, moving on by themselves every four seconds while the
  * screen is on top. A traveller can pause them (under reduced motion they start paused and move
- * without sliding), and they hold still while a keyboard user is on a page.
+ * without sliding), and they hold still while a keyboard user is on a page and while the list
+ * scrolls.
  */
 export function NewsCarousel({
   items,
@@ -43,7 +71,9 @@ export function NewsCarousel({
   const [paused, setPaused] = useState(reduced);
   const [focused, setFocused] = useState(false);
   const [swiper, setSwiper] = useState<SwiperClass>();
-  const moving = isTop && !paused && !focused && items.length > 1;
+  const section = useRef<HTMLElement>(null);
+  const scrolling = useScrollingAround(section);
+  const moving = isTop && !paused && !focused && !scrolling && items.length > 1;
 
   useEffect(() => {
     if (!swiper || swiper.destroyed) return;
@@ -53,7 +83,7 @@ export function NewsCarousel({
 
   const toggle = paused ? 'carousel_play_tr' : 'carousel_pause_tr';
   return (
-    <section className="news-carousel" aria-label={caption}>
+    <section ref={section} className="news-carousel" aria-label={caption}>
       <div className="news-carousel-head">
         <h2 className="news-caption news-caption-featured">{caption}</h2>
         {items.length > 1 && (

@@ -2,7 +2,7 @@ import { translationByKey } from '../../helpers/gextensions';
 import { shipTexts } from '../../session/shipped_texts';
 import { asText } from '../../helpers/utility';
 import { useScreenState } from '../../helpers/screen_state';
-import { FRAME_ACTION, ScreenFrame } from '../../navigation/screen_frame';
+import { FRAME_ACTION, FRAME_FIELD, ScreenFrame } from '../../navigation/screen_frame';
 import { MainFieldGroup, MainForm } from '../../widget/common/form';
 import { MainAppBar } from '../../widget/common/main_app_bar';
 import { MainButton } from '../../widget/common/main_button';
@@ -28,8 +28,10 @@ shipTexts({
   },
   reg_digits_tr: {
     mn: 'Регистрийн дугаарын 8 оронтой тоо',
-    en: 'The eight digits of the registration number',
+    en: 'The 8 digits of the registration number',
   },
+  reg_letter_caption_tr: { mn: 'Үсэг', en: 'Letter' },
+  reg_digits_caption_tr: { mn: '8 оронтой тоо', en: '8 digits' },
   file_preview_tr: { mn: 'Байршуулсан файлын зураг', en: 'Picture of the uploaded file' },
 });
 
@@ -58,7 +60,7 @@ export function PassportAddFirstScreen() {
 
 function CountryField({ state }: { state: PassportAddFirstState }) {
   return (
-    <div className="passport-field">
+    <div className="passport-field" {...{ [FRAME_FIELD]: '' }}>
       <ScanCaption scan={state.scan} field="issuingCountry" controlId="doc-country">
         <MainLabel
           title={translationByKey('country_tr')}
@@ -87,7 +89,7 @@ function MongolianForm({ state }: { state: PassportAddFirstState }) {
     <MainFieldGroup className="passport-form" testId="mongolian-form">
       <MainForm form={state.mongolianForm}>
         <CountryField state={state} />
-        <div className="passport-field">
+        <div className="passport-field" {...{ [FRAME_FIELD]: '' }}>
           <MainLabel title={translationByKey('reg_tr')} requiredMark={REQUIRED} id={labelId} />
           <div
             className="passport-reg-row"
@@ -96,6 +98,7 @@ function MongolianForm({ state }: { state: PassportAddFirstState }) {
             aria-describedby={state.regNoError !== undefined ? 'doc-reg-error' : undefined}
           >
             <div className="passport-reg-letter">
+              <RegCaption textKey="reg_letter_caption_tr" />
               <MainDropdown
                 items={state.regLetters}
                 value={state.regLetter1}
@@ -106,6 +109,7 @@ function MongolianForm({ state }: { state: PassportAddFirstState }) {
               />
             </div>
             <div className="passport-reg-letter">
+              <RegCaption textKey="reg_letter_caption_tr" />
               <MainDropdown
                 items={state.regLetters}
                 value={state.regLetter2}
@@ -116,10 +120,13 @@ function MongolianForm({ state }: { state: PassportAddFirstState }) {
               />
             </div>
             <div className="passport-reg-digits">
+              <RegCaption textKey="reg_digits_caption_tr" />
               <MainInput
                 controller={state.regDigits}
                 keyboardKind="number"
                 maxLength={8}
+                // Letters typed or pasted with the number go to the letter boxes.
+                accept={state.acceptRegDigits}
                 hasError={state.regNoError !== undefined}
                 label={translationByKey('reg_digits_tr')}
                 autoComplete="off"
@@ -132,6 +139,18 @@ function MongolianForm({ state }: { state: PassportAddFirstState }) {
         <UploadSections state={state} />
       </MainForm>
     </MainFieldGroup>
+  );
+}
+
+/**
+ * What each box of the registration number holds, over it. The boxes' names say it in full
+ * (and contain these words), so the captions are for the eye only.
+ */
+function RegCaption({ textKey }: { textKey: string }) {
+  return (
+    <span className="passport-reg-caption" aria-hidden="true">
+      {translationByKey(textKey)}
+    </span>
   );
 }
 
@@ -152,7 +171,7 @@ function ForeignForm({ state }: { state: PassportAddFirstState }) {
           }
         />
         <CountryField state={state} />
-        <div className="passport-field">
+        <div className="passport-field" {...{ [FRAME_FIELD]: '' }}>
           <MainLabel
             title={translationByKey('passport_type_tr')}
             requiredMark={REQUIRED}
@@ -205,7 +224,7 @@ function ForeignForm({ state }: { state: PassportAddFirstState }) {
           field="birthDate"
           scanned="birthDate"
         />
-        <div className="passport-field">
+        <div className="passport-field" {...{ [FRAME_FIELD]: '' }}>
           <ScanCaption scan={state.scan} field="gender" controlId="doc-gender">
             <MainLabel
               title={translationByKey('gender_tr')}
@@ -267,7 +286,7 @@ function TextField({
   scanned?: PassportField;
 }) {
   return (
-    <div className="passport-field">
+    <div className="passport-field" {...{ [FRAME_FIELD]: '' }}>
       <Caption state={state} id={id} labelKey={labelKey} scanned={scanned} />
       <MainInput
         id={id}
@@ -302,7 +321,7 @@ function DateField({
 }) {
   const error = state[DATE_ERRORS[field]];
   return (
-    <div className="passport-field">
+    <div className="passport-field" {...{ [FRAME_FIELD]: '' }}>
       <Caption state={state} id={id} labelKey={labelKey} scanned={scanned} />
       <MainDateTime
         id={id}
@@ -310,6 +329,7 @@ function DateField({
         errorText={error}
         hasError={error !== undefined}
         describedBy={scanned && state.scan.markId(scanned)}
+        onChanged={() => state.dateChanged(field)}
         testId={id}
       />
     </div>

@@ -25,6 +25,39 @@ describe('the registration number', () => {
   });
 });
 
+describe('the digits field', () => {
+  /** Types `keys` one by one into the digits field, as its input hands each edit over. */
+  function typeInto(state: PassportAddFirstState, keys: string, kept = '') {
+    for (const key of keys) kept = state.acceptRegDigits(kept + key);
+    return kept;
+  }
+
+  it.each<[string, string, string | undefined, string | undefined, string]>([
+    ['typed letter by letter', 'УБ90010112', 'У', 'Б', '90010112'],
+    ['in lower case', 'уб90010112', 'У', 'Б', '90010112'],
+    ['digits alone', '90010112', undefined, undefined, '90010112'],
+    ['no more than eight digits', '9001011234', undefined, undefined, '90010112'],
+    ['Latin letters and signs are dropped', 'UB 9001-0112', undefined, undefined, '90010112'],
+  ])('%s', (_name, keys, letter1, letter2, digits) => {
+    const state = new PassportAddFirstState();
+    expect(typeInto(state, keys)).toBe(digits);
+    expect([state.regLetter1, state.regLetter2]).toEqual([letter1, letter2]);
+  });
+
+  it('a paste fills both boxes, replacing letters chosen before; one letter only fills an empty box', () => {
+    const state = new PassportAddFirstState();
+    state.regLetter1 = 'А';
+    state.regLetter2 = 'Я';
+    expect(state.acceptRegDigits('ЧБ85061524')).toBe('85061524');
+    expect([state.regLetter1, state.regLetter2]).toEqual(['Ч', 'Б']);
+    expect(state.acceptRegDigits('Ө12')).toBe('12');
+    expect([state.regLetter1, state.regLetter2]).toEqual(['Ч', 'Б']);
+    state.regLetter2 = undefined;
+    expect(state.acceptRegDigits('Ө12')).toBe('12');
+    expect([state.regLetter1, state.regLetter2]).toEqual(['Ч', 'Ө']);
+  });
+});
+
 describe('the bodies the save sends', () => {
   it('a citizen: the number in lower case, category "1", the registry fills the rest', () => {
     const state = new PassportAddFirstState();

@@ -12,13 +12,14 @@ import { inLanguage } from '../../helpers/bilingual';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { requestCertificateKinds, requestCountries } from '../../helpers/lookups';
-import { request, type RequestPolicy } from '../../request/request';
+import { readableMessage, request, type RequestPolicy } from '../../request/request';
 import { Model } from '../../base/model';
 import { ScreenState } from '../../helpers/screen_state';
 import { TextController } from '../../base/text_controller';
 import { genderItems } from '../../helpers/gender_items';
 import { Utility, type ItemMap } from '../../helpers/utility';
 import { nav } from '../../navigation/navigator';
+import { revealFirstError } from '../../navigation/screen_frame';
 import { routes } from '../../navigation/route_table';
 import { camera } from '../../platform/camera';
 import { filePicker } from '../../platform/file_picker';
@@ -182,24 +183,79 @@ export class PassportAddFirstState extends ScreenState {
     nav.popDialog('dialog');
   }
 
+  /**
+   * What the digits field keeps of an edit: the registration number's letters typed or pasted
+   * at its start (УБ90010112) go to the empty letter boxes, both when two come together; the
+   * field keeps digits only, at most eight.
+   */
+  readonly acceptRegDigits = (typed: string): string => {
+    let rest = typed.trimStart();
+    const letters: string[] = [];
+    while (letters.length < 2 && rest !== '') {
+      const letter = rest[0].toUpperCase();
+      if (!(REG_LETTERS as readonly string[]).includes(letter)) break;
+      letters.push(letter);
+      rest = rest.slice(1);
+    }
+    if (letters.length === 2) {
+      [this.regLetter1, this.regLetter2] = letters;
+    } else if (letters.length === 1) {
+      if (this.regLetter1 === undefined) this.regLetter1 = letters[0];
+      else if (this.regLetter2 === undefined) this.regLetter2 = letters[0];
+    }
+    const digits = rest.replace(/[^0-9]/g, '').slice(0, 8);
+    // The row's message goes with the key that makes the number whole.
+    const fixed =
+      this.regNoError !== undefined && isRegNo(this.regLetter1, this.regLetter2, digits);
+    if (fixed) this.regNoError = undefined;
+    // The screen redraws only when a letter came or the message went; digits alone redraw nothing.
+    if (letters.length > 0 || fixed) this.redraw();
+    return digits;
+  };
+
+  /** A date picked: its message goes. */
+  dateChanged(field: 'issueDate' | 'expiryDate' | 'birthDate'): void {
+    const errors = {
+      issueDate: 'issueDateError',
+      expiryDate: 'expiryDateError',
+      birthDate: 'birthDateError',
+    } as const;
+    if (this[errors[field]] === undefined) return;
+    this[errors[field]] = undefined;
+    this.redraw();
+  }
+
+  /** The registration row's message goes once letters and digits make a number. */
+  private recheckRegNo(): void {
+    if (
+      this.regNoError !== undefined &&
+      isRegNo(this.regLetter1, this.regLetter2, this.regDigits.text)
+    )
+      this.regNoError = undefined;
+  }
+
   setRegLetter1(letter: string): void {
     this.regLetter1 = letter;
+    this.recheckRegNo();
     this.redraw();
   }
 
   setRegLetter2(letter: string): void {
     this.regLetter2 = letter;
+    this.recheckRegNo();
     this.redraw();
   }
 
   setDocumentType(id: string): void {
     this.documentTypeId = id;
+    this.documentTypeError = undefined;
     this.redraw();
   }
 
   setGender(key: string): void {
     this.gender = key;
     this.scan.edited('gender');
+    this.genderError = undefined;
     this.redraw();
   }
 
@@ -239,6 +295,7 @@ export class PassportAddFirstState extends ScreenState {
       busy.close();
       snack.warning(translationByKey('empty_field_error_tr'));
       this.redraw();
+      revealFirstError();
       return;
     }
     const body = mongolian ? this.mongolianBody() : this.foreignBody();
@@ -453,7 +510,10 @@ export class PassportAddFirstState extends ScreenState {
     this.failedSlots.delete(slot);
     this.filesChanged();
     // White on the snackbar layer's own dark grey: readable over any screen.
-    snack.success(message, { textColor: 'white', background: 'default' });
+    snack.success(readableMessage(message, 'upload_done_tr'), {
+      textColor: 'white',
+      background: 'default',
+    });
     this.closeSheet?.();
   }
 

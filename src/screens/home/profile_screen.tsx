@@ -4,7 +4,7 @@ import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { useScreenState } from '../../helpers/screen_state';
 import type { TextController } from '../../base/text_controller';
-import { ScreenFrame } from '../../navigation/screen_frame';
+import { FRAME_FIELD, ScreenFrame } from '../../navigation/screen_frame';
 import { MainFieldGroup, MainForm } from '../../widget/common/form';
 import { MainAppBar } from '../../widget/common/main_app_bar';
 import { MainDateTime } from '../../widget/common/main_date_time';
@@ -150,7 +150,7 @@ function Field({
 }) {
   const label = <MainLabel title={translationByKey(labelKey)} htmlFor={id} />;
   return (
-    <div className="profile-field">
+    <div className="profile-field" {...{ [FRAME_FIELD]: '' }}>
       {state !== undefined && scanned !== undefined ? (
         <ScanCaption scan={state.scan} field={scanned} controlId={id}>
           {label}

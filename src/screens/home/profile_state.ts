@@ -6,7 +6,7 @@ import { isRecord } from '../../base/json_fields';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { requestCertificateKinds, requestCountries } from '../../helpers/lookups';
-import { request } from '../../request/request';
+import { readableMessage, request } from '../../request/request';
 import { ScreenState } from '../../helpers/screen_state';
 import { store } from '../../store/store';
 import { TextController } from '../../base/text_controller';
@@ -14,6 +14,7 @@ import { genderItems } from '../../helpers/gender_items';
 import { asText, type ItemMap } from '../../helpers/utility';
 import { CertProfileModel, type CertActions } from '../../modal/widget/certProfileModel';
 import { nav } from '../../navigation/navigator';
+import { revealFirstError } from '../../navigation/screen_frame';
 import { routes } from '../../navigation/route_table';
 import { filePicker } from '../../platform/file_picker';
 import type { PickedFile, PickKind } from '../../platform/picked_file';
@@ -177,16 +178,18 @@ export class ProfileState extends ScreenState {
     for (const [kindId, name] of this.certTypeItems) {
       let id: number | undefined;
       let fullImage: string | undefined;
+      let date: string | undefined;
       for (const certificate of certificates ?? []) {
         if (asText(certificate.type_id) === kindId) {
           id = certificate.id;
           fullImage = certificate.full_image;
+          date = certificate.date;
         }
       }
       const typeId = Number(kindId);
       models.push(
         new CertProfileModel(
-          { id, fullImage, typeId, typeName: asText(name), expanded: wasOpen.get(typeId) },
+          { id, fullImage, date, typeId, typeName: asText(name), expanded: wasOpen.get(typeId) },
           this.actions,
         ),
       );
@@ -212,6 +215,7 @@ export class ProfileState extends ScreenState {
     this.redraw();
     if (!namesValid || this.genderError) {
       snack.warning(translationByKey('empty_field_error_tr'));
+      revealFirstError();
       return;
     }
     await this.updateProfile();
@@ -314,7 +318,7 @@ export class ProfileState extends ScreenState {
     }
     await this.whileMounted(this.getProfile().finally(() => busy.close()));
     if (!recorded.ok) return;
-    snack.success(uploadMessage, { textColor: 'white' });
+    snack.success(readableMessage(uploadMessage, 'upload_done_tr'), { textColor: 'white' });
     closeSheet();
   }
 

@@ -51,7 +51,7 @@ export class QuestionAnswers {
     if (toggled.length > 0) this.host.redraw();
   }
 
-  /** A box ticked or unticked; the required mark stays until the next check. */
+  /** A box ticked or unticked; a ticked box is an answer, so a required mark goes. */
   onCheckbox(
     group: QuestionModal,
     input: InputModel,
@@ -61,16 +61,20 @@ export class QuestionAnswers {
     dropTextFocus();
     input.text = getAnswerText(input.text ?? '', String(box.id), ticked);
     box.checked = ticked;
+    if (input.text !== '') input.hasError = false;
     group.changed();
   }
 
-  /** Every keystroke: the page's patterns are checked; the field keeps its own text. */
+  /**
+   * Every keystroke: the answer. The field checks its own pattern as it is typed; its required
+   * mark goes with the first character, which redraws the group once, not at every key.
+   */
   onInput(group: QuestionModal, input: InputModel, text: string): void {
-    if (this.host.form.validate() && input.hasError) {
+    input.text = text;
+    if (input.hasError && text !== '') {
       input.hasError = false;
       group.changed();
     }
-    input.text = text;
   }
 
   onSelect(group: QuestionModal, input: InputModel, key: string): void {

@@ -1,7 +1,9 @@
 import type { JsonRecord } from '../../base/json_fields';
-import { inLanguage } from '../../helpers/bilingual';
-import { requestCityMaps, requestCountryMaps } from '../../helpers/lookups';
-import type { RequestPolicy } from '../../request/request';
+import { inLanguage, listsIn } from '../../helpers/bilingual';
+import { cityLookup, requestCityMaps, requestCountryMaps } from '../../helpers/lookups';
+import { sentNow, type RequestPolicy } from '../../request/request';
+import * as api from '../../services/api';
+import type { Endpoint } from '../../services/endpoint';
 import { ScreenState } from '../../helpers/screen_state';
 import type { ItemMap } from '../../helpers/utility';
 import type { AddressLists } from '../../modal/widget/address_lists';
@@ -64,28 +66,38 @@ export abstract class QuestionFormState extends ScreenState implements PageState
     void this.load();
   }
 
-  /** Each step waits for the one before and reports its own failure; loading goes on after one. */
+  /**
+   * The countries, the cities and the groups do not depend on each other: the three go out
+   * together. Each answer is then read in this order, and reports its own failure as it always
+   * did; loading goes on after one.
+   */
   async load(): Promise<void> {
-    await this.getCountry();
-    await this.getCity();
-    await this.getQuestion();
+    const countries = sentNow(api.countries(listsIn(this.listLanguage())));
+    const cities = sentNow(cityLookup());
+    const groups = sentNow(this.groupsLookup());
+    await this.getCountry(countries);
+    await this.getCity(cities);
+    await this.getQuestion(groups);
     this.isLoading = false;
     this.redraw();
   }
 
-  /** The groups, parsed into `questionList`. */
-  abstract getQuestion(): Promise<void>;
+  /** The request for the groups. */
+  protected abstract groupsLookup(): Endpoint<unknown[]>;
 
-  async getCountry(): Promise<void> {
-    const answer = await requestCountryMaps(this.listLanguage(), this.lookups);
+  /** The groups, parsed into `questionList`. */
+  abstract getQuestion(groups?: Endpoint<unknown[]>): Promise<void>;
+
+  async getCountry(countries = api.countries(listsIn(this.listLanguage()))): Promise<void> {
+    const answer = await requestCountryMaps(this.listLanguage(), this.lookups, countries);
     if (!answer.ok) return;
     this.countryList = answer.value.records;
     this.countryMn = answer.value.mn;
     this.countryEn = answer.value.en;
   }
 
-  async getCity(): Promise<void> {
-    const answer = await requestCityMaps(this.lookups);
+  async getCity(cities = cityLookup()): Promise<void> {
+    const answer = await requestCityMaps(this.lookups, cities);
     if (!answer.ok) return;
     this.cityMn = answer.value.mn;
     this.cityEn = answer.value.en;

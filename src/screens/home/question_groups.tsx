@@ -11,7 +11,7 @@ import { MainFieldGroup } from '../../widget/common/form';
 import { backLabel } from '../../widget/common/main_app_bar';
 import { MainCheckbox } from '../../widget/common/main_checkbox';
 import { MainDateTime } from '../../widget/common/main_date_time';
-import { MainDropdown } from '../../widget/common/main_dropdown';
+import { ErrorText, MainDropdown } from '../../widget/common/main_dropdown';
 import { MainDropdownCountry } from '../../widget/common/main_dropdown_country';
 import { MainDropdownCountrySearch } from '../../widget/common/main_dropdown_country_search';
 import { MainInput } from '../../widget/common/main_input';
@@ -19,15 +19,13 @@ import { labelIdFor, MainLabel } from '../../widget/common/main_label';
 import { MainRadioString } from '../../widget/common/main_radio_string';
 import { Icon } from '../../widget/icon';
 import type { QuestionForm } from './question_answers';
+import { missingMessage } from './question_missing';
 import { QuestionPictureBox } from './question_picture_box';
 import './question_groups.css';
 
 shipTexts({
   page_tr: { mn: 'Хуудас', en: 'Page' },
 });
-
-/** Fields are filled light grey, so an empty one shows on the white screen. */
-const FIELD_FILL = palette.grey;
 
 /**
  * The top of a question form: the back arrow, the title and the page counter (with `onClose`, a
@@ -120,7 +118,7 @@ export const QuestionGroupView = memo(function QuestionGroupView({
   const direct = group.isSub === 0;
   const id = controlId(index, 0);
   return (
-    <MainFieldGroup className="question-group" testId={`question-group-${group.id}`}>
+    <MainFieldGroup className="question-group" testId={`question-group-${group.id}`} revealed>
       <MainLabel
         title={title}
         requiredMark={mark}
@@ -175,48 +173,59 @@ function QuestionControl({
 }) {
   const { answers, readOnly } = form;
   const labelId = labelIdFor(id);
+  const missing = missingMessage(input);
+  const missingId = `${id}-missing`;
   switch (input.type) {
     case 'radio':
       return (
-        <div
-          role="radiogroup"
-          className="question-choices"
-          aria-labelledby={labelId}
-          aria-required={(!readOnly && input.required) || undefined}
-          data-error={input.hasError || undefined}
-        >
-          {(input.radioChoices ?? []).map((choice) => (
-            <MainRadioString
-              key={choice.id}
-              title={form.drawText(choice.code)}
-              value={String(choice.id)}
-              groupValue={input.choice ?? ''}
-              name={id}
-              hasError={input.hasError}
-              onChanged={readOnly ? undefined : (value) => answers.onRadio(group, input, value)}
-            />
-          ))}
-        </div>
+        <>
+          <div
+            role="radiogroup"
+            className="question-choices"
+            aria-labelledby={labelId}
+            aria-required={(!readOnly && input.required) || undefined}
+            aria-invalid={input.hasError || undefined}
+            aria-describedby={missing !== undefined ? missingId : undefined}
+            data-error={input.hasError || undefined}
+          >
+            {(input.radioChoices ?? []).map((choice) => (
+              <MainRadioString
+                key={choice.id}
+                title={form.drawText(choice.code)}
+                value={String(choice.id)}
+                groupValue={input.choice ?? ''}
+                name={id}
+                hasError={input.hasError}
+                onChanged={readOnly ? undefined : (value) => answers.onRadio(group, input, value)}
+              />
+            ))}
+          </div>
+          <ErrorText text={missing} id={missingId} />
+        </>
       );
     case 'checkbox':
       return (
-        <div
-          role="group"
-          className="question-choices"
-          aria-labelledby={labelId}
-          data-error={input.hasError || undefined}
-        >
-          {(input.checkboxChoices ?? []).map((box) => (
-            <MainCheckbox
-              key={box.id}
-              title={form.drawText(box.code)}
-              value={box.checked ?? false}
-              enabled={!readOnly}
-              hasError={input.hasError}
-              onChanged={(ticked) => answers.onCheckbox(group, input, box, ticked)}
-            />
-          ))}
-        </div>
+        <>
+          <div
+            role="group"
+            className="question-choices"
+            aria-labelledby={labelId}
+            aria-describedby={missing !== undefined ? missingId : undefined}
+            data-error={input.hasError || undefined}
+          >
+            {(input.checkboxChoices ?? []).map((box) => (
+              <MainCheckbox
+                key={box.id}
+                title={form.drawText(box.code)}
+                value={box.checked ?? false}
+                enabled={!readOnly}
+                hasError={input.hasError}
+                onChanged={(ticked) => answers.onCheckbox(group, input, box, ticked)}
+              />
+            ))}
+          </div>
+          <ErrorText text={missing} id={missingId} />
+        </>
       );
     case 'input':
       return readOnly ? (
@@ -224,7 +233,6 @@ function QuestionControl({
           id={id}
           controller={input.textInput!.controller}
           keyboardKind="text"
-          fillColor={FIELD_FILL}
           enabled={false}
         />
       ) : (
@@ -234,8 +242,9 @@ function QuestionControl({
           keyboardKind={wantsNumberKeyboard(input.validation) ? 'number' : 'text'}
           validator={regexValid}
           pattern={input.validation}
-          fillColor={FIELD_FILL}
+          checkWhileTyping
           hasError={input.hasError}
+          errorText={missing}
           onChanged={(text) => answers.onInput(group, input, text)}
         />
       );
@@ -244,9 +253,9 @@ function QuestionControl({
         <MainDateTime
           id={id}
           controller={input.textInput!.controller}
-          backgroundColor={FIELD_FILL}
           readOnly={readOnly}
           hasError={input.hasError}
+          errorText={missing}
           onChanged={(text) => answers.onDate(group, input, text)}
         />
       );
@@ -266,6 +275,7 @@ function QuestionControl({
           // An empty stored choice is no country.
           value={input.choice === '' ? undefined : input.choice}
           hasError={input.hasError}
+          errorText={missing}
           onChanged={(code) => answers.onCountry(group, input, code)}
         />
       );
@@ -279,6 +289,7 @@ function QuestionControl({
           items={input.selectInput?.items ?? EMPTY_ITEMS}
           value={input.choice}
           hasError={input.hasError}
+          errorText={missing}
           onChanged={readOnly ? undefined : (key) => answers.onSelect(group, input, key)}
         />
       );

@@ -1,6 +1,7 @@
 import { translationByKey } from '../../helpers/gextensions';
 import type { InputModel } from '../../modal/widget/inputModel';
 import { uploadFailure, UploadBox, UploadPreview } from '../../widget/upload_box';
+import { missingMessage } from './question_missing';
 import type { QuestionPictures } from './question_pictures';
 
 /**
@@ -30,6 +31,7 @@ export function QuestionPictureBox({
           fileName={pictures.pickedName(input.id)}
           failure={pictures.isFailed(input.id) ? uploadFailure() : undefined}
           hasError={input.hasError}
+          errorText={missingMessage(input)}
           onTap={() => void pictures._showPickerDocFile(groupIndex, input.id)}
           testId={`question-picture-${input.id}`}
         />

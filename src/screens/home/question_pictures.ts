@@ -1,3 +1,4 @@
+import { readableMessage } from '../../request/request';
 import { imagesOutline } from 'ionicons/icons';
 import { messageOf } from '../../services/envelope';
 import { snack } from '../../request/snackbars';
@@ -84,10 +85,12 @@ export class QuestionPictures {
       return;
     }
     input.text = stored.value;
+    // The picture is the answer: a missing-answer mark goes with it.
+    input.hasError = false;
     this.failed.delete(questionId);
     this.sheet.changed();
     group.changed();
-    snack.success(messageOf(stored.reply.body));
+    snack.success(readableMessage(messageOf(stored.reply.body), 'upload_done_tr'));
     this.closeSheet?.();
   }
 

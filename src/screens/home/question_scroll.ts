@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { prefersReducedMotion } from '../../navigation/motion';
+import { revealFirstError } from '../../navigation/screen_frame';
 
 const SCROLL_MS = 500;
 
@@ -19,20 +20,12 @@ export function useListScroller(attach: (scroller: ListScroller) => () => void) 
     () =>
       attach({
         toTop: () => scrollToTop(list.current),
-        // After the marks have been drawn.
-        toFirstError: () => requestAnimationFrame(() => revealFirstError(list.current)),
+        // Once the marks have been drawn.
+        toFirstError: () => revealFirstError(() => list.current),
       }),
     [attach],
   );
   return list;
-}
-
-/** Brings the first question marked in red into sight, so a check never fails out of view. */
-function revealFirstError(list: HTMLElement | null): void {
-  const marked = list?.querySelector('[data-error], [data-state="error"]');
-  marked
-    ?.closest('.question-group')
-    ?.scrollIntoView({ block: 'nearest', behavior: prefersReducedMotion() ? 'auto' : 'smooth' });
 }
 
 /** Back to the top of the list, linearly over half a second (at once under reduced motion). */

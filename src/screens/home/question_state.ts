@@ -91,8 +91,12 @@ export class QuestionState extends QuestionFormState {
     await this.offerKeptAnswers();
   }
 
-  async getQuestion(): Promise<void> {
-    const answer = await request(api.questionGroups(this.surveyType), {
+  protected groupsLookup() {
+    return api.questionGroups(this.surveyType);
+  }
+
+  async getQuestion(groups = this.groupsLookup()): Promise<void> {
+    const answer = await request(groups, {
       timeout: 'failure_text',
       signIn: ['authShalgana'],
     });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { palette } from '../../helpers/core_url';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
@@ -16,8 +16,8 @@ import { shortDate, tripTitle } from './trip_summary';
 import './question_screen.css';
 import './report_detail_screen.css';
 
+/** The error red: the delete is the quieter, outlined action in it (5.6:1 on white). */
 const DELETE_RED = '#C62828';
-const SAVE_GREEN = '#2E7D32';
 
 /**
  * One earlier declaration with its stored answers, titled with its trip: read-only
@@ -31,8 +31,9 @@ export function ReportDetailScreen({
   const state = useScreenState(() => new ReportDetailState(declarationId, createdDate, listItem));
   useBackAction(() => state.back());
   const list = useListScroller(state.attachScroller);
-  // A check that showed another page marks and reveals its failure once that page is drawn.
-  useEffect(() => state.drawn());
+  // A check that showed another page marks and reveals its failure once that page is drawn: as
+  // it is drawn, so no effect of an earlier drawing can run it before.
+  useLayoutEffect(() => state.drawn());
 
   // Named by its trip ("Train 263"); the date tells two declarations of one trip apart.
   const tripName = tripTitle(listItem);
@@ -74,26 +75,34 @@ export function ReportDetailScreen({
               />
             )}
             {editable && (
+              // Save is the primary action here, delete the quieter one beside it; each at
+              // least 48 high, and each on a line of its own when large text needs it.
               <div className="report-detail-actions">
                 <TamsorButtonWidget
-                  backgroundColor={DELETE_RED}
+                  backgroundColor="transparent"
                   borderColor={DELETE_RED}
                   radius={10}
-                  height={40}
+                  height={48}
                   onPressed={() => void state.askToDelete()}
                   child={
-                    <span className="question-bottom-label">{translationByKey('delete_tr')}</span>
+                    <span className="question-bottom-label report-detail-delete">
+                      {translationByKey('delete_tr')}
+                    </span>
                   }
                 />
                 {hasGroups && (
                   <TamsorButtonWidget
-                    backgroundColor={SAVE_GREEN}
-                    borderColor={SAVE_GREEN}
+                    backgroundColor={paging ? 'transparent' : palette.action}
+                    borderColor={palette.action}
                     radius={10}
-                    height={40}
+                    height={48}
                     onPressed={() => void state.askToSave()}
                     child={
-                      <span className="question-bottom-label">{translationByKey('save_tr')}</span>
+                      <span
+                        className={`question-bottom-label${paging ? ' report-detail-save-quiet' : ''}`}
+                      >
+                        {translationByKey('save_tr')}
+                      </span>
                     }
                   />
                 )}

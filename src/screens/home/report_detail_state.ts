@@ -99,8 +99,12 @@ export class ReportDetailState extends QuestionFormState {
   }
 
   /** The questionnaire with the stored answers; a refusal's message is looked up as a key. */
-  async getQuestion(): Promise<void> {
-    const answer = await request(api.tripQuestionGroups(this.declarationId, SURVEY_KEY), {
+  protected groupsLookup() {
+    return api.tripQuestionGroups(this.declarationId, SURVEY_KEY);
+  }
+
+  async getQuestion(groups = this.groupsLookup()): Promise<void> {
+    const answer = await request(groups, {
       ...this.lookups,
       message: 'key',
     });

@@ -94,7 +94,7 @@ export class AirTrip implements TripKind {
     }
     check.flag('scheduleError', false);
     if (this.isNewSchedule) {
-      if (isEmpty(this.flightNumberController)) check.fail();
+      // An empty flight number is its field's own check.
       check.flag('departCountryError', this.departCountry === undefined);
       check.flag('departCityError', this.departCity === undefined);
       check.flag('dateError', isEmpty(this.newDepartDateController));

@@ -1,7 +1,9 @@
+import { translationByKey } from '../../helpers/gextensions';
 import { MainDropdown } from '../../widget/common/main_dropdown';
 import { MainDropdownCountrySearch } from '../../widget/common/main_dropdown_country_search';
 import { MainInput } from '../../widget/common/main_input';
 import {
+  flagged,
   OrganizationField,
   RouteField,
   ScheduleField,
@@ -16,7 +18,7 @@ import { regexValid } from './travel_trip';
  * flight" entry, the fields of the new flight.
  */
 export function AirFields({ state }: { state: TravelState }) {
-  const { air, errors } = state;
+  const { air } = state;
   if (!air.isNewSchedule) {
     return (
       <>
@@ -25,10 +27,11 @@ export function AirFields({ state }: { state: TravelState }) {
         <OrganizationField key="travel-org" state={state} captionKey="airport_tr" />
         <TripDateField
           key="travel-date"
+          state={state}
           id="travel-date"
           captionKey="depart_tr"
           controller={air.departDateController}
-          hasError={errors.dateError}
+          flag="dateError"
         />
       </>
     );
@@ -47,7 +50,8 @@ export function AirFields({ state }: { state: TravelState }) {
           controller={air.flightNumberController}
           keyboardKind="text"
           autoComplete="off"
-          onChanged={state.validateForm}
+          requiredMessage={translationByKey('empty_field_error_tr')}
+          checkWhileTyping
           validator={regexValid}
           pattern="^[a-zA-Z0-9]{1,}$"
         />
@@ -62,7 +66,12 @@ export function AirFields({ state }: { state: TravelState }) {
           items={countries}
           countries={state.countryRecords}
           value={air.departCountry}
-          hasError={errors.departCountryError}
+          {...flagged(
+            state,
+            'departCountryError',
+            air.departCountry === undefined,
+            'empty_select_error_tr',
+          )}
           onChanged={(code) => void air.chooseCountry(code, false)}
         />
       </TravelField>
@@ -71,16 +80,22 @@ export function AirFields({ state }: { state: TravelState }) {
           id="travel-depart-city"
           items={state.shown(air.departCities)}
           value={air.departCity}
-          hasError={errors.departCityError}
+          {...flagged(
+            state,
+            'departCityError',
+            air.departCity === undefined,
+            'empty_select_error_tr',
+          )}
           onChanged={(id) => air.chooseCity(id, false)}
         />
       </TravelField>
       <TripDateField
         key="travel-new-depart-date"
+        state={state}
         id="travel-new-depart-date"
         captionKey="depart_date_tr"
         controller={air.newDepartDateController}
-        hasError={errors.dateError}
+        flag="dateError"
       />
       <TravelField
         key="travel-arrive-country"
@@ -92,7 +107,12 @@ export function AirFields({ state }: { state: TravelState }) {
           items={countries}
           countries={state.countryRecords}
           value={air.arrivalCountry}
-          hasError={errors.arrivalCountryError}
+          {...flagged(
+            state,
+            'arrivalCountryError',
+            air.arrivalCountry === undefined,
+            'empty_select_error_tr',
+          )}
           onChanged={(code) => void air.chooseCountry(code, true)}
         />
       </TravelField>
@@ -101,23 +121,24 @@ export function AirFields({ state }: { state: TravelState }) {
           id="travel-arrive-city"
           items={state.shown(air.arrivalCities)}
           value={air.arrivalCity}
-          hasError={errors.arrivalCityError}
+          {...flagged(
+            state,
+            'arrivalCityError',
+            air.arrivalCity === undefined,
+            'empty_select_error_tr',
+          )}
           onChanged={(id) => air.chooseCity(id, true)}
         />
       </TravelField>
       <TripDateField
         key="travel-new-arrive-date"
+        state={state}
         id="travel-new-arrive-date"
         captionKey="arrive_date_tr"
         controller={air.newArrivalDateController}
-        hasError={errors.arrivalDateError}
+        flag="arrivalDateError"
       />
-      <OrganizationField
-        key="travel-org"
-        state={state}
-        captionKey="border_tr"
-        hasError={errors.orgError}
-      />
+      <OrganizationField key="travel-org" state={state} captionKey="border_tr" marked />
     </>
   );
 }

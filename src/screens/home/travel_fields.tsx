@@ -6,7 +6,9 @@ import { MainDateTime } from '../../widget/common/main_date_time';
 import { MainDropdown } from '../../widget/common/main_dropdown';
 import { MainDropdownAcriveOrInactive } from '../../widget/common/main_dropdown_active_or_inactive';
 import { labelIdFor, MainLabel } from '../../widget/common/main_label';
+import { FRAME_FIELD } from '../../navigation/screen_frame';
 import type { TravelState } from './travel_state';
+import type { ErrorFlag } from './travel_trip';
 
 // The fields more than one way of travel shows.
 
@@ -23,7 +25,7 @@ export function TravelField({
   children: ReactNode;
 }) {
   return (
-    <div className="travel-field">
+    <div className="travel-field" {...{ [FRAME_FIELD]: '' }}>
       <MainLabel
         title={translationByKey(captionKey)}
         color={palette.primary}
@@ -36,6 +38,20 @@ export function TravelField({
   );
 }
 
+/**
+ * A control's red frame and the message under it while its flag shows: what it asks for
+ * (`key`); neither once the value is there.
+ */
+export function flagged(
+  state: TravelState,
+  flag: ErrorFlag,
+  missing: boolean,
+  key: 'empty_select_error_tr' | 'empty_date_error_tr',
+): { hasError: boolean; errorText: string | undefined } {
+  const shows = state.showsError(flag, missing);
+  return { hasError: shows, errorText: shows ? translationByKey(key) : undefined };
+}
+
 /** The flight or train, from the schedules of the chosen type. */
 export function ScheduleField({ state }: { state: TravelState }) {
   return (
@@ -44,7 +60,7 @@ export function ScheduleField({ state }: { state: TravelState }) {
         id="travel-schedule"
         items={state.scheduleItems}
         value={state.travelVal}
-        hasError={state.errors.scheduleError}
+        {...flagged(state, 'scheduleError', state.travelVal === undefined, 'empty_select_error_tr')}
         onChanged={(item) => state.chooseSchedule(item)}
       />
     </TravelField>
@@ -68,11 +84,12 @@ export function RouteField({ state, captionKey }: { state: TravelState; captionK
 export function OrganizationField({
   state,
   captionKey,
-  hasError,
+  marked = false,
 }: {
   state: TravelState;
   captionKey: string;
-  hasError?: boolean;
+  /** Whether a missing choice is marked ("orgError"). */
+  marked?: boolean;
 }) {
   return (
     <TravelField id="travel-org" captionKey={captionKey}>
@@ -80,7 +97,8 @@ export function OrganizationField({
         id="travel-org"
         items={state.shown(state.organizations)}
         value={state.orgId}
-        hasError={hasError}
+        {...(marked &&
+          flagged(state, 'orgError', state.orgId === undefined, 'empty_select_error_tr'))}
         onChanged={(id) => state.chooseOrganization(id)}
       />
     </TravelField>
@@ -89,19 +107,27 @@ export function OrganizationField({
 
 /** A date of the trip: today or later. */
 export function TripDateField({
+  state,
   id,
   captionKey,
   controller,
-  hasError,
+  flag,
 }: {
+  state: TravelState;
   id: string;
   captionKey: string;
   controller: TextController;
-  hasError?: boolean;
+  flag: ErrorFlag;
 }) {
   return (
     <TravelField id={id} captionKey={captionKey}>
-      <MainDateTime id={id} controller={controller} firstDate={new Date()} hasError={hasError} />
+      <MainDateTime
+        id={id}
+        controller={controller}
+        firstDate={new Date()}
+        {...flagged(state, flag, controller.text === '', 'empty_date_error_tr')}
+        onChanged={state.dateChanged}
+      />
     </TravelField>
   );
 }

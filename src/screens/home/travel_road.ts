@@ -4,7 +4,6 @@ import { nav } from '../../navigation/navigator';
 import type * as api from '../../services/api';
 import {
   EntryCheck,
-  FOREIGN_PLATE,
   idOrZero,
   recordTrip,
   withoutSpaces,
@@ -35,13 +34,8 @@ export class RoadTrip implements TripKind {
 
   check(): boolean {
     const check = new EntryCheck(this.shared.errors);
+    // A missing number (spaces alone are none: it is sent without them) is its field's own check.
     check.flag('plateKindError', this.foreignNumberRadio === '');
-    // The number is sent without its spaces, so spaces alone are no number.
-    check.flag(
-      'carNumberError',
-      this.foreignNumberRadio === FOREIGN_PLATE &&
-        withoutSpaces(this.carNumberController.text) === '',
-    );
     check.flag('departCountryError', this.carDepartCountry === undefined);
     check.flag('orgError', this.shared.orgId === undefined);
     return check.failed;

@@ -2,14 +2,16 @@ import { translationByKey } from '../../helpers/gextensions';
 import { MainDropdownCountrySearch } from '../../widget/common/main_dropdown_country_search';
 import { MainInput } from '../../widget/common/main_input';
 import { labelIdFor } from '../../widget/common/main_label';
+import { FRAME_FIELD } from '../../navigation/screen_frame';
 import { MainRadioString } from '../../widget/common/main_radio_string';
-import { OrganizationField, TravelField } from './travel_fields';
+import { ErrorText } from '../../widget/common/main_dropdown';
+import { flagged, OrganizationField, TravelField } from './travel_fields';
 import type { TravelState } from './travel_state';
 import { FOREIGN_PLATE, MONGOLIAN_PLATE, regexValid } from './travel_trip';
 
 /** A vehicle: where it comes from, its plate and the border point. */
 export function RoadFields({ state }: { state: TravelState }) {
-  const { road, errors } = state;
+  const { road } = state;
   return (
     <>
       <TravelField key="travel-car-country" id="travel-car-country" captionKey="from_tr">
@@ -18,7 +20,12 @@ export function RoadFields({ state }: { state: TravelState }) {
           items={state.shown(state.countries)}
           countries={state.countryRecords}
           value={road.carDepartCountry}
-          hasError={errors.departCountryError}
+          {...flagged(
+            state,
+            'departCountryError',
+            road.carDepartCountry === undefined,
+            'empty_select_error_tr',
+          )}
           onChanged={(code) => road.chooseCarCountry(code)}
         />
       </TravelField>
@@ -31,18 +38,19 @@ export function RoadFields({ state }: { state: TravelState }) {
         <PlateKind state={state} />
       </TravelField>
       {road.foreignNumberRadio !== '' && <CarNumber key="travel-car-number" state={state} />}
-      <OrganizationField
-        key="travel-org"
-        state={state}
-        captionKey="border_tr"
-        hasError={errors.orgError}
-      />
+      <OrganizationField key="travel-org" state={state} captionKey="border_tr" marked />
     </>
   );
 }
 
 function PlateKind({ state }: { state: TravelState }) {
-  const { road, errors } = state;
+  const { road } = state;
+  const { hasError: marked, errorText: message } = flagged(
+    state,
+    'plateKindError',
+    road.foreignNumberRadio === '',
+    'empty_select_error_tr',
+  );
   const choice = (titleKey: string, value: string) => (
     <div className="travel-plate-choice">
       <MainRadioString
@@ -50,21 +58,26 @@ function PlateKind({ state }: { state: TravelState }) {
         title={translationByKey(titleKey)}
         value={value}
         groupValue={road.foreignNumberRadio}
-        hasError={errors.plateKindError}
+        hasError={marked}
         onChanged={(kind) => road.choosePlateKind(kind)}
       />
     </div>
   );
   return (
-    <div
-      className="travel-plate-kind"
-      role="radiogroup"
-      aria-labelledby={labelIdFor('travel-plate-kind')}
-      aria-invalid={errors.plateKindError || undefined}
-    >
-      {choice('foreign_tr', FOREIGN_PLATE)}
-      {choice('Mongolian', MONGOLIAN_PLATE)}
-    </div>
+    <>
+      <div
+        className="travel-plate-kind"
+        role="radiogroup"
+        aria-labelledby={labelIdFor('travel-plate-kind')}
+        aria-invalid={marked || undefined}
+        aria-describedby={marked ? 'travel-plate-kind-error' : undefined}
+        data-error={marked || undefined}
+      >
+        {choice('foreign_tr', FOREIGN_PLATE)}
+        {choice('Mongolian', MONGOLIAN_PLATE)}
+      </div>
+      <ErrorText text={message} id="travel-plate-kind-error" />
+    </>
   );
 }
 
@@ -73,7 +86,7 @@ function CarNumber({ state }: { state: TravelState }) {
   const { road } = state;
   const mongolian = road.foreignNumberRadio === MONGOLIAN_PLATE;
   return (
-    <div className="travel-field">
+    <div className="travel-field" {...{ [FRAME_FIELD]: '' }}>
       <MainInput
         // A new kind is a new field: its check and its message start afresh.
         key={road.foreignNumberRadio}
@@ -85,10 +98,10 @@ function CarNumber({ state }: { state: TravelState }) {
         hintEnabled={mongolian || undefined}
         hintText={mongolian ? '0000УНМ' : undefined}
         maxLength={mongolian ? 7 : undefined}
-        onChanged={state.validateForm}
+        requiredMessage={translationByKey('empty_field_error_tr')}
+        checkWhileTyping
         validator={regexValid}
         pattern={mongolian ? '^[0-9]{4}[а-яА-ЯөӨүҮ]{2,3}$' : ''}
-        hasError={state.errors.carNumberError}
       />
     </div>
   );

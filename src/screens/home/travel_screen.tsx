@@ -8,7 +8,7 @@ import { MainAppBar } from '../../widget/common/main_app_bar';
 import { MainDropdown } from '../../widget/common/main_dropdown';
 import { TamsorButtonWidget } from '../../widget/tamsor_button';
 import { AirFields } from './travel_air_fields';
-import { TravelField } from './travel_fields';
+import { flagged, TravelField } from './travel_fields';
 import { RoadFields } from './travel_road_fields';
 import { TravelState } from './travel_state';
 import { TrainFields } from './travel_train_fields';
@@ -34,7 +34,12 @@ export function TravelScreen() {
               id="travel-type"
               items={state.shown(state.travelTypes)}
               value={state.travelTypeId}
-              hasError={state.errors.travelTypeError}
+              {...flagged(
+                state,
+                'travelTypeError',
+                state.trip === undefined,
+                'empty_select_error_tr',
+              )}
               onChanged={(id) => void state.changeTravelType(id)}
             />
           </TravelField>

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { send } from '../../testing/transport';
+import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables, type LanguageRecord } from '../../helpers/gvariables';
 import { store } from '../../store/store';
 import { nav } from '../../navigation/navigator';
@@ -91,6 +92,10 @@ describe('regexValid', () => {
   it('shows the message translated', () => {
     GlobalVariables.gTranslations = { lang_mn: { correct_carnumber_fill_tr: 'Дугаар буруу' } };
     expect(regexValid('1', '^[0-9]{4}$')).toBe('Дугаар буруу');
+  });
+
+  it('leaves an empty text to the field’s required check', () => {
+    expect(regexValid('', '^[a-zA-Z0-9]{1,}$')).toBeUndefined();
   });
 });
 
@@ -218,10 +223,15 @@ function given(
   return state;
 }
 
-/** Makes `controller` a checked input of the state's form, as the view does. */
+/** Makes `controller` a checked input of the state's form, as the view does: filled, and of its form. */
 function checked(state: TravelState, controller: Controller, pattern: string) {
   const field = new FormField();
-  field.use({ controller: controllers[controller](state), validator: regexProblem, pattern });
+  field.use({
+    controller: controllers[controller](state),
+    validator: regexValid,
+    pattern,
+    required: 'empty_field_error_tr',
+  });
   state.formKey.register(field);
   return state;
 }
@@ -379,7 +389,8 @@ describe('_save', () => {
         arrivalDateError: true,
         orgError: false,
       },
-      snackbars: ['correct_fill_tr', 'empty_field_error_tr'],
+      // An empty flight number is missing, not of the wrong form.
+      snackbars: ['empty_field_error_tr'],
       requests: [],
     },
     {
@@ -408,7 +419,6 @@ describe('_save', () => {
       state: () => road('', '', { carDepartCountry: undefined, orgId: undefined }),
       flags: {
         plateKindError: true,
-        carNumberError: false,
         departCountryError: true,
         orgError: true,
       },
@@ -417,15 +427,15 @@ describe('_save', () => {
     },
     {
       name: 'a foreign plate of spaces only',
-      state: () => road('1', '   '),
-      flags: { plateKindError: false, carNumberError: true },
+      state: () => checked(road('1', '   '), 'carNumberController', ''),
+      flags: { plateKindError: false },
       snackbars: ['empty_field_error_tr'],
       requests: [],
     },
     {
       name: 'a foreign plate, sent without its spaces',
-      state: () => road('1', 'AB 12 cd'),
-      flags: { carNumberError: false },
+      state: () => checked(road('1', 'AB 12 cd'), 'carNumberController', ''),
+      flags: { plateKindError: false },
       snackbars: [],
       requests: [post('/travel', car('AB12cd'))],
     },
@@ -433,7 +443,7 @@ describe('_save', () => {
       name: 'a Mongolian plate',
       state: () =>
         checked(road('2', '1234УБА'), 'carNumberController', '^[0-9]{4}[а-яА-ЯөӨүҮ]{2,3}$'),
-      flags: { carNumberError: false },
+      flags: { plateKindError: false },
       snackbars: [],
       requests: [post('/travel', car('1234УБА'))],
     },
@@ -441,7 +451,7 @@ describe('_save', () => {
       name: 'a Mongolian plate typed with a space: both warnings, "correct_fill_tr" first',
       state: () =>
         checked(road('2', '1234 УБ'), 'carNumberController', '^[0-9]{4}[а-яА-ЯөӨүҮ]{2,3}$'),
-      flags: { carNumberError: false },
+      flags: { plateKindError: false },
       snackbars: ['correct_fill_tr', 'empty_field_error_tr'],
       requests: [],
     },
@@ -450,7 +460,8 @@ describe('_save', () => {
     await state._save();
     for (const [flag, value] of Object.entries(flags))
       expect(state.errors[flag as ErrorFlag], flag).toBe(value);
-    expect(shown()).toEqual(snackbars);
+    // As the traveller reads them: the app's own text where it ships one, else the key.
+    expect(shown()).toEqual(snackbars.map((key) => translationByKey(key)));
     expect(sent).toEqual(requests);
     // A recorded trip opens its questionnaire with the travel day sent (none by road); anything
     // else stays on the form.

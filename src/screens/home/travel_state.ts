@@ -12,6 +12,7 @@ import { store } from '../../store/store';
 import { asText, Utility, type ItemMap } from '../../helpers/utility';
 import { showLawDialog } from '../../dialog/lawDialog';
 import { nav } from '../../navigation/navigator';
+import { revealFirstError } from '../../navigation/screen_frame';
 import { routes } from '../../navigation/route_table';
 import * as api from '../../services/api';
 import { FormHandle } from '../../widget/common/form';
@@ -22,9 +23,11 @@ import {
   AIR,
   code401,
   lookupPolicy,
+  NEW_SCHEDULE_ID,
   noItems,
   ROAD,
   TRAIN,
+  type ErrorFlag,
   type ErrorFlags,
   type ScheduleItem,
   type SharedTrip,
@@ -84,6 +87,11 @@ export class TravelState extends ScreenState implements SharedTrip {
   // Only the newest lookup of each list may fill it.
   private readonly organizationLookups = new LatestRequest();
   private readonly scheduleLookups = new LatestRequest();
+
+  /** A flag of the last continue, shown while the value it was set for is still missing. */
+  showsError(flag: ErrorFlag, missing: boolean): boolean {
+    return this.errors[flag] === true && missing;
+  }
 
   /** Of a list held in both languages, the one the interface shows. */
   shown<T>(value: Bilingual<T>): T {
@@ -168,7 +176,11 @@ export class TravelState extends ScreenState implements SharedTrip {
     this.scheduleRecords = answer.value;
     this.scheduleItems = answer.value.map((record) => ({
       id: asText(record.id),
-      name: asText(record.number),
+      // The server names the entry for a flight not in the list in both languages at once.
+      name:
+        asText(record.id) === NEW_SCHEDULE_ID
+          ? translationByKey('other_flight_tr')
+          : asText(record.number),
       is_active: true,
       warning_msg: '',
     }));
@@ -241,9 +253,9 @@ export class TravelState extends ScreenState implements SharedTrip {
     this.redraw();
   }
 
-  /** Every keystroke checks every text input of the form. */
-  readonly validateForm = (): void => {
-    this.formKey.validate();
+  /** A date picked: its field's message goes, if it showed one. */
+  readonly dateChanged = (): void => {
+    this.redraw();
   };
 
   // Save ---------------------------------------------------------------------------------------
@@ -274,16 +286,15 @@ export class TravelState extends ScreenState implements SharedTrip {
   }
 
   private async record(): Promise<void> {
-    let failed = false;
-    if (!this.formKey.validate()) {
-      snack.warning(translationByKey('correct_fill_tr'));
-      failed = true;
-    }
+    let failed = !this.formKey.validate();
+    // An empty text input is missing, not of the wrong form.
+    if (this.formKey.malformed) snack.warning(translationByKey('correct_fill_tr'));
     if (this.checkEntries()) failed = true;
     const trip = this.trip;
     if (failed || trip === undefined) {
       snack.warning(translationByKey('empty_field_error_tr'));
       this.redraw();
+      revealFirstError();
       return;
     }
     this.redraw();

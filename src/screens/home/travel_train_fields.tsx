@@ -10,10 +10,11 @@ export function TrainFields({ state }: { state: TravelState }) {
       <OrganizationField key="travel-org" state={state} captionKey="train_station_tr" />
       <TripDateField
         key="travel-day"
+        state={state}
         id="travel-day"
         captionKey="travel_day_tr"
         controller={state.train.travelDayController}
-        hasError={state.errors.dateError}
+        flag="dateError"
       />
     </>
   );

@@ -4,6 +4,11 @@ import { request, type RequestPolicy, type Result } from '../../request/request'
 import type { TextController } from '../../base/text_controller';
 import type { ItemMap } from '../../helpers/utility';
 import * as api from '../../services/api';
+import { shipTexts } from '../../session/shipped_texts';
+
+shipTexts({
+  other_flight_tr: { mn: 'Бусад нислэг', en: 'Other flight' },
+});
 
 // What the trip form's three ways of travel share: their ids, the error flags they set, the
 // form they read, the text check of their inputs and the request that records a trip.
@@ -37,12 +42,13 @@ export type ErrorFlag =
   | 'dateError'
   | 'arrivalDateError'
   | 'orgError'
-  | 'carNumberError'
   | 'plateKindError';
 
 /**
  * The flags set by the last continue. The ways of travel share them (a date field of any way
- * shows `dateError`), so they stay as they were when the travel type changes.
+ * shows `dateError`), so they stay as they were when the travel type changes; a field shows its
+ * flag only while its value is still missing, so it goes as soon as the value is there. The text
+ * inputs (flight number, plate) have no flag: their own check says they are empty.
  */
 export type ErrorFlags = { [flag in ErrorFlag]?: boolean };
 
@@ -82,11 +88,6 @@ export class EntryCheck {
     this.errors[name] = missing;
     if (missing) this.failed = true;
   }
-
-  /** A missing entry without a flag of its own (its input shows its own message). */
-  fail(): void {
-    this.failed = true;
-  }
 }
 
 /** A list with no items yet, in either language. */
@@ -112,8 +113,12 @@ export function regexProblem(value: string, pattern: string | undefined): string
   return 'correct_fill_tr';
 }
 
-/** `regexProblem` as the inputs show it: translated. */
+/**
+ * `regexProblem` as the inputs show it: translated. An empty text is left to the field's own
+ * required check ("empty_field_error_tr"), never reported as a text of the wrong form.
+ */
 export function regexValid(value: string, pattern: string | undefined): string | undefined {
+  if (value === '') return undefined;
   const key = regexProblem(value, pattern);
   return key === undefined ? undefined : translationByKey(key);
 }

@@ -7,13 +7,13 @@ import { OtpStepsState } from './otp_steps_state';
 
 export class ForgetState extends OtpStepsState {
   readonly passwordValid: Validator = (value) =>
-    value === '' ? 'Please enter some text' : undefined;
+    value === '' ? translationByKey('empty_field_error_tr') : undefined;
 
   /** Asks the server to send a one-time code for a new password. */
   forgetStep1(): Promise<void> {
     const identity = this.identity.text;
     return this.requestCode(api.requestPasswordCode(identity), [
-      ['invalid identity', 'Имэйл хаяг зөв оруулна уу.'],
+      ['invalid identity', 'Имэйл хаяг зөв оруулна уу.', 'invalid_identity_tr'],
     ]);
   }
 
@@ -24,7 +24,11 @@ export class ForgetState extends OtpStepsState {
       md5Hex(this.password.text),
       this.otpCode.text,
     ];
-    return this.sendCode(api.resetPassword(identity, digest, otp), (message) => message);
+    // The server's words ("success", or a sentence in its own language) may not be the
+    // interface's: the app says it in its own.
+    return this.sendCode(api.resetPassword(identity, digest, otp), () =>
+      translationByKey('password_reset_done_tr'),
+    );
   }
 
   step1(): void {

@@ -1,4 +1,4 @@
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { eyeOffOutline, eyeOutline } from '../../widget/sign_in_icons';
 import { palette } from '../../helpers/core_url';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
@@ -7,6 +7,7 @@ import { nav } from '../../navigation/navigator';
 import { routes } from '../../navigation/route_table';
 import { useBackAction } from '../../navigation/screen_context';
 import { ScreenFrame } from '../../navigation/screen_frame';
+import { remHalf } from '../../style/rem';
 import { Icon } from '../../widget/icon';
 import { LanguageMenu } from '../../widget/language_menu';
 import { TamsorButtonWidget } from '../../widget/tamsor_button';
@@ -61,7 +62,9 @@ export function LoginPage() {
           spellCheck={false}
           value={usernameController.text}
           onChange={(event) => state.setUsername(event.target.value)}
+          {...emptyMark(state.showsEmpty(usernameController.text), 'login-username-empty')}
         />
+        <EmptyMessage shown={state.showsEmpty(usernameController.text)} id="login-username-empty" />
         <label className="login-label" htmlFor="login-password">
           {t('password_tr')}
         </label>
@@ -75,6 +78,7 @@ export function LoginPage() {
             spellCheck={false}
             value={passwordController.text}
             onChange={(event) => state.setPassword(event.target.value)}
+            {...emptyMark(state.showsEmpty(passwordController.text), 'login-password-empty')}
           />
           <button
             type="button"
@@ -86,9 +90,11 @@ export function LoginPage() {
             <Icon
               icon={state.passwordHidden ? eyeOffOutline : eyeOutline}
               color={palette.primary}
+              size={remHalf(24)}
             />
           </button>
         </div>
+        <EmptyMessage shown={state.showsEmpty(passwordController.text)} id="login-password-empty" />
         <div className="login-row">
           <label className="login-remember">
             <input
@@ -108,8 +114,8 @@ export function LoginPage() {
           </button>
         </div>
         <TamsorButtonWidget
-          backgroundColor={palette.action}
-          borderColor={palette.action}
+          backgroundColor={palette.accent}
+          borderColor={palette.accent}
           radius={10}
           minWidth={GlobalVariables.gWidth}
           onPressed={() => state.signIn()}
@@ -138,5 +144,19 @@ export function LoginPage() {
         </div>
       </form>
     </ScreenFrame>
+  );
+}
+
+/** A field left empty by a sign-in: marked invalid and described by its message. */
+function emptyMark(empty: boolean, messageId: string) {
+  return empty ? { 'aria-invalid': true, 'aria-describedby': messageId } : {};
+}
+
+function EmptyMessage({ shown, id }: { shown: boolean; id: string }) {
+  if (!shown) return null;
+  return (
+    <p id={id} className="main-field-error login-message">
+      {translationByKey('empty_field_error_tr')}
+    </p>
   );
 }

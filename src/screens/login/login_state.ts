@@ -1,4 +1,6 @@
 import { LoginController } from '../../controller/login_controller';
+import { translationByKey } from '../../helpers/gextensions';
+import { revealFirstError } from '../../navigation/screen_frame';
 import { GlobalVariables, type LanguageRecord } from '../../helpers/gvariables';
 import {
   chooseLanguage,
@@ -14,8 +16,12 @@ import { credentialStore, PASSWORD_ENTRY } from '../../platform/credentials';
 
 export class LoginState extends ScreenState implements LanguageMenuOwner {
   passwordHidden = true;
+  /** Set by a sign-in with a field left empty: each field still empty says so under it. */
+  emptyMarked = false;
   selectedLanguage: LanguageRecord | undefined;
   readonly controller = LoginController.find();
+  /** Fields typed into since the screen opened (the page's drawn form, before the app). */
+  private readonly typed = new Set<'username' | 'password'>();
 
   override initValue(): void {
     void signInOpening(this);
@@ -24,18 +30,21 @@ export class LoginState extends ScreenState implements LanguageMenuOwner {
     requestAnimationFrame(() => void this.fillRemembered(saveLogin));
   }
 
+  /** What the traveller has typed already stays: the remembered texts fill the other fields. */
   private async fillRemembered(saveLogin: boolean): Promise<void> {
     const searchText = store.read('searchText') ?? '';
+    const fill = (field: 'username' | 'password', text: string) => {
+      if (!this.typed.has(field)) this.controller[`${field}Controller`].text = text;
+    };
+    fill('username', searchText);
     if (saveLogin) {
       GlobalVariables.gSaveLogin = true;
-      this.controller.usernameController.text = searchText;
-      this.controller.passwordController.text =
-        (await credentialStore()
-          .read(PASSWORD_ENTRY)
-          .catch(() => undefined)) ?? '';
+      const password = await credentialStore()
+        .read(PASSWORD_ENTRY)
+        .catch(() => undefined);
+      fill('password', password ?? '');
     } else {
-      this.controller.usernameController.text = searchText;
-      this.controller.passwordController.text = '';
+      fill('password', '');
     }
     this.redraw();
   }
@@ -64,26 +73,40 @@ export class LoginState extends ScreenState implements LanguageMenuOwner {
   }
 
   setUsername(text: string): void {
+    this.typed.add('username');
     this.controller.usernameController.text = text;
     this.redraw();
   }
 
   setPassword(text: string): void {
+    LoginController.prepare().catch(() => undefined);
+    this.typed.add('password');
     this.controller.passwordController.text = text;
     this.redraw();
   }
 
-  /** The sign-in button: empty fields never reach the server. */
+  /** Whether a sign-in left the field empty and it still is: its message shows under it. */
+  showsEmpty(text: string): boolean {
+    return this.emptyMarked && text === '';
+  }
+
+  /**
+   * The sign-in button: empty fields never reach the server. The warning is in the interface
+   * language; in Mongolian it is the fixed sentence.
+   */
   signIn(): void {
     if (
       this.controller.usernameController.text === '' ||
       this.controller.passwordController.text === ''
     ) {
-      nav.showSnackbar('Анхааруулга', 'Талбаруудыг бөглөнө үү!', {
+      this.emptyMarked = true;
+      this.redraw();
+      nav.showSnackbar(translationByKey('warning_tr'), translationByKey('fill_fields_tr'), {
         textColor: 'white',
         background: 'default',
         tone: 'warning',
       });
+      revealFirstError();
       return;
     }
     void this.controller.loginUser().then((signedIn) => {

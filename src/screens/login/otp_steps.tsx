@@ -100,7 +100,7 @@ export function CodeStep({
         id="otp-identity-shown"
         controller={state.identity}
         enabled={false}
-        fillColor="rgba(158, 158, 158, 0.2)"
+        fillColor="rgba(255, 255, 255, 0.14)"
         textColor="#FFFFFF"
         label={translationByKey('email_or_phone_tr')}
       />

@@ -7,6 +7,19 @@ import { nav } from '../../navigation/navigator';
 import { routes } from '../../navigation/route_table';
 import type { Endpoint } from '../../services/api';
 import { FormHandle, type Validator } from '../../widget/common/form';
+import { shipTexts } from '../../session/shipped_texts';
+
+shipTexts({
+  invalid_identity_tr: {
+    mn: 'Имэйл хаяг зөв оруулна уу.',
+    en: 'Please enter a valid e-mail address or phone number.',
+  },
+  wrong_otp_tr: { mn: 'OTP код буруу байна.', en: 'The one-time code is wrong.' },
+  password_reset_done_tr: {
+    mn: 'Нууц үг солигдлоо. Шинэ нууц үгээрээ нэвтэрнэ үү.',
+    en: 'Your password has been changed. Sign in with the new one.',
+  },
+});
 
 /**
  * What registration and password recovery share: an identity step, then a code step with the
@@ -23,7 +36,7 @@ export abstract class OtpStepsState extends ScreenState {
 
   /** The repeated password: present, and exactly the password (letter case and spaces count). */
   readonly repeatValid: Validator = (value) => {
-    if (value === '') return 'Please enter some text';
+    if (value === '') return translationByKey('empty_field_error_tr');
     if (value !== this.password.text) return translationByKey('RepeatPasswordIsWrong');
     return undefined;
   };
@@ -64,7 +77,7 @@ export abstract class OtpStepsState extends ScreenState {
   ): Promise<void> {
     const answer = await request(endpoint, {
       busy: true,
-      fixedSentences: [['wrong otp code', 'OTP код буруу байна.']],
+      fixedSentences: [['wrong otp code', 'OTP код буруу байна.', 'wrong_otp_tr']],
     });
     if (answer.ok) {
       snack.success(successMessage(answer.value));

@@ -126,37 +126,40 @@ export function CalendarSheet({
         >
           <Icon icon={chevronBack} size={22} />
         </button>
-        <select
-          className="main-calendar-select"
-          aria-label={translationByKey('calendar_month_tr')}
-          value={month}
-          onChange={(event) => show(addMonths(focused, Number(event.target.value) - month))}
-        >
-          {names.months.map((name, i) => (
-            <option
-              key={name}
-              value={i + 1}
-              disabled={
-                (year === firstYear && i + 1 < firstMonth) ||
-                (year === lastYear && i + 1 > lastMonth)
-              }
-            >
-              {name}
-            </option>
-          ))}
-        </select>
-        <select
-          className="main-calendar-select"
-          aria-label={translationByKey('calendar_year_tr')}
-          value={year}
-          onChange={(event) => show(addMonths(focused, (Number(event.target.value) - year) * 12))}
-        >
-          {Array.from({ length: lastYear - firstYear + 1 }, (_, i) => firstYear + i).map((y) => (
-            <option key={y} value={y}>
-              {y}
-            </option>
-          ))}
-        </select>
+        {/* With large text the month and the year take a line each between the arrows. */}
+        <div className="main-calendar-choosers">
+          <select
+            className="main-calendar-select"
+            aria-label={translationByKey('calendar_month_tr')}
+            value={month}
+            onChange={(event) => show(addMonths(focused, Number(event.target.value) - month))}
+          >
+            {names.months.map((name, i) => (
+              <option
+                key={name}
+                value={i + 1}
+                disabled={
+                  (year === firstYear && i + 1 < firstMonth) ||
+                  (year === lastYear && i + 1 > lastMonth)
+                }
+              >
+                {name}
+              </option>
+            ))}
+          </select>
+          <select
+            className="main-calendar-select"
+            aria-label={translationByKey('calendar_year_tr')}
+            value={year}
+            onChange={(event) => show(addMonths(focused, (Number(event.target.value) - year) * 12))}
+          >
+            {Array.from({ length: lastYear - firstYear + 1 }, (_, i) => firstYear + i).map((y) => (
+              <option key={y} value={y}>
+                {y}
+              </option>
+            ))}
+          </select>
+        </div>
         <button
           type="button"
           className="round-icon-button main-calendar-step"

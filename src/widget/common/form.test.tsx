@@ -22,7 +22,7 @@ const messages = () =>
   [...host().querySelectorAll('.main-input-message')].map((el) => el.textContent);
 
 describe('FormHandle with MainInput', () => {
-  it('checks every field with a validator with its text and pattern, and only when asked', () => {
+  it('checks every field with a validator with its text and pattern, then each edited one again', () => {
     const form = new FormHandle();
     const name = new TextController();
     const code = new TextController('12a');
@@ -45,11 +45,15 @@ describe('FormHandle with MainInput', () => {
     expect(messages()).toEqual(['empty', 'bad ^[0-9]{4}$']);
     expect(host().querySelectorAll('[aria-invalid="true"]')).toHaveLength(2);
 
-    // Typing does not re-check: the message stays until the next validation.
+    // A field that shows a message is checked again as it is edited: the message follows the
+    // text while it is wrong and goes as soon as it is right, field by field.
     const [nameInput, codeInput] = host().querySelectorAll('input');
-    type(nameInput, 'Бат');
-    type(codeInput, '1234');
+    type(codeInput, '12');
     expect(messages()).toEqual(['empty', 'bad ^[0-9]{4}$']);
+    type(nameInput, 'Бат');
+    expect(messages()).toEqual(['bad ^[0-9]{4}$']);
+    type(codeInput, '1234');
+    expect(messages()).toEqual([]);
 
     act(() => {
       valid = form.validate();
@@ -76,6 +80,63 @@ describe('FormHandle with MainInput', () => {
     expect(form.size).toBe(0);
     expect(form.validate()).toBe(true);
     expect(check).not.toHaveBeenCalled();
+  });
+
+  it('tells an empty text from one of the wrong form; checks while typing only when asked', () => {
+    const form = new FormHandle();
+    const flight = new TextController();
+    const plate = new TextController('12');
+    draw(
+      <MainForm form={form}>
+        <MainInput
+          controller={flight}
+          requiredMessage="required"
+          validator={digits}
+          pattern="^x$"
+        />
+        <MainInput
+          controller={plate}
+          requiredMessage="required"
+          validator={digits}
+          pattern="^[0-9]{4}$"
+          checkWhileTyping
+        />
+      </MainForm>,
+    );
+    const [flightInput, plateInput] = host().querySelectorAll('input');
+    // Before any check: only the field that checks while typing speaks up.
+    type(flightInput, 'a');
+    type(plateInput, '123');
+    expect(messages()).toEqual(['bad ^[0-9]{4}$']);
+    type(flightInput, ' ');
+    type(plateInput, '');
+    expect(messages()).toEqual(['required']);
+
+    act(() => void form.validate());
+    // Spaces alone are no text.
+    expect(messages()).toEqual(['required', 'required']);
+    expect([form.missing, form.malformed]).toEqual([true, false]);
+    type(flightInput, 'y');
+    expect(messages()).toEqual(['bad ^x$', 'required']);
+    act(() => void form.validate());
+    expect([form.missing, form.malformed]).toEqual([true, true]);
+    type(flightInput, 'x');
+    type(plateInput, '1234');
+    expect(messages()).toEqual([]);
+    act(() => void form.validate());
+    expect([form.missing, form.malformed]).toEqual([false, false]);
+  });
+
+  it('keeps what `accept` makes of an edit, cut to the length limit afterwards', () => {
+    const digitsOnly = new TextController();
+    draw(<MainInput controller={digitsOnly} accept={(t) => t.replace(/\D/g, '')} maxLength={3} />);
+    const input = host().querySelector('input')!;
+    expect(input.maxLength).toBe(-1);
+    type(input, 'a1b2c3d4');
+    expect([digitsOnly.text, input.value]).toEqual(['123', '123']);
+    // A letter that is dropped leaves the text as it was, and the field shows it.
+    type(input, '123z');
+    expect([digitsOnly.text, input.value]).toEqual(['123', '123']);
   });
 
   it('uses the latest validator and pattern a redraw brings', () => {

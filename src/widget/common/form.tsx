@@ -1,13 +1,13 @@
 import {
   createContext,
   useContext,
-  useEffect,
   useLayoutEffect,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { Model } from '../../base/model';
+import { FRAME_FIELD } from '../../navigation/screen_frame';
 import type { TextController } from '../../base/text_controller';
 
 /** A field check: the message to show, or nothing (null or undefined) when the value passes. */
@@ -16,13 +16,34 @@ export type Validator = (value: string, pattern: string | undefined) => string |
 /** What a field hands its form: where its text is, and how to check it. */
 export interface FieldSource {
   controller: TextController;
-  validator: Validator;
+  validator?: Validator;
   pattern?: string;
+  /** The message of an empty field (blank counts as empty); without it an empty text is checked like any other. */
+  required?: string;
+}
+
+/** What the last check of a field found: an answer missing, or one of the wrong form. */
+export type FieldProblem = 'missing' | 'malformed';
+
+/** The message and problem of one check of `source`; nothing when it passes. */
+export function checkSource(
+  source: FieldSource | undefined,
+): { message: string; problem: FieldProblem } | undefined {
+  if (!source) return undefined;
+  const text = source.controller.text;
+  if (source.required !== undefined && text.trim() === '') {
+    return { message: source.required, problem: 'missing' };
+  }
+  const result = source.validator?.(text, source.pattern);
+  return result === null || result === undefined
+    ? undefined
+    : { message: result, problem: 'malformed' };
 }
 
 /** One registered field: where its latest source is, and the message of the last check. */
 export class FormField extends Model {
   private current: string | undefined;
+  private found: FieldProblem | undefined;
   private source: FieldSource | undefined;
 
   /** The field's latest controller, check and pattern (a redraw may bring new ones). */
@@ -34,16 +55,31 @@ export class FormField extends Model {
     return this.current;
   }
 
+  /** What the last check found, while its message shows. */
+  get problem(): FieldProblem | undefined {
+    return this.found;
+  }
+
   /** Runs the check on the field's current text; keeps and returns the message. */
   check(): string | undefined {
-    const source = this.source;
-    const result = source ? source.validator(source.controller.text, source.pattern) : undefined;
-    const message = result === null || result === undefined ? undefined : result;
-    this.show(message);
-    return message;
+    const result = checkSource(this.source);
+    this.found = result?.problem;
+    this.show(result?.message);
+    return result?.message;
+  }
+
+  /**
+   * After an edit: a field that shows a message is checked again, so the message goes as soon as
+   * the text is right (and follows it while it is not). `always` checks a field that shows none
+   * too, for forms whose messages appear while typing. Only this field redraws, and only when
+   * its message changes.
+   */
+  edited(always: boolean): void {
+    if (always || this.current !== undefined) this.check();
   }
 
   show(message: string | undefined): void {
+    if (message === undefined) this.found = undefined;
     if (message === this.current) return;
     this.current = message;
     this.changed();
@@ -52,11 +88,13 @@ export class FormField extends Model {
 
 /**
  * The handle of one form. A screen keeps it in its state; every field with a check inside the
- * `MainForm` for it registers itself. Checks run only when the screen asks (`validate()`), never
- * while typing, and their messages stay until the next `validate()`.
+ * `MainForm` for it registers itself. The whole form is checked only when the screen asks
+ * (`validate()`); a field's message then stays until its own text is right again.
  */
 export class FormHandle {
   private readonly fields = new Set<FormField>();
+  private lastMissing = false;
+  private lastMalformed = false;
 
   /** Adds a field; returns the call that removes it (and its message) again. */
   register(field: FormField): () => void {
@@ -70,10 +108,25 @@ export class FormHandle {
   /** Checks every field, shows each message under its field; true when all pass. */
   validate(): boolean {
     let valid = true;
+    this.lastMissing = false;
+    this.lastMalformed = false;
     for (const field of this.fields) {
-      if (field.check() !== undefined) valid = false;
+      if (field.check() === undefined) continue;
+      valid = false;
+      if (field.problem === 'missing') this.lastMissing = true;
+      else this.lastMalformed = true;
     }
     return valid;
+  }
+
+  /** Whether the last `validate()` found an empty field that must be filled. */
+  get missing(): boolean {
+    return this.lastMissing;
+  }
+
+  /** Whether the last `validate()` found a text of the wrong form. */
+  get malformed(): boolean {
+    return this.lastMalformed;
   }
 
   /** Removes every shown message (a form shown afresh). */
@@ -96,19 +149,25 @@ export function MainForm({ form, children }: { form: FormHandle; children: React
 
 /**
  * Registers a field with the enclosing form while it has a check, and gives the message of the
- * last validation (undefined when it passed, was never checked, or there is no check or form).
+ * last check (undefined when it passed, was never checked, or there is no check or form) with
+ * the field itself, which its control tells of edits.
  */
-export function useFormField(source: FieldSource | undefined): string | undefined {
+export function useFormField(source: FieldSource | undefined): {
+  message: string | undefined;
+  field: FormField;
+} {
   const form = useContext(FormContext);
   const [field] = useState(() => new FormField());
   useLayoutEffect(() => field.use(source));
   const checked = source !== undefined;
-  useEffect(() => {
+  // As the field is drawn, before any effect: a check asked for right after a redraw (another
+  // page, then its checks) finds every field of the new page.
+  useLayoutEffect(() => {
     if (!form || !checked) return;
     return form.register(field);
   }, [form, field, checked]);
   const message = useSyncExternalStore(field.listen, () => field.message);
-  return checked ? message : undefined;
+  return { message: checked ? message : undefined, field };
 }
 
 /**
@@ -122,15 +181,19 @@ export function MainFieldGroup({
   children,
   className,
   testId,
+  revealed = false,
 }: {
   children: ReactNode;
   className?: string;
   testId?: string;
+  /** A check that fails inside brings the whole group into sight (`revealFirstError`). */
+  revealed?: boolean;
 }) {
   return (
     <form
       className={`main-field-group${className ? ` ${className}` : ''}`}
       data-testid={testId}
+      {...(revealed && { [FRAME_FIELD]: '' })}
       noValidate
       onSubmit={(event) => event.preventDefault()}
     >

@@ -3,10 +3,11 @@ import { useEffect, useId, useLayoutEffect, useRef } from 'react';
 import { palette } from '../../helpers/core_url';
 import type { TextController } from '../../base/text_controller';
 import { nav } from '../../navigation/navigator';
+import { remHalf } from '../../style/rem';
 import { Icon } from '../icon';
 import { CalendarSheet } from './calendar_sheet';
 import { formatDate, LAST_DATE, normaliseDateText, readDate } from './dates';
-import { ErrorText } from './main_dropdown';
+import { ErrorText, FIELD_OUTLINE } from './main_dropdown';
 import { useControllerText } from './main_input';
 import { labelIdFor, labelTitleFor } from './main_label';
 import './controls.css';
@@ -55,7 +56,8 @@ export function MainDateTime({
   }, [controller]);
 
   const state = hasError === true ? 'error' : controller.text === '' ? 'empty' : 'filled';
-  const frameColor = state === 'error' ? 'red' : state === 'empty' ? palette.pale : palette.primary;
+  const frameColor =
+    state === 'error' ? 'red' : state === 'empty' ? FIELD_OUTLINE : palette.primary;
   const valueId = `${ownId}-value`;
   const nameId =
     label !== undefined ? `${ownId}-name` : id !== undefined ? labelIdFor(id) : undefined;
@@ -94,6 +96,7 @@ export function MainDateTime({
         className="main-date-frame"
         style={{ borderColor: frameColor, background: backgroundColor }}
         data-state={state}
+        data-look={readOnly && state !== 'error' ? 'readonly' : undefined}
       >
         <button
           type="button"
@@ -115,7 +118,11 @@ export function MainDateTime({
               {label}
             </span>
           )}
-          <Icon icon={calendarOutline} color={palette.primary} size={22} />
+          <Icon
+            icon={calendarOutline}
+            color={readOnly ? '#6B6F76' : palette.primary}
+            size={remHalf(22)}
+          />
           <DateValue id={valueId} controller={controller} />
         </button>
       </div>

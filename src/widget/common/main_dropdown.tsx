@@ -2,11 +2,15 @@ import { chevronDownSharp } from 'ionicons/icons';
 import { useId, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { palette } from '../../helpers/core_url';
 import { asText, type ItemMap } from '../../helpers/utility';
+import { remHalf } from '../../style/rem';
 import { Icon } from '../icon';
 import './controls.css';
 
-/** The outline of a dropdown with nothing chosen: grey at 20 % opacity. */
-export const GREY_20 = 'rgba(158, 158, 158, 0.2)';
+/**
+ * The outline of a field with nothing in it: a neutral grey at 4.5:1 on white (and 4:1 on the
+ * pale greys), so an empty field shows where it is (a grey at 20 % opacity did not).
+ */
+export const FIELD_OUTLINE = '#74777F';
 
 /** One entry of a native dropdown: what it shows and whether it is drawn in grey. */
 export interface DropdownEntry {
@@ -89,7 +93,9 @@ export function DropdownPlaceholder({ testId }: { testId?: string }) {
 
 /**
  * A native select over `entries`, with an empty entry for "nothing chosen" that cannot be picked.
- * Its value is the position of the chosen entry, so any key (even "") is safe.
+ * Its value is the position of the chosen entry, so any key (even "") is safe. The chosen label
+ * is drawn as text over the select, which stays in place (invisible) to take taps, focus and the
+ * phone's own picker: a select's own text cannot wrap, so a long name was cut short.
  */
 export function NativeSelect({
   entries,
@@ -105,7 +111,10 @@ export function NativeSelect({
   entries: readonly DropdownEntry[];
   /** The chosen position, or -1. */
   selected: number;
-  /** Absent: the dropdown shows its value and cannot be opened. */
+  /**
+   * Absent: the dropdown shows its value and cannot be opened. With no entries it cannot be
+   * opened either (there is nothing to choose yet).
+   */
   onSelect?: (index: number) => void;
   id?: string;
   label?: string;
@@ -114,7 +123,7 @@ export function NativeSelect({
   muted?: boolean;
   style?: CSSProperties;
 }) {
-  const enabled = onSelect !== undefined;
+  const enabled = onSelect !== undefined && entries.length > 0;
   // The same entries give the same option elements, which React then passes by unchanged.
   const options = useMemo(
     () =>
@@ -129,8 +138,12 @@ export function NativeSelect({
       )),
     [entries],
   );
+  const shown = selected >= 0 ? entries[selected]?.label : undefined;
   return (
     <>
+      <span className={`main-select-shown${muted ? ' main-select-muted' : ''}`} aria-hidden="true">
+        {shown}
+      </span>
       <select
         id={id}
         className={`main-select${muted ? ' main-select-muted' : ''}`}
@@ -156,27 +169,47 @@ export function NativeSelect({
 export function DropdownArrow({ enabled }: { enabled: boolean }) {
   return (
     <span className="main-dropdown-arrow" aria-hidden="true">
-      <Icon icon={chevronDownSharp} color={enabled ? palette.primary : palette.pale} size={20} />
+      <Icon
+        icon={chevronDownSharp}
+        color={enabled ? palette.primary : palette.pale}
+        size={remHalf(20)}
+      />
     </span>
   );
 }
 
-/** The rounded frame every dropdown sits in. */
+/** How a field looks when it takes no choice: showing a value only, or not usable yet. */
+export type FieldLook = 'readonly' | 'disabled' | undefined;
+
+/** How a dropdown over `count` entries looks, given whether it takes a choice at all. */
+export function dropdownLook(choosable: boolean, count: number): FieldLook {
+  if (!choosable) return 'readonly';
+  return count === 0 ? 'disabled' : undefined;
+}
+
+/**
+ * The rounded frame every dropdown sits in. Read-only it is filled light grey without outline
+ * or arrow; disabled (nothing to choose yet) its outline is dashed and its text and arrow grey.
+ */
 export function DropdownFrame({
   outline,
   background = '#FFFFFF',
   className = 'main-dropdown-frame',
   state,
+  look,
   children,
 }: {
   outline: string;
   background?: string;
   className?: string;
   state: string;
+  look?: FieldLook;
   children: ReactNode;
 }) {
+  // A read-only or disabled frame takes its look from the style sheet, whatever fill was asked.
+  const style = look === undefined ? { borderColor: outline, background } : undefined;
   return (
-    <div className={className} style={{ borderColor: outline, background }} data-state={state}>
+    <div className={className} style={style} data-state={state} data-look={look}>
       {children}
     </div>
   );
@@ -227,11 +260,16 @@ export function MainDropdown({
   const { keys, entries } = built;
   // The outline looks at `value` itself, not at whether it matches an entry.
   const state = hasError === true ? 'error' : present(value) ? 'filled' : 'empty';
-  const outline = state === 'error' ? 'red' : state === 'filled' ? palette.primary : GREY_20;
+  const outline = state === 'error' ? 'red' : state === 'filled' ? palette.primary : FIELD_OUTLINE;
   const errorId = `${id ?? ownId}-error`;
   return (
     <div className="main-dropdown" data-testid={testId}>
-      <DropdownFrame outline={outline} background={backgroundColor} state={state}>
+      <DropdownFrame
+        outline={outline}
+        background={backgroundColor}
+        state={state}
+        look={state === 'error' ? undefined : dropdownLook(onChanged !== undefined, keys.length)}
+      >
         <NativeSelect
           entries={entries}
           selected={value === undefined ? -1 : keys.indexOf(value)}

@@ -2,9 +2,11 @@ import { palette } from '../../helpers/core_url';
 import { asText } from '../../helpers/utility';
 import {
   DropdownFrame,
+  dropdownLook,
   DropdownPlaceholder,
   entriesOrFail,
-  GREY_20,
+  ErrorText,
+  FIELD_OUTLINE,
   NativeSelect,
   type DropdownEntry,
 } from './main_dropdown';
@@ -40,6 +42,7 @@ export function MainDropdownAcriveOrInactive<R extends ActivityRecord>({
   onChanged,
   value,
   hasError,
+  errorText,
   id,
   label,
   testId,
@@ -48,6 +51,8 @@ export function MainDropdownAcriveOrInactive<R extends ActivityRecord>({
   onChanged?: (record: R) => void;
   value?: R;
   hasError?: boolean;
+  /** A message under the dropdown (its frame is `hasError`'s). */
+  errorText?: string;
   id?: string;
   label?: string;
   testId?: string;
@@ -55,21 +60,29 @@ export function MainDropdownAcriveOrInactive<R extends ActivityRecord>({
   const entries = entriesOrFail(() => recordEntries(items));
   if (!entries || !items) return <DropdownPlaceholder testId={testId} />;
   const selected = value === undefined ? -1 : items.indexOf(value);
-  const state = hasError === true ? 'error' : value !== undefined ? 'filled' : 'empty';
-  const outline = state === 'error' ? 'red' : state === 'filled' ? palette.primary : GREY_20;
+  const failing = hasError === true;
+  const state = failing ? 'error' : value !== undefined ? 'filled' : 'empty';
+  const outline = state === 'error' ? 'red' : state === 'filled' ? palette.primary : FIELD_OUTLINE;
+  const errorId = `${id ?? testId ?? 'schedule'}-error`;
   return (
     <div className="main-dropdown" data-testid={testId}>
-      <DropdownFrame outline={outline} state={state}>
+      <DropdownFrame
+        outline={outline}
+        state={state}
+        look={failing ? undefined : dropdownLook(onChanged !== undefined, entries.length)}
+      >
         <NativeSelect
           entries={entries}
           selected={selected}
           onSelect={onChanged && ((index) => onChanged(items[index]))}
           id={id}
           label={label}
-          invalid={hasError === true}
+          invalid={failing}
+          describedBy={errorText !== undefined ? errorId : undefined}
           muted={selected >= 0 && entries[selected].muted}
         />
       </DropdownFrame>
+      <ErrorText text={errorText} id={errorId} />
     </div>
   );
 }

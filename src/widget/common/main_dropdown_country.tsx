@@ -7,7 +7,7 @@ import {
   DropdownFrame,
   DropdownPlaceholder,
   entriesOrFail,
-  GREY_20,
+  FIELD_OUTLINE,
   mapEntries,
 } from './main_dropdown';
 import { labelIdFor } from './main_label';
@@ -68,8 +68,9 @@ export function MainDropdownCountry({
   return (
     <div className="main-dropdown" data-testid={testId}>
       <DropdownFrame
-        outline={filled ? palette.primary : GREY_20}
+        outline={filled ? palette.primary : FIELD_OUTLINE}
         state={filled ? 'filled' : 'empty'}
+        look="readonly"
       >
         <div
           id={id}

@@ -18,7 +18,7 @@ import { asText, type ItemMap } from '../../helpers/utility';
 import { nav } from '../../navigation/navigator';
 import { shipTexts } from '../../session/shipped_texts';
 import { CountryFlag } from './main_dropdown_country';
-import { DropdownArrow, GREY_20 } from './main_dropdown';
+import { DropdownArrow, ErrorText, FIELD_OUTLINE } from './main_dropdown';
 import { MainInput, useControllerText } from './main_input';
 import { labelIdFor, labelTitleFor } from './main_label';
 import '../buttons.css';
@@ -37,6 +37,8 @@ export interface MainDropdownCountrySearchProps {
   onChanged: (code: string | undefined) => void;
   value?: string;
   hasError?: boolean;
+  /** A message under the control (its frame is `hasError`'s). */
+  errorText?: string;
   /** The button's id, so a `MainLabel` with `htmlFor` names it. */
   id?: string;
   /** The accessible name, when no `MainLabel` names the control. */
@@ -57,6 +59,7 @@ export function MainDropdownCountrySearch({
   onChanged,
   value,
   hasError,
+  errorText,
   id,
   label,
   describedBy,
@@ -70,10 +73,12 @@ export function MainDropdownCountrySearch({
   });
 
   const filled = value !== undefined && value !== '';
-  const state = hasError === true ? 'error' : filled ? 'filled' : 'empty';
-  const outline = state === 'error' ? 'red' : state === 'filled' ? palette.primary : GREY_20;
+  const failing = hasError === true;
+  const state = failing ? 'error' : filled ? 'filled' : 'empty';
+  const outline = state === 'error' ? 'red' : state === 'filled' ? palette.primary : FIELD_OUTLINE;
   const name = value !== undefined && items.has(value) ? asText(items.get(value)) : '';
   const valueId = `${ownId}-value`;
+  const errorId = `${ownId}-error`;
   const nameId =
     label !== undefined ? `${ownId}-name` : id !== undefined ? labelIdFor(id) : undefined;
 
@@ -107,8 +112,11 @@ export function MainDropdownCountrySearch({
         data-state={state}
         aria-haspopup="dialog"
         aria-labelledby={nameId !== undefined ? `${nameId} ${valueId}` : undefined}
-        aria-invalid={hasError === true || undefined}
-        aria-describedby={describedBy}
+        aria-describedby={
+          [errorText !== undefined ? errorId : undefined, describedBy].filter(Boolean).join(' ') ||
+          undefined
+        }
+        aria-invalid={failing || undefined}
         onClick={open}
       >
         {label !== undefined && (
@@ -122,6 +130,7 @@ export function MainDropdownCountrySearch({
         </span>
         <DropdownArrow enabled={items.size > 0} />
       </button>
+      <ErrorText text={errorText} id={errorId} />
     </div>
   );
 }
@@ -190,9 +199,7 @@ function CountrySearchDialog({
           suffixActive
           activeSuffixIcon={closeCircle}
           inactiveSuffixIcon={closeCircle}
-          suffixColor="#9E9E9E"
-          // Light grey, so the field shows on the white dialog even when it is empty.
-          fillColor={palette.grey}
+          suffixColor="#6B6F76"
           onSuffixTap={() => search.clear()}
           label={translationByKey('search_tr')}
           suffixLabel={clearSearch}
@@ -210,14 +217,11 @@ function CountrySearchDialog({
         />
       </ul>
       <div className="country-search-actions">
-        <button type="button" className="country-search-button" onClick={() => onChoose(undefined)}>
+        {/* The dialog's actions are text buttons, as a dialog's are, not raised grey ones. */}
+        <button type="button" className="main-text-button" onClick={() => onChoose(undefined)}>
           {translationByKey('clear_tr')}
         </button>
-        <button
-          type="button"
-          className="country-search-button"
-          onClick={() => nav.popDialog('dialog')}
-        >
+        <button type="button" className="main-text-button" onClick={() => nav.popDialog('dialog')}>
           {translationByKey('close_tr')}
         </button>
       </div>

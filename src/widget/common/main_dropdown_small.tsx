@@ -1,9 +1,10 @@
 import type { ItemMap } from '../../helpers/utility';
 import {
   DropdownFrame,
+  dropdownLook,
   DropdownPlaceholder,
   entriesOrFail,
-  GREY_20,
+  FIELD_OUTLINE,
   mapEntries,
   NativeSelect,
 } from './main_dropdown';
@@ -30,9 +31,10 @@ export function MainDropdownSmall({
   return (
     <div className="main-dropdown main-dropdown-small" data-testid={testId}>
       <DropdownFrame
-        outline={GREY_20}
+        outline={FIELD_OUTLINE}
         className="main-dropdown-frame main-dropdown-frame-small"
         state="plain"
+        look={dropdownLook(onChanged !== undefined, keys.length)}
       >
         <NativeSelect
           entries={entries}

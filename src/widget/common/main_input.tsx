@@ -5,7 +5,10 @@ import { translationByKey } from '../../helpers/gextensions';
 import type { TextController } from '../../base/text_controller';
 import { shipTexts } from '../../session/shipped_texts';
 import { Icon } from '../icon';
-import { useFormField, type Validator } from './form';
+import { useFormField, type FormField, type Validator } from './form';
+import { FIELD_OUTLINE } from './main_dropdown';
+import { labelIdFor } from './main_label';
+import { remHalf } from '../../style/rem';
 import './controls.css';
 
 shipTexts({
@@ -65,7 +68,21 @@ export interface MainInputProps {
   validator?: Validator;
   hasError?: boolean;
   pattern?: string;
-  /** The field's id, so a `MainLabel` with `htmlFor` names it. */
+  /** The message of an empty field when its form is checked (an empty field then fails). */
+  requiredMessage?: string;
+  /** A message of the owner's under the field (a check's own message comes first). */
+  errorText?: string;
+  /** Checks the text at every edit, so a message appears while typing, not only goes. */
+  checkWhileTyping?: boolean;
+  /**
+   * What the field keeps of an edit (digits only, say); without it, what was typed. With it the
+   * length limit is applied to what it keeps, so a paste is not cut before it is read.
+   */
+  accept?: (typed: string) => string;
+  /**
+   * The field's id, so a `MainLabel` with `htmlFor` names it (a read-only field is named by the
+   * label's id, `labelIdFor`).
+   */
   id?: string;
   /** The accessible name, when no `MainLabel` names the field. */
   label?: string;
@@ -98,6 +115,10 @@ export function MainInput({
   validator,
   hasError,
   pattern,
+  requiredMessage,
+  errorText,
+  checkWhileTyping = false,
+  accept,
   id,
   label,
   suffixLabel,
@@ -107,12 +128,148 @@ export function MainInput({
 }: MainInputProps) {
   const ownId = useId();
   const inputId = id ?? `${ownId}-input`;
-  const message = useFormField(validator ? { controller, validator, pattern } : undefined);
+  if (!enabled) {
+    return (
+      <ReadOnlyValue
+        controller={controller}
+        id={inputId}
+        named={id !== undefined && label === undefined}
+        label={label}
+        fillColor={fillColor}
+        textColor={textColor}
+        testId={testId}
+      />
+    );
+  }
+  return (
+    <EditableInput
+      {...{
+        controller,
+        keyboardKind,
+        hintEnabled,
+        hintText,
+        obscured,
+        suffixActive,
+        suffixShown,
+        onSuffixTap,
+        onChanged,
+        activeSuffixIcon,
+        inactiveSuffixIcon,
+        suffixColor,
+        fillColor,
+        textColor,
+        maxLength,
+        validator,
+        hasError,
+        pattern,
+        requiredMessage,
+        errorText,
+        checkWhileTyping,
+        accept,
+        label,
+        suffixLabel,
+        autoComplete,
+        testId,
+      }}
+      moreDescribedBy={moreDescribedBy}
+      inputId={inputId}
+    />
+  );
+}
+
+/**
+ * A field that cannot be changed (`enabled` false): its text on the read-only fill, on as many
+ * lines as it takes, so a long address or name is never cut off. It takes no focus and no edit;
+ * assistive technology reads it as a read-only text box named by its label.
+ */
+function ReadOnlyValue({
+  controller,
+  id,
+  named,
+  label,
+  fillColor,
+  textColor,
+  testId,
+}: {
+  controller: TextController;
+  id: string;
+  /** Named by the `MainLabel` that points at `id`. */
+  named: boolean;
+  label: string | undefined;
+  fillColor: string;
+  textColor: string;
+  testId: string | undefined;
+}) {
+  const text = useControllerText(controller);
+  return (
+    <div className="main-input" data-testid={testId}>
+      <div
+        className="main-input-frame main-input-frame-readonly"
+        // White is the editable fill: a read-only field always shows the read-only one.
+        style={fillColor.toUpperCase() === '#FFFFFF' ? undefined : { background: fillColor }}
+        data-state="readonly"
+      >
+        <span
+          id={id}
+          className="main-input-value"
+          role="textbox"
+          aria-readonly="true"
+          aria-labelledby={named ? labelIdFor(id) : undefined}
+          aria-label={label}
+          style={{ color: textColor }}
+        >
+          {text}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function EditableInput({
+  controller,
+  keyboardKind,
+  hintEnabled,
+  hintText,
+  obscured = false,
+  suffixActive,
+  suffixShown,
+  onSuffixTap,
+  onChanged,
+  activeSuffixIcon = eyeOutline,
+  inactiveSuffixIcon = eyeOffOutline,
+  suffixColor = '#000000',
+  fillColor = '#FFFFFF',
+  textColor = '#000000',
+  maxLength,
+  validator,
+  hasError,
+  pattern,
+  requiredMessage,
+  errorText,
+  checkWhileTyping = false,
+  accept,
+  inputId,
+  label,
+  suffixLabel,
+  autoComplete,
+  testId,
+  moreDescribedBy,
+}: Omit<MainInputProps, 'enabled' | 'id' | 'describedBy'> & {
+  inputId: string;
+  /** Further descriptions of the field (a scan's mark), after its own message and counter. */
+  moreDescribedBy?: string;
+}) {
+  const enabled = true;
+  const checked = validator !== undefined || requiredMessage !== undefined;
+  const { message: checkMessage, field } = useFormField(
+    checked ? { controller, validator, pattern, required: requiredMessage } : undefined,
+  );
+  const message = checkMessage ?? errorText;
   const invalid = message !== undefined;
 
   // The frame follows the text as it is when the screen draws the field, as the owner decides.
   const frameColor =
-    hasError || invalid ? 'red' : controller.text === '' ? 'transparent' : palette.primary;
+    hasError || invalid ? 'red' : controller.text === '' ? FIELD_OUTLINE : palette.primary;
   const hint = hintEnabled === true && hintText !== undefined ? hintText : '';
   const messageId = `${inputId}-message`;
   const counterId = `${inputId}-counter`;
@@ -127,17 +284,9 @@ export function MainInput({
   return (
     <div className="main-input" data-testid={testId}>
       <div
-        className={`main-input-frame${enabled ? '' : ' main-input-frame-disabled'}`}
-        style={{ borderColor: enabled ? frameColor : 'transparent', background: fillColor }}
-        data-state={
-          !enabled
-            ? 'disabled'
-            : hasError || invalid
-              ? 'error'
-              : controller.text === ''
-                ? 'empty'
-                : 'filled'
-        }
+        className="main-input-frame"
+        style={{ borderColor: frameColor, background: fillColor }}
+        data-state={hasError || invalid ? 'error' : controller.text === '' ? 'empty' : 'filled'}
       >
         <TextBox
           controller={controller}
@@ -153,6 +302,9 @@ export function MainInput({
           describedBy={describedBy}
           autoComplete={autoComplete}
           onChanged={onChanged}
+          field={checked ? field : undefined}
+          checkWhileTyping={checkWhileTyping}
+          accept={accept}
         />
         {suffixShown === true && (
           <button
@@ -164,7 +316,7 @@ export function MainInput({
             <Icon
               icon={suffixActive === true ? activeSuffixIcon : inactiveSuffixIcon}
               color={suffixColor}
-              size={22}
+              size={remHalf(22)}
             />
           </button>
         )}
@@ -204,6 +356,9 @@ function TextBox({
   describedBy,
   autoComplete,
   onChanged,
+  field,
+  checkWhileTyping,
+  accept,
 }: {
   controller: TextController;
   id: string;
@@ -218,14 +373,17 @@ function TextBox({
   describedBy: string;
   autoComplete: string | undefined;
   onChanged: ((text: string) => void) | undefined;
+  field: FormField | undefined;
+  checkWhileTyping: boolean;
+  accept: ((typed: string) => string) | undefined;
 }) {
-  const field = useRef<HTMLInputElement>(null);
-  const changed = useRef(onChanged);
+  const box = useRef<HTMLInputElement>(null);
+  const latest = useRef({ onChanged, field, checkWhileTyping, accept, maxLength });
   useLayoutEffect(() => {
-    changed.current = onChanged;
+    latest.current = { onChanged, field, checkWhileTyping, accept, maxLength };
   });
   useLayoutEffect(() => {
-    const input = field.current;
+    const input = box.current;
     if (!input) return;
     // The controller's text as it is now: a listener may have changed it again in the meantime.
     const follow = () => {
@@ -235,9 +393,17 @@ function TextBox({
     // root would rewrite the input's name and type attributes after every keystroke.
     const edited = (event: Event) => {
       event.stopPropagation();
-      const next = input.value;
+      const now = latest.current;
+      let next = input.value;
+      if (now.accept) {
+        next = now.accept(next);
+        if (now.maxLength !== undefined) next = next.slice(0, now.maxLength);
+      }
       controller.setText(next);
-      changed.current?.(next);
+      // The controller's listener has written a changed text back into the field already.
+      follow();
+      now.field?.edited(now.checkWhileTyping);
+      now.onChanged?.(next);
     };
     follow();
     input.addEventListener('input', edited);
@@ -249,7 +415,7 @@ function TextBox({
   }, [controller]);
   return (
     <input
-      ref={field}
+      ref={box}
       id={id}
       className="main-input-field"
       type={obscured ? 'password' : 'text'}
@@ -257,7 +423,8 @@ function TextBox({
       // An empty placeholder still costs the browser a style update of the field per keystroke.
       placeholder={hint || undefined}
       defaultValue={controller.text}
-      maxLength={maxLength}
+      // With `accept` the limit applies to what it keeps (a paste of letters and digits, say).
+      maxLength={accept ? undefined : maxLength}
       disabled={!enabled}
       aria-label={label}
       aria-invalid={invalid || undefined}

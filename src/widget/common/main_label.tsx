@@ -1,5 +1,11 @@
+import { translationByKey } from '../../helpers/gextensions';
+import { shipTexts } from '../../session/shipped_texts';
 import { rem } from '../../style/rem';
 import './controls.css';
+
+shipTexts({
+  required_tr: { mn: 'Заавал бөглөх', en: 'Required' },
+});
 
 /** The id a `MainLabel` gives itself when it names the control `controlId`. */
 export function labelIdFor(controlId: string): string {
@@ -43,7 +49,12 @@ export function MainLabel({
   const content = (
     <>
       {requiredMark !== undefined && (
-        <span className="main-label-mark" style={{ fontSize: rem(fontSize ?? 13) }}>
+        // The mark is seen; a screen reader hears "required" in words after the title instead.
+        <span
+          className="main-label-mark"
+          style={{ fontSize: rem(fontSize ?? 13) }}
+          aria-hidden="true"
+        >
           {requiredMark}
         </span>
       )}
@@ -53,6 +64,9 @@ export function MainLabel({
       >
         {title}
       </span>
+      {requiredMark !== undefined && (
+        <span className="visually-hidden">{` (${translationByKey('required_tr')})`}</span>
+      )}
     </>
   );
   return htmlFor !== undefined ? (

@@ -6,16 +6,27 @@ import { useModel } from '../../helpers/screen_state';
 import { shipTexts } from '../../session/shipped_texts';
 import type { CertProfileModel } from '../../modal/widget/certProfileModel';
 import { MainButtonSmall } from '../common/main_button_small';
+import { remHalf } from '../../style/rem';
 import { Icon } from '../icon';
 import '../buttons.css';
 import './certProfileWidget.css';
 
 shipTexts({
   no_certificate_tr: { mn: 'Гэрчилгээ оруулаагүй', en: 'No certificate on file' },
+  cert_uploaded_tr: { mn: 'Байршуулсан огноо: {date}', en: 'Uploaded on {date}' },
+  cert_on_file_tr: { mn: 'Гэрчилгээ оруулсан', en: 'Certificate on file' },
 });
 
-/** The red of the delete button: white text on it reads at 5.6:1. */
-const DELETE_RED = '#C62828';
+/**
+ * What the card says of the certificate on file: the day it was uploaded (its kind is the
+ * card's title). The stored file's name is the file server's code, which tells a traveller
+ * nothing.
+ */
+function onFile(model: CertProfileModel): string {
+  if (!model.hasCertificate) return translationByKey('no_certificate_tr');
+  if (model.date === undefined) return translationByKey('cert_on_file_tr');
+  return translationByKey('cert_uploaded_tr').replace('{date}', model.date);
+}
 
 /**
  * One certificate kind: a row that opens and closes the card, the kind's name and the stored
@@ -55,19 +66,17 @@ export const CertProfileWidget = memo(function CertProfileWidget({
         onClick={() => model.toggle()}
       >
         <span className="cert-card-icon" aria-hidden="true">
-          <Icon icon={expanded ? removeOutline : addOutline} color={palette.primary} size={22} />
+          <Icon
+            icon={expanded ? removeOutline : addOutline}
+            color={palette.primary}
+            size={remHalf(22)}
+          />
         </span>
         <span className="cert-card-text">
           <span id={titleId} className="cert-card-title">
             {model.typeName}
           </span>
-          {model.fullImage !== undefined && model.fullImage !== '' ? (
-            <span className="cert-card-file">{model.fullImage}</span>
-          ) : (
-            !present && (
-              <span className="cert-card-none">{translationByKey('no_certificate_tr')}</span>
-            )
-          )}
+          <span className={present ? 'cert-card-file' : 'cert-card-none'}>{onFile(model)}</span>
         </span>
       </button>
       {expanded && (
@@ -83,7 +92,7 @@ export const CertProfileWidget = memo(function CertProfileWidget({
             <MainButtonSmall
               onPressed={model.onDelete}
               label={translationByKey('delete_tr')}
-              fillColor={DELETE_RED}
+              destructive
             />
           )}
         </div>

@@ -288,6 +288,8 @@ function crop(
 
 const group = (id: number) => `[data-testid="question-group-${id}"]`;
 const CALENDAR = '[data-testid="calendar"]';
+/** The calendar's confirming button, as the Mongolian app names it. */
+const CALENDAR_CHOOSE = 'Сонгох';
 const DIALOG = '[role="dialog"]';
 const TEXTBOX = 'input[type="text"], textarea';
 const bottomButton = '.question-bottom button';
@@ -295,7 +297,7 @@ const bottomButton = '.question-bottom button';
 /** Picks the first day the open calendar offers, then OK. */
 async function pickFirstDay(road: Road): Promise<void> {
   await road.tap({ selector: 'button[data-date]:not([disabled])', within: CALENDAR });
-  await road.tap({ selector: 'button', name: { exact: 'OK' }, within: CALENDAR });
+  await road.tap({ selector: 'button', name: { exact: CALENDAR_CHOOSE }, within: CALENDAR });
   await road.gone(CALENDAR);
 }
 
@@ -370,9 +372,9 @@ async function drive(session: Session, road: Road): Promise<void> {
     await road.choose('#travel-type', 'Төмөр зам');
     await road.choose('#travel-schedule', '263');
     await road.tap('#travel-day');
-    await road.find({ selector: 'button', name: { exact: 'OK' }, within: CALENDAR });
+    await road.find({ selector: 'button', name: { exact: CALENDAR_CHOOSE }, within: CALENDAR });
     await road.screenshot('calendar');
-    await road.tap({ selector: 'button', name: { exact: 'OK' }, within: CALENDAR });
+    await road.tap({ selector: 'button', name: { exact: CALENDAR_CHOOSE }, within: CALENDAR });
     await road.gone(CALENDAR);
     const today = await session.execute<string>(
       `const now = new Date();
@@ -470,7 +472,8 @@ async function drive(session: Session, road: Road): Promise<void> {
   });
 
   await road.step('sign-out', async () => {
-    // The drawer stays open under a pushed screen, so it is there on the way back.
+    // The drawer closes behind the screen it opens, so it is opened again.
+    await road.tap({ selector: 'button', name: { exact: text('menu_tr') } });
     await road.tap({ selector: 'button', name: { exact: text('logout_tr') } });
     // The confirmation just shown is kept on the device, so sign-out asks before it deletes it.
     await road.find({ selector: 'p', name: text('signout_kept_pass_tr'), within: DIALOG });

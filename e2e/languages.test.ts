@@ -233,7 +233,10 @@ for (const code of ['zh', 'ru', 'ko'] as const) {
         .getByRole('button', { name: t(code, 'back_tr') })
         .click();
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
-      // The drawer stays open under the screens it opens; the system back closes it.
+      // The drawer closed behind the settings; opened again, the system back closes it.
+      await topScreen(page)
+        .getByRole('button', { name: t(code, 'menu_tr') })
+        .click();
       const drawer = topScreen(page).getByRole('navigation', { name: t(code, 'menu_tr') });
       await expect(drawer).toBeVisible();
       await expectInLanguage(page, code, 'the drawer');

@@ -1,6 +1,6 @@
 // Steps on the travel document form that the tests of its roads share.
 import { expect, type Page } from '@playwright/test';
-import { freshTraveller, signInThrough, topScreen, type Traveller } from './fixtures';
+import { CALENDAR_OK, freshTraveller, signInThrough, topScreen, type Traveller } from './fixtures';
 
 export const SAVE = /^(Хадгалах|Save)$/;
 
@@ -43,7 +43,7 @@ export async function pickDate(page: Page, testId: string, date: string) {
   await calendar.getByRole('combobox', { name: /Он|Year/ }).selectOption(String(year));
   await calendar.getByRole('combobox', { name: /Сар|Month/ }).selectOption(String(month));
   await calendar.locator(`button[data-date="${date}"]`).click();
-  await calendar.getByRole('button', { name: 'OK' }).click();
+  await calendar.getByRole('button', { name: CALENDAR_OK }).click();
   await expect(field(page, testId)).toContainText(date);
 }
 

@@ -2,6 +2,7 @@
 // language the traveller last used; the app then takes it over without a visible change.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
+import { textsOf } from '../devserver/seed/dictionaries';
 import {
   chooseLanguage,
   DEMO_PASSWORD,
@@ -167,6 +168,38 @@ test('a traveller who chose English sees the first frame in English, and the app
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'login');
   expect(await layout(page)).toEqual(before);
 });
+
+for (const [name, code] of [
+  ['中文', 'zh'],
+  ['Русский', 'ru'],
+  ['한국어', 'ko'],
+] as const) {
+  test(`a traveller who chose ${name} sees the first frame in it, and the app takes it over unchanged`, async ({
+    page,
+  }) => {
+    const texts = textsOf(code);
+    await openApp(page);
+    await waitForDictionary(page);
+    await chooseLanguage(page, name);
+    await expect(topScreen(page).getByRole('button', { name: texts.login_tr })).toBeVisible();
+
+    await openWithoutApp(page);
+    const drawn = frame(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', code);
+    await expect(drawn.locator('.login-button-caption')).toHaveText(texts.login_tr);
+    await expect(drawn.locator('.login-label').first()).toHaveText(texts.email_or_phone_tr);
+    await expect(drawn.locator('.login-eye')).toHaveAttribute('aria-label', texts.show_password_tr);
+    await expect(drawn.getByText(/[ӨөҮү]|Sign in|Password/)).toHaveCount(0);
+    const before = await layout(page);
+
+    await page.unroute(/\/assets\/index-[\w-]+\.js$/);
+    await page.reload();
+    await waitForDictionary(page);
+    await expect(frame(page)).toHaveCount(0);
+    await expect(topScreen(page).getByRole('button', { name: texts.login_tr })).toBeVisible();
+    expect(await layout(page)).toEqual(before);
+  });
+}
 
 test('the frame draws its icons as the app does', async ({ page }) => {
   await openWithoutApp(page);

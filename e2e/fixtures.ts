@@ -77,7 +77,9 @@ export async function openApp(page: Page, path = '/') {
 }
 
 export async function waitForDictionary(page: Page) {
-  await expect(page.getByRole('button', { name: /Нэвтрэх|Sign in/ })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /^(Нэвтрэх|Sign in|登录|Войти|로그인)$/ }),
+  ).toBeVisible();
   // The sign-in screen reads in words before the dictionary comes (the app ships those texts):
   // wait until the dictionary itself is kept.
   await expect
@@ -161,7 +163,10 @@ export async function openSignedIn(page: Page, traveller: Traveller, path: strin
 }
 
 /** Picks the interface language in the top screen's language menu and waits for its texts. */
-export async function chooseLanguage(page: Page, name: 'English' | 'Монгол') {
+export async function chooseLanguage(
+  page: Page,
+  name: 'English' | 'Монгол' | '中文' | 'Русский' | '한국어',
+) {
   await topScreen(page)
     .getByRole('button', { name: /Хэл|Language/ })
     .click();
@@ -220,8 +225,8 @@ export async function openTripEntry(page: Page): Promise<Locator> {
   return screen;
 }
 
-/** The calendar's confirming button, in Mongolian or English. */
-export const CALENDAR_OK = /^(Сонгох|OK)$/;
+/** The calendar's OK, in any interface language. */
+export const CALENDAR_OK = /^(Сонгох|OK|确定|ОК|확인)$/;
 
 /** Picks today (the day the calendar opens on) in the date field `id`; gives the date shown. */
 export async function pickToday(screen: Locator, id: string): Promise<string> {

@@ -1,12 +1,14 @@
 // Against an operator's dictionary, which holds none of the app's own keys, every text the app
 // draws still reads in words: the app's shipped texts stand in for the missing keys.
 import { expect, test, type Page } from '@playwright/test';
+import { textsOf } from '../devserver/seed/dictionaries';
 import { dictionary } from '../devserver/seed/dictionary';
+import { languages } from '../devserver/seed/languages';
 import { operatorKeys } from '../devserver/seed/operator_keys';
 import { expectAccessible } from './a11y';
 import { freshTraveller, openFromDrawer, openSignedIn, topScreen } from './fixtures';
 import { E2E } from './ports';
-import { declareThroughApi, startInLanguage, text, type Lang } from './questionnaire';
+import { declareThroughApi } from './questionnaire';
 
 /** The app's own keys: in the local dictionary, but neither the operator's nor a questionnaire's. */
 const APP_KEYS = Object.keys(dictionary).filter(
@@ -33,7 +35,21 @@ const rawKeys = (page: Page) =>
     return [screen.textContent ?? '', ...named, document.title].filter((t) => key.test(t));
   });
 
-for (const lang of ['mn', 'en'] as const satisfies Lang[]) {
+/** The interface language a store holds, put there before the app starts. */
+async function startIn(page: Page, code: string) {
+  const id = String(languages.find((language) => language.code === code)!.id);
+  await page.addInitScript(
+    ([code, id]) => {
+      localStorage.setItem('CapacitorStorage.localeKey', JSON.stringify(code));
+      localStorage.setItem('CapacitorStorage.langId', JSON.stringify(id));
+    },
+    [code, id],
+  );
+}
+
+// Chinese, Russian and Korean too: the app carries its own texts in each.
+for (const lang of ['mn', 'en', 'zh', 'ru', 'ko']) {
+  const text = (key: string, code: string) => textsOf(code)[key];
   test(`an operator's dictionary without the app's keys still reads in words (${lang})`, async ({
     page,
   }) => {
@@ -41,7 +57,7 @@ for (const lang of ['mn', 'en'] as const satisfies Lang[]) {
     const traveller = await freshTraveller({ document: true });
     const tripId = await declareThroughApi(traveller, {});
     await answerAsOperator(page);
-    await startInLanguage(page, lang);
+    await startIn(page, lang);
     const params = new URLSearchParams({
       tripId: String(tripId),
       createdDate: '2026-03-01 10:20:00',

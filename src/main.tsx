@@ -2,7 +2,7 @@ import './main_effects';
 import { createRoot } from 'react-dom/client';
 import { followFirstFrame, renderOverFirstFrame } from './first_frame';
 import { GlobalVariables, languageChanged } from './helpers/gvariables';
-import { applyStoredLanguage } from './helpers/language_download';
+import { applyStoredLanguage, followLanguageTexts } from './helpers/language_download';
 import { fetchPushToken } from './helpers/notifications';
 import { store } from './store/store';
 import { nav } from './navigation/navigator';
@@ -53,6 +53,7 @@ async function startUp(): Promise<void> {
     nav.replaceAll(routes.login());
   });
   applyStoredLanguage();
+  await followLanguageTexts();
   // Screen readers pick their voice by the page's language: it follows every switch.
   const followLanguage = () => (document.documentElement.lang = GlobalVariables.gLangCode);
   followLanguage();

@@ -613,6 +613,20 @@ export const dictionary: Readonly<Record<string, Entry>> = {
     mn: 'Тохиргооны «Бүртгэлээ устгах» нь таны бүртгэл, түүний мэдээллийг серверээс устгаж, энэ төхөөрөмжөөс арилгана. Системээс гарахад хадгалсан хариулт, QR код устана.',
     en: '“Delete my account” in the settings deletes your account and its data on the server and removes them from this device. Signing out removes the kept answers and QR code.',
   },
+  // The app's own controls: dialogs, the terms, genders, fields, the calendar
+  dialog_no_tr: { mn: 'Үгүй', en: 'No' },
+  dialog_yes_tr: { mn: 'Тийм', en: 'Yes' },
+  terms_agree_tr: { mn: 'Зөвшөөрөх', en: 'Agree' },
+  gender_male_tr: { mn: 'Эрэгтэй', en: 'Male' },
+  gender_female_tr: { mn: 'Эмэгтэй', en: 'Female' },
+  show_tr: { mn: 'Харуулах', en: 'Show' },
+  clear_search_tr: { mn: 'Хайлтыг арилгах', en: 'Clear the search' },
+  calendar_ok_tr: { mn: 'Сонгох', en: 'OK' },
+  calendar_cancel_tr: { mn: 'Цуцлах', en: 'Cancel' },
+  calendar_previous_month_tr: { mn: 'Өмнөх сар', en: 'Previous month' },
+  calendar_next_month_tr: { mn: 'Дараах сар', en: 'Next month' },
+  calendar_year_tr: { mn: 'Он', en: 'Year' },
+  calendar_month_tr: { mn: 'Сар', en: 'Month' },
   // Texts of the shared error pattern and controls
   fill_fields_tr: { mn: 'Талбаруудыг бөглөнө үү!', en: 'Please fill in both fields.' },
   wrong_user_information_tr: {

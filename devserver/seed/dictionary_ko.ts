@@ -373,6 +373,20 @@ export const dictionaryKo: Readonly<Record<string, string>> = {
   privacy_delete_title_tr: '데이터 삭제',
   privacy_delete_tr:
     '설정의 ‘내 계정 삭제’는 서버에 있는 계정과 그 데이터를 삭제하고 이 기기에서도 지웁니다. 로그아웃하면 보관된 답변과 QR 코드가 지워집니다.',
+  // The app's own controls: dialogs, the terms, genders, fields, the calendar
+  dialog_no_tr: '아니요',
+  dialog_yes_tr: '예',
+  terms_agree_tr: '동의',
+  gender_male_tr: '남성',
+  gender_female_tr: '여성',
+  show_tr: '보기',
+  clear_search_tr: '검색어 지우기',
+  calendar_ok_tr: '확인',
+  calendar_cancel_tr: '취소',
+  calendar_previous_month_tr: '이전 달',
+  calendar_next_month_tr: '다음 달',
+  calendar_year_tr: '연도',
+  calendar_month_tr: '월',
   // Texts of the shared error pattern and controls
   fill_fields_tr: '두 항목을 모두 입력하세요.',
   wrong_user_information_tr: '이메일, 휴대전화 번호 또는 비밀번호가 올바르지 않습니다.',

@@ -381,6 +381,20 @@ export const dictionaryRu: Readonly<Record<string, string>> = {
   privacy_delete_title_tr: 'Удаление ваших данных',
   privacy_delete_tr:
     '«Удалить мою учётную запись» в настройках удаляет учётную запись и её данные на сервере и стирает их с этого устройства. При выходе удаляются сохранённые ответы и QR-код.',
+  // The app's own controls: dialogs, the terms, genders, fields, the calendar
+  dialog_no_tr: 'Нет',
+  dialog_yes_tr: 'Да',
+  terms_agree_tr: 'Принять',
+  gender_male_tr: 'Мужской',
+  gender_female_tr: 'Женский',
+  show_tr: 'Показать',
+  clear_search_tr: 'Очистить поиск',
+  calendar_ok_tr: 'ОК',
+  calendar_cancel_tr: 'Отмена',
+  calendar_previous_month_tr: 'Предыдущий месяц',
+  calendar_next_month_tr: 'Следующий месяц',
+  calendar_year_tr: 'Год',
+  calendar_month_tr: 'Месяц',
   // Texts of the shared error pattern and controls
   fill_fields_tr: 'Заполните оба поля.',
   wrong_user_information_tr: 'Неверный адрес эл. почты, номер телефона или пароль.',

@@ -362,6 +362,20 @@ export const dictionaryZh: Readonly<Record<string, string>> = {
   privacy_delete_title_tr: '删除您的数据',
   privacy_delete_tr:
     '设置中的“删除我的账号”会删除服务器上的账号及其数据，并将其从本设备中清除。退出登录会清除保存的回答和二维码。',
+  // The app's own controls: dialogs, the terms, genders, fields, the calendar
+  dialog_no_tr: '否',
+  dialog_yes_tr: '是',
+  terms_agree_tr: '同意',
+  gender_male_tr: '男',
+  gender_female_tr: '女',
+  show_tr: '显示',
+  clear_search_tr: '清除搜索',
+  calendar_ok_tr: '确定',
+  calendar_cancel_tr: '取消',
+  calendar_previous_month_tr: '上个月',
+  calendar_next_month_tr: '下个月',
+  calendar_year_tr: '年份',
+  calendar_month_tr: '月份',
   // Texts of the shared error pattern and controls
   fill_fields_tr: '请填写这两项。',
   wrong_user_information_tr: '电子邮箱、手机号码或密码错误。',

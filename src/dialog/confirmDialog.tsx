@@ -1,7 +1,13 @@
-import { GlobalVariables } from '../helpers/gvariables';
+import { translationByKey } from '../helpers/gextensions';
 import { useLanguage } from '../helpers/screen_state';
 import { nav } from '../navigation/navigator';
+import { shipTexts } from '../session/shipped_texts';
 import './dialogs.css';
+
+shipTexts({
+  dialog_no_tr: { mn: 'Үгүй', en: 'No' },
+  dialog_yes_tr: { mn: 'Тийм', en: 'Yes' },
+});
 
 type Answer = 'yes' | 'no';
 
@@ -14,16 +20,15 @@ export function ConfirmDialog({
   close: (answer: Answer) => void;
 }) {
   useLanguage();
-  const mn = GlobalVariables.gLangCode === 'mn';
   return (
     <div className="confirm-dialog">
       <p className="confirm-dialog-message">{message}</p>
       <div className="dialog-actions">
         <button type="button" className="dialog-text-button" onClick={() => close('no')}>
-          {mn ? 'Үгүй' : 'No'}
+          {translationByKey('dialog_no_tr')}
         </button>
         <button type="button" className="dialog-text-button" onClick={() => close('yes')}>
-          {mn ? 'Тийм' : 'Yes'}
+          {translationByKey('dialog_yes_tr')}
         </button>
       </div>
     </div>

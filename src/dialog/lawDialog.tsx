@@ -1,7 +1,7 @@
 import { close as closeIcon } from 'ionicons/icons';
 import { translationByKey } from '../helpers/gextensions';
-import { GlobalVariables } from '../helpers/gvariables';
 import { useLanguage } from '../helpers/screen_state';
+import { shipTexts } from '../session/shipped_texts';
 import { store } from '../store/store';
 import { nav } from '../navigation/navigator';
 import { routes } from '../navigation/route_table';
@@ -9,6 +9,10 @@ import { Icon } from '../widget/icon';
 import { MainButtonSmall } from '../widget/common/main_button_small';
 import { showConfirmDialog } from './confirmDialog';
 import './dialogs.css';
+
+shipTexts({
+  terms_agree_tr: { mn: 'Зөвшөөрөх', en: 'Agree' },
+});
 
 /** The terms a traveller accepts before entering a trip. A tap outside does not close it. */
 export function LawDialog({
@@ -47,10 +51,7 @@ export function LawDialog({
         {body}
       </div>
       <div className="law-dialog-action">
-        <MainButtonSmall
-          label={GlobalVariables.gLangCode === 'mn' ? 'Зөвшөөрөх' : 'Agree'}
-          onPressed={agree}
-        />
+        <MainButtonSmall label={translationByKey('terms_agree_tr')} onPressed={agree} />
       </div>
     </div>
   );

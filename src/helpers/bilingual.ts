@@ -1,6 +1,8 @@
 /**
  * A value held in Mongolian and in English, as the server names its lists both ways. Interface
- * languages other than Mongolian show the English one.
+ * languages other than Mongolian show the English one: the server's lookups offer only these two,
+ * so in Chinese, Russian or Korean the lists are in English. This module is the one place that
+ * decides it.
  */
 export interface Bilingual<T> {
   readonly mn: T;
@@ -9,5 +11,10 @@ export interface Bilingual<T> {
 
 /** The Mongolian value for the interface language "mn", the English one for any other. */
 export function inLanguage<T>(value: Bilingual<T>, langCode: string): T {
-  return langCode === 'mn' ? value.mn : value.en;
+  return langCode.toLowerCase() === 'mn' ? value.mn : value.en;
+}
+
+/** The language the server's lists are asked for and shown in, for the interface language. */
+export function listsIn(langCode: string): 'mn' | 'en' {
+  return inLanguage({ mn: 'mn', en: 'en' }, langCode);
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { toCapitalized, toTitleCase, translationByKey, translationQuestion } from './gextensions';
 import { GlobalVariables, type Translations } from './gvariables';
+import { loadShippedTexts } from '../session/shipped_texts';
 
 afterEach(() => {
   GlobalVariables.gTranslations = undefined;
@@ -54,6 +55,17 @@ describe('translationByKey', () => {
     ],
   ])('a shipped failure text: %s', (_name, translations, code, expected) => {
     GlobalVariables.gTranslations = translations;
+    GlobalVariables.gLangCode = code;
+    expect(translationByKey('connection_error_tr')).toContain(expected);
+  });
+
+  it.each<[string, string, string]>([
+    ['a language the app carries texts in', 'zh', '无法连接服务器'],
+    ['another', 'ko', '서버에 연결할 수 없습니다'],
+    ['a language it carries none in: English, never the key', 'fr', 'Could not reach the server.'],
+  ])('a dictionary without the key, %s', async (_name, code, expected) => {
+    await loadShippedTexts(code);
+    GlobalVariables.gTranslations = { [`lang_${code}`]: {} };
     GlobalVariables.gLangCode = code;
     expect(translationByKey('connection_error_tr')).toContain(expected);
   });

@@ -4,8 +4,9 @@ import { messageOf, readReply, type Reply } from '../services/envelope';
 import type { Dictionary } from '../services/language_api';
 import { snack } from '../request/snackbars';
 import { translationByKey } from './gextensions';
-import { GlobalVariables, type LanguageRecord } from './gvariables';
+import { GlobalVariables, languageChanged, type LanguageRecord } from './gvariables';
 import { request } from '../request/request';
+import { loadShippedTexts, shippedTextsPending } from '../session/shipped_texts';
 import { store } from '../store/store';
 import { Utility } from './utility';
 
@@ -34,6 +35,39 @@ export function applyStoredLanguage(): void {
   const list = store.read('langList');
   if (Array.isArray(list) && !GlobalVariables.langList.length) GlobalVariables.langList = list;
   restoreStoredDictionary();
+}
+
+/**
+ * How long start-up and a language choice wait for the language's own texts. They are one of the
+ * app's own files, at hand at once on a phone or from the installed web app; a browser that
+ * cannot fetch them does not hold the screen back: English stands in until they come.
+ */
+const TEXTS_PATIENCE_MS = 3000;
+
+/** The app's own texts of `code` (`loadShippedTexts`), waited for no longer than is patient. */
+function ownTexts(code: string): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const patience = new Promise((resolve) => (timer = setTimeout(resolve, TEXTS_PATIENCE_MS)));
+  return Promise.race([loadShippedTexts(code), patience]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Brings in the app's own texts of the interface language where it carries them in a module of
+ * their own (Chinese, Russian, Korean), now and after every change of language; views redraw
+ * once they have come. Start-up waits for the first (patiently, `ownTexts`), so its first frame
+ * is already in the language.
+ */
+export function followLanguageTexts(): Promise<unknown> {
+  const load = async () => {
+    const code = GlobalVariables.gLangCode;
+    if (!shippedTextsPending(code)) return;
+    if ((await loadShippedTexts(code)) && GlobalVariables.gLangCode === code) {
+      languageChanged.emit();
+    }
+  };
+  languageChanged.subscribe(() => void load());
+  void load();
+  return ownTexts(GlobalVariables.gLangCode);
 }
 
 function restoreStoredDictionary(): void {
@@ -142,6 +176,8 @@ async function fetchDictionary(
     },
   });
   if (answer.ok) {
+    // The language's own texts (started when the language changed) come in with its dictionary.
+    await ownTexts(GlobalVariables.gLangCode);
     const { texts, langId, tag } = answer.value;
     // The tag first: the new texts' arrival keeps it for the next start's request.
     if (tag) store.write('languageKeysTag', { langId, tag });

@@ -1,4 +1,5 @@
 import * as api from '../services/api';
+import { inLanguage, listsIn } from './bilingual';
 import type { JsonRecord } from '../base/json_fields';
 import { GlobalVariables } from './gvariables';
 import { request, type RequestPolicy, type Result } from '../request/request';
@@ -28,15 +29,19 @@ export function mongoliaFirst<T extends { code?: unknown }>(records: readonly T[
   return [...home, ...records.filter((record) => !home.includes(record))];
 }
 
-/** The countries, with their names in the interface language ("lang=en" unless it is "mn"). */
+/** The countries, with their names in the lists' language of the interface. */
 export async function requestCountries(policy: RequestPolicy): Promise<Result<CountryList>> {
-  const mn = GlobalVariables.gLangCode === 'mn';
-  const answer = await request(api.countries(GlobalVariables.gLangCode), policy);
+  const lists = listsIn(GlobalVariables.gLangCode);
+  const answer = await request(api.countries(lists), policy);
   if (!answer.ok) return answer;
   const countries = mongoliaFirst(answer.value);
-  const items = mn
-    ? Utility.createCountryMnDropDownList(countries)
-    : Utility.createCountryEnDropDownList(countries);
+  const items = inLanguage(
+    {
+      mn: () => Utility.createCountryMnDropDownList(countries),
+      en: () => Utility.createCountryEnDropDownList(countries),
+    },
+    lists,
+  )();
   return { ...answer, value: { countries, items } };
 }
 
@@ -47,11 +52,11 @@ export interface CountryMaps {
   en: ItemMap;
 }
 
-/** The countries asked for in `langCode` ("lang=en" unless it is "mn"), named both ways. */
+/** The countries asked for in the lists' language of `langCode`, named both ways. */
 export async function requestCountryMaps(
   langCode: string,
   policy: RequestPolicy,
-  endpoint = api.countries(langCode),
+  endpoint = api.countries(listsIn(langCode)),
 ): Promise<Result<CountryMaps>> {
   const answer = await request(endpoint, policy);
   if (!answer.ok) return answer;
@@ -67,7 +72,8 @@ export async function requestCountryMaps(
 }
 
 /** Mongolia's cities, with the lookup's language following the interface. */
-export const cityLookup = () => api.cities('mng', api.addressLangCode(GlobalVariables.gLangCode));
+export const cityLookup = () =>
+  api.cities('mng', api.addressLangCode(listsIn(GlobalVariables.gLangCode)));
 
 /** Mongolia's cities, named both ways; the lookup's language follows the interface. */
 export async function requestCityMaps(
@@ -90,14 +96,17 @@ export function bothAddressMaps(records: readonly api.AddressRecord[]): {
   };
 }
 
-/** The kinds of health certificate: id → name in the interface language. */
+/** The kinds of health certificate: id → name in the lists' language of the interface. */
 export async function requestCertificateKinds(policy: RequestPolicy): Promise<Result<ItemMap>> {
-  const mn = GlobalVariables.gLangCode === 'mn';
   const answer = await request(api.certificateTypes(), policy);
   if (!answer.ok) return answer;
   const kinds = answer.value;
-  return {
-    ...answer,
-    value: mn ? Utility.createCertMnDropDownList(kinds) : Utility.createCertEnDropDownList(kinds),
-  };
+  const items = inLanguage(
+    {
+      mn: () => Utility.createCertMnDropDownList(kinds),
+      en: () => Utility.createCertEnDropDownList(kinds),
+    },
+    GlobalVariables.gLangCode,
+  )();
+  return { ...answer, value: items };
 }

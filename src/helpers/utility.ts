@@ -63,20 +63,6 @@ const countryCode: KeyOf = (record) => {
   return code;
 };
 
-const gendersMn: ItemMap = new Map([
-  ['1', 'Эрэгтэй'],
-  ['2', 'Эмэгтэй'],
-]);
-const gendersEn: ItemMap = new Map([
-  ['1', 'Male'],
-  ['2', 'Female'],
-]);
-
-/** The gender choices, "1" male and "2" female, in Mongolian for "mn" and English otherwise. */
-export function genderItems(langCode: string): ItemMap {
-  return langCode === 'mn' ? gendersMn : gendersEn;
-}
-
 export class Utility {
   /**
    * Whether the API server can be reached. A web view cannot look up a host name, so this asks

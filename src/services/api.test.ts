@@ -45,8 +45,8 @@ describe('the endpoint catalogue', () => {
       'Bearer tok',
     ],
     [
-      'countries otherwise',
-      () => api.countries('de'),
+      'countries in English',
+      () => api.countries('en'),
       'GET',
       '/countries?is_all=1&lang=en',
       'Bearer tok',

@@ -3,9 +3,9 @@ import { resultItems } from './decode';
 import type { Envelope } from './envelope';
 import { get } from './endpoint';
 
-/** The interface language, as the address lookups take it: 1 for Mongolian, 2 for any other. */
-export function addressLangCode(langCode: string): 1 | 2 {
-  return langCode === 'mn' ? 1 : 2;
+/** The lists' language (helpers/bilingual.ts decides it), as the address lookups take it. */
+export function addressLangCode(lists: 'mn' | 'en'): 1 | 2 {
+  return lists === 'mn' ? 1 : 2;
 }
 
 /** A country as listed: its "code" is its key, and must be text; the rest is read by name. */
@@ -18,11 +18,11 @@ export function countryRecords(body: Envelope): CountryRecord[] {
   });
 }
 
-/** Every country, named in Mongolian for the interface language "mn" and in English otherwise. */
-export const countries = (langCode: string) =>
+/** Every country, named in the lists' language. */
+export const countries = (lists: 'mn' | 'en') =>
   get(
     '/countries',
-    langCode === 'mn'
+    lists === 'mn'
       ? [['is_all', 1]]
       : [
           ['is_all', 1],

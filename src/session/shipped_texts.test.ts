@@ -1,9 +1,19 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { textsOf } from '../../devserver/seed/dictionaries';
 import { dictionary } from '../../devserver/seed/dictionary';
 import { operatorKeys } from '../../devserver/seed/operator_keys';
-import { shippedTextsSoFar } from './shipped_texts';
+import {
+  loadShippedTexts,
+  moreLanguageCodes,
+  shippedText,
+  shippedTextsPending,
+  shippedTextsSoFar,
+} from './shipped_texts';
+import { texts as ko } from './shipped_texts_ko';
+import { texts as ru } from './shipped_texts_ru';
+import { texts as zh } from './shipped_texts_zh';
 
 const SRC = path.resolve(__dirname, '..');
 
@@ -99,5 +109,59 @@ describe('shipped texts', () => {
           unshipped.push(`${key} in ${path.relative(SRC, user)}`);
     }
     expect(unshipped).toEqual([]);
+  });
+});
+
+describe.each([
+  ['zh', zh],
+  ['ru', ru],
+  ['ko', ko],
+])('the app’s own texts in %s', (code, texts) => {
+  it('cover every key the app carries in Mongolian and English, and no other', () => {
+    expect(new Set(Object.keys(texts))).toEqual(new Set(Object.keys(shippedTextsSoFar())));
+  });
+
+  it('are the local dictionary’s texts, word for word', () => {
+    const local = textsOf(code);
+    expect(texts).toEqual(Object.fromEntries(Object.keys(texts).map((k) => [k, local[k]])));
+  });
+});
+
+describe('the lookup of a shipped text', () => {
+  it('carries a module for each language beyond Mongolian and English', () => {
+    expect([...moreLanguageCodes].sort()).toEqual(['ko', 'ru', 'zh']);
+  });
+
+  it('speaks English in a language whose texts have not come, then the language itself', async () => {
+    // A fresh module: no language of its own has arrived yet.
+    vi.resetModules();
+    const fresh = await import('./shipped_texts');
+    expect(fresh.shippedTextsPending('ZH')).toBe(true);
+    expect(fresh.shippedText('login_tr', 'zh')).toBe('Sign in');
+    await expect(fresh.loadShippedTexts('zh')).resolves.toBe(true);
+    expect(fresh.shippedTextsPending('zh')).toBe(false);
+    expect(fresh.shippedText('login_tr', 'ZH')).toBe('登录');
+    // Only the language asked for came.
+    expect(fresh.shippedText('login_tr', 'ko')).toBe('Sign in');
+  });
+
+  it.each([
+    ['mn', 'Нэвтрэх'],
+    ['en', 'Sign in'],
+    ['zh', '登录'],
+    ['ru', 'Войти'],
+    ['ko', '로그인'],
+    ['de', 'Sign in'],
+    ['', 'Sign in'],
+  ])('in "%s" is %s', async (code, expected) => {
+    await expect(loadShippedTexts(code)).resolves.toBe(true);
+    expect(shippedTextsPending(code)).toBe(false);
+    expect(shippedText('login_tr', code)).toBe(expected);
+  });
+
+  it('knows nothing of a key the app does not ship, in any language', async () => {
+    await loadShippedTexts('ru');
+    for (const code of ['mn', 'en', 'ru', 'de'])
+      expect(shippedText('q_instructions_tr', code)).toBe(undefined);
   });
 });

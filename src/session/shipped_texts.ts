@@ -1,4 +1,4 @@
-/** A text the app carries itself, in both interface languages. */
+/** A text the app carries itself in Mongolian and English (its other languages: moreLanguages). */
 export interface ShippedText {
   mn: string;
   en: string;
@@ -63,9 +63,71 @@ export function shippedTextsSoFar(): Readonly<Record<string, ShippedText>> {
   return { ...shippedTexts };
 }
 
-/** The app's own text for `key` in the language `langCode` (English for any but "mn"). */
+/** The app's own texts of one more language, by key. */
+export type TextsOfLanguage = Readonly<Record<string, string>>;
+
+/**
+ * The languages the app carries its own texts in beyond Mongolian and English, each in a module
+ * of its own: only a traveller who reads the language downloads it, with its dictionary.
+ */
+const moreLanguages: Readonly<Record<string, () => Promise<TextsOfLanguage>>> = {
+  zh: () => import('./shipped_texts_zh').then((module) => module.texts),
+  ru: () => import('./shipped_texts_ru').then((module) => module.texts),
+  ko: () => import('./shipped_texts_ko').then((module) => module.texts),
+};
+
+/** The languages of `moreLanguages` that have arrived. */
+const arrived: Record<string, TextsOfLanguage> = {};
+const pending = new Map<string, Promise<boolean>>();
+
+/** The codes of the languages the app carries its own texts in, beyond "mn" and "en". */
+export const moreLanguageCodes: readonly string[] = Object.keys(moreLanguages);
+
+/**
+ * Brings in the app's own texts of the language `langCode` when it carries them and they are
+ * not here yet. True once they are in (at once for Mongolian, English and any language the app
+ * has no texts of, which speak English); false when the module could not be loaded (offline
+ * and never loaded before): English stands in, and the next call tries again.
+ */
+export function loadShippedTexts(langCode: string): Promise<boolean> {
+  const code = langCode.toLowerCase();
+  if (!Object.hasOwn(moreLanguages, code) || Object.hasOwn(arrived, code)) {
+    return Promise.resolve(true);
+  }
+  let loading = pending.get(code);
+  if (!loading) {
+    loading = moreLanguages[code]().then(
+      (texts) => {
+        arrived[code] = texts;
+        pending.delete(code);
+        return true;
+      },
+      () => {
+        pending.delete(code);
+        return false;
+      },
+    );
+    pending.set(code, loading);
+  }
+  return loading;
+}
+
+/** Whether the texts of `langCode` still have to come (`loadShippedTexts`). */
+export function shippedTextsPending(langCode: string): boolean {
+  const code = langCode.toLowerCase();
+  return Object.hasOwn(moreLanguages, code) && !Object.hasOwn(arrived, code);
+}
+
+/**
+ * The app's own text for `key` in the language `langCode`: Mongolian for "mn", the language's
+ * own where the app carries it and it has arrived, English otherwise; undefined for a key the
+ * app carries no text for.
+ */
 export function shippedText(key: string, langCode: string): string | undefined {
+  const code = langCode.toLowerCase();
+  const own = Object.hasOwn(arrived, code) ? arrived[code] : undefined;
+  if (own && Object.hasOwn(own, key)) return own[key];
   if (!Object.hasOwn(shippedTexts, key)) return undefined;
   const entry = shippedTexts[key];
-  return langCode.toLowerCase() === 'mn' ? entry.mn : entry.en;
+  return code === 'mn' ? entry.mn : entry.en;
 }

@@ -16,7 +16,8 @@ function lookup(key: string, langCode: string, missing: () => string): string {
 
 /**
  * The interface text for a key. Without one in the dictionary: the app's own text for the keys
- * it ships (shipped_texts.ts), otherwise the key itself.
+ * it ships (shipped_texts.ts; English in a language it carries no texts of), otherwise the key
+ * itself.
  */
 export function translationByKey(key: string): string {
   const code = GlobalVariables.gLangCode;

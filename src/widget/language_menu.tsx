@@ -10,6 +10,9 @@ function Flag({ record }: { record: LanguageRecord }) {
   return <img className="language-flag" src={record.image} alt="" width={30} height={20} />;
 }
 
+/** Each language's name is in its own language, and read out so. */
+const codeOf = (record: LanguageRecord) => String(record.code).toLowerCase();
+
 /**
  * The language menu: each language with its flag and name, white on the screen and on an
  * `actionColor` list when open.
@@ -77,7 +80,11 @@ export function LanguageMenu({
         }}
       >
         {selected && <Flag record={selected} />}
-        {selected && <span className="language-name">{selected.name}</span>}
+        {selected && (
+          <span className="language-name" lang={codeOf(selected)}>
+            {selected.name}
+          </span>
+        )}
         <Icon icon={caretDown} size={16} color={tone === 'onDark' ? '#fff' : palette.primary} />
       </button>
       {open && (
@@ -116,7 +123,9 @@ export function LanguageMenu({
               onClick={() => choose(record)}
             >
               <Flag record={record} />
-              <span className="language-name">{record.name}</span>
+              <span className="language-name" lang={codeOf(record)}>
+                {record.name}
+              </span>
             </li>
           ))}
         </ul>

@@ -38,24 +38,56 @@ export function drawQrSquare(
   ctx.translate(-(x + offset), -(y + offset));
 }
 
-/** `text` broken at spaces into lines no wider than `width`; a word longer than that is cut. */
+// Chinese and Japanese break between any two characters, Korean (like the Latin and Cyrillic
+// scripts) between words; a Latin word inside Chinese text stays whole. Closing punctuation never
+// starts a line, opening punctuation never ends one.
+const CJK = '\\p{Script=Han}\\p{Script=Hiragana}\\p{Script=Katakana}\\u3000-\\u303F\\uFF00-\\uFFEF';
+const BREAKS_ANYWHERE = new RegExp(`[${CJK}]`, 'u');
+const CJK_OR_RUN = new RegExp(`[^${CJK}]+|.`, 'gu');
+const CLOSING = /^[，。、；：？！）」』》〉】〕”’%,.;:?!)\]}]/u;
+const OPENING = /[（「『《〈【〔“‘([{]$/u;
+
+/** `word` (a run without spaces) in the pieces a line may break between. */
+function pieces(word: string): string[] {
+  if (!BREAKS_ANYWHERE.test(word)) return [word];
+  // Each ideograph, kana or full-width sign alone; a run of anything else (a Latin word) whole.
+  const split = word.match(CJK_OR_RUN) ?? [];
+  const glued: string[] = [];
+  for (const unit of split) {
+    const last = glued.length - 1;
+    if (last >= 0 && (CLOSING.test(unit) || OPENING.test(glued[last]))) glued[last] += unit;
+    else glued.push(unit);
+  }
+  return glued;
+}
+
+/**
+ * `text` broken into lines no wider than `width`: at spaces, and between the characters of
+ * Chinese and Japanese; a piece longer than a line is cut.
+ */
 export function wrapText(text: string, width: number, measure: (text: string) => number): string[] {
   const lines: string[] = [];
   let line = '';
-  for (const word of text.split(/\s+/).filter((w) => w !== '')) {
-    const candidate = line === '' ? word : `${line} ${word}`;
-    if (measure(candidate) <= width) {
-      line = candidate;
-      continue;
-    }
-    if (line !== '') lines.push(line);
-    line = word;
+  const cutToFit = () => {
     while (measure(line) > width && line.length > 1) {
       let cut = line.length - 1;
       while (cut > 1 && measure(line.slice(0, cut)) > width) cut--;
       lines.push(line.slice(0, cut));
       line = line.slice(cut);
     }
+  };
+  for (const word of text.split(/\s+/).filter((w) => w !== '')) {
+    pieces(word).forEach((piece, i) => {
+      const joint = line === '' || i > 0 ? '' : ' ';
+      const candidate = `${line}${joint}${piece}`;
+      if (measure(candidate) <= width) {
+        line = candidate;
+        return;
+      }
+      if (line !== '') lines.push(line);
+      line = piece;
+      cutToFit();
+    });
   }
   if (line !== '') lines.push(line);
   return lines;
@@ -98,7 +130,11 @@ export function drawConfirmation(content: ConfirmationContent): HTMLCanvasElemen
   const canvas = document.createElement('canvas');
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('no 2D canvas');
+  // The page's fonts and language: the language's own font stack, and, where the platform lets a
+  // canvas say it, the glyphs a Chinese or Korean reader expects of the characters they share.
   const family = getComputedStyle(document.documentElement).fontFamily || 'sans-serif';
+  canvas.lang = document.documentElement.lang;
+  if ('lang' in ctx) (ctx as { lang: string }).lang = document.documentElement.lang || 'inherit';
   const font = (style: TextStyle) => `${style.weight} ${style.size}px ${family}`;
   const block = (text: string, style: TextStyle, gapAfter: number): Block => {
     ctx.font = font(style);

@@ -82,7 +82,7 @@ const questionnaire = (options: Partial<AddressListOptions> = {}) =>
   new AddressLists({
     signIn: ['code401'],
     khorooQuery: 'countryFirst',
-    mongolian: () => true,
+    listLanguage: () => 'mn',
     ...options,
   });
 
@@ -120,7 +120,7 @@ describe('the pre-load', () => {
 
   it('asks in the interface language; the declaration detail asks for the parent first', async () => {
     GlobalVariables.gLangCode = 'en';
-    const lists = questionnaire({ khorooQuery: 'parentFirst', mongolian: () => false });
+    const lists = questionnaire({ khorooQuery: 'parentFirst', listLanguage: () => 'zh' });
     await lists.getKhorooAndDisctrictList({ district: '' });
     expect(sent).toEqual(['?parent_id=&country_code=mng&lang_code=2']);
     await lists.getKhorooAndDisctrictList({});

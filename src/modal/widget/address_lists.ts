@@ -1,3 +1,4 @@
+import { inLanguage, listsIn } from '../../helpers/bilingual';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { LatestRequest } from '../../helpers/latest_request';
 import { request, type SignInRule } from '../../request/request';
@@ -19,8 +20,8 @@ export interface AddressListOptions {
   signIn: readonly SignInRule[];
   /** Which query the sub-districts are asked with: the country first, or the parent first. */
   khorooQuery: 'countryFirst' | 'parentFirst';
-  /** Whether the questions take the Mongolian lists (otherwise the English ones). */
-  mongolian: () => boolean;
+  /** The language code whose lists the questions take (helpers/bilingual.ts: `inLanguage`). */
+  listLanguage: () => string;
 }
 
 /** How a lookup ended: its list filled, emptied after a failure, or dropped for a newer one. */
@@ -45,11 +46,11 @@ export class AddressLists {
 
   /** The districts the questions take, in their language. */
   get districts(): ItemMap {
-    return this.options.mongolian() ? this.districtMn : this.districtEn;
+    return inLanguage({ mn: this.districtMn, en: this.districtEn }, this.options.listLanguage());
   }
 
   get khoroos(): ItemMap {
-    return this.options.mongolian() ? this.khorooMn : this.khorooEn;
+    return inLanguage({ mn: this.khorooMn, en: this.khorooEn }, this.options.listLanguage());
   }
 
   async setDistrict(parentId: string): Promise<LookupOutcome> {
@@ -122,5 +123,5 @@ export class AddressLists {
 
 /** The lookups' language follows the interface, whatever the questionnaire's. */
 function langCode(): 1 | 2 {
-  return api.addressLangCode(GlobalVariables.gLangCode);
+  return api.addressLangCode(listsIn(GlobalVariables.gLangCode));
 }

@@ -1,5 +1,6 @@
 import { toTitleCase, translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
+import { shownDateTime } from '../../helpers/shown_date';
 import { shipTexts } from '../../session/shipped_texts';
 
 shipTexts({
@@ -37,6 +38,18 @@ export function shownTravellerName(): string {
   );
 }
 
+/** Languages that write a label's colon full width. */
+const FULL_WIDTH_COLON = new Set(['zh', 'ja']);
+
+/**
+ * `label` followed by the colon its language writes after a label; nothing is added to a text
+ * that already ends in one, whichever width ("身份证号码：" stays as it is).
+ */
+export function withColon(label: string, langCode: string): string {
+  if (/[:：]\s*$/.test(label)) return label;
+  return `${label}${FULL_WIDTH_COLON.has(langCode.toLowerCase()) ? '：' : ':'}`;
+}
+
 /**
  * The confirmation's rows, label and value, for the signed-in traveller: the date, the name, the
  * registration or document number and the vehicle. The screen and its saved picture show these.
@@ -46,16 +59,18 @@ export function confirmationRows(
   scheduleNumber: string | undefined,
 ): [string, string][] {
   const citizen = GlobalVariables.gCountryCode?.toLowerCase() === 'mng';
+  const lang = GlobalVariables.gLangCode;
+  const labelled = (key: string) => withColon(translationByKey(key), lang);
   return [
-    [`${translationByKey('confirmed_date_tr')}:`, createdDate ?? ''],
     [
-      `${translationByKey('full_name_tr')}:`,
+      labelled('confirmed_date_tr'),
+      createdDate === undefined ? '' : shownDateTime(createdDate, lang),
+    ],
+    [
+      labelled('full_name_tr'),
       toTitleCase(travellerName(GlobalVariables.gFirstName, GlobalVariables.gLastName, citizen)),
     ],
-    [
-      citizen ? translationByKey('register_tr') : `${translationByKey('doc_no_tr')}:`,
-      GlobalVariables.gRegNo,
-    ],
+    [citizen ? translationByKey('register_tr') : labelled('doc_no_tr'), GlobalVariables.gRegNo],
     [translationByKey('Vehicle'), scheduleNumber ?? ''],
   ];
 }

@@ -8,6 +8,7 @@ import {
   isImageName,
   type PickedFileName,
 } from '../../helpers/file_names';
+import { inLanguage } from '../../helpers/bilingual';
 import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { requestCertificateKinds, requestCountries } from '../../helpers/lookups';
@@ -15,7 +16,8 @@ import { readableMessage, request, type RequestPolicy } from '../../request/requ
 import { Model } from '../../base/model';
 import { ScreenState } from '../../helpers/screen_state';
 import { TextController } from '../../base/text_controller';
-import { genderItems, Utility, type ItemMap } from '../../helpers/utility';
+import { genderItems } from '../../helpers/gender_items';
+import { Utility, type ItemMap } from '../../helpers/utility';
 import { nav } from '../../navigation/navigator';
 import { revealFirstError } from '../../navigation/screen_frame';
 import { routes } from '../../navigation/route_table';
@@ -117,7 +119,7 @@ export class PassportAddFirstState extends ScreenState {
   readonly scan = new PassportScan(documentScanTarget(this));
 
   get genderItems(): ItemMap {
-    return genderItems(GlobalVariables.gLangCode);
+    return genderItems();
   }
 
   get isMongolian(): boolean {
@@ -156,12 +158,16 @@ export class PassportAddFirstState extends ScreenState {
   }
 
   async getTypeList(): Promise<void> {
-    const mn = GlobalVariables.gLangCode === 'mn';
     const answer = await request(api.documentTypes(), lookupPolicy);
     if (!answer.ok) return;
-    this.documentTypeItems = mn
-      ? Utility.createDropDownCategoryList(answer.value)
-      : Utility.createDropDownCategoryEnList(answer.value);
+    const types = answer.value;
+    this.documentTypeItems = inLanguage(
+      {
+        mn: () => Utility.createDropDownCategoryList(types),
+        en: () => Utility.createDropDownCategoryEnList(types),
+      },
+      GlobalVariables.gLangCode,
+    )();
   }
 
   async getCertificateTypeList(): Promise<void> {

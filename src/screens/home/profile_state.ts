@@ -10,7 +10,8 @@ import { readableMessage, request } from '../../request/request';
 import { ScreenState } from '../../helpers/screen_state';
 import { store } from '../../store/store';
 import { TextController } from '../../base/text_controller';
-import { asText, genderItems, type ItemMap } from '../../helpers/utility';
+import { genderItems } from '../../helpers/gender_items';
+import { asText, type ItemMap } from '../../helpers/utility';
 import { CertProfileModel, type CertActions } from '../../modal/widget/certProfileModel';
 import { nav } from '../../navigation/navigator';
 import { revealFirstError } from '../../navigation/screen_frame';
@@ -73,7 +74,7 @@ function nameField(id: string, labelKey: string, controller: TextController): Sc
 export class ProfileState extends ScreenState {
   loading = true;
   /** Made once, with the language of the screen's opening. */
-  readonly genderItems: ItemMap = genderItems(GlobalVariables.gLangCode);
+  readonly genderItems: ItemMap = genderItems();
   countryItems: ItemMap = new Map();
   certTypeItems: ItemMap = new Map();
   certModels: CertProfileModel[] = [];

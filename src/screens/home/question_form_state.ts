@@ -1,4 +1,5 @@
 import type { JsonRecord } from '../../base/json_fields';
+import { inLanguage, listsIn } from '../../helpers/bilingual';
 import { cityLookup, requestCityMaps, requestCountryMaps } from '../../helpers/lookups';
 import { sentNow, type RequestPolicy } from '../../request/request';
 import * as api from '../../services/api';
@@ -48,14 +49,10 @@ export abstract class QuestionFormState extends ScreenState implements PageState
   /** How the country and city lookups report a failure or refusal. */
   protected abstract readonly lookups: RequestPolicy;
 
-  /** The language code of the lists: "mn" for the Mongolian labels, any other for English. */
+  /** The language code the lists are shown in (`inLanguage`: Mongolian for "mn", else English). */
   protected abstract listLanguage(): string;
 
   abstract drawText(key: string): string;
-
-  protected get mongolian(): boolean {
-    return this.listLanguage() === 'mn';
-  }
 
   /** The view hands over how its list scrolls; gives the call that takes it back. */
   readonly attachScroller = (scroller: ListScroller): (() => void) => {
@@ -75,7 +72,7 @@ export abstract class QuestionFormState extends ScreenState implements PageState
    * did; loading goes on after one.
    */
   async load(): Promise<void> {
-    const countries = sentNow(api.countries(this.listLanguage()));
+    const countries = sentNow(api.countries(listsIn(this.listLanguage())));
     const cities = sentNow(cityLookup());
     const groups = sentNow(this.groupsLookup());
     await this.getCountry(countries);
@@ -91,7 +88,7 @@ export abstract class QuestionFormState extends ScreenState implements PageState
   /** The groups, parsed into `questionList`. */
   abstract getQuestion(groups?: Endpoint<unknown[]>): Promise<void>;
 
-  async getCountry(countries = api.countries(this.listLanguage())): Promise<void> {
+  async getCountry(countries = api.countries(listsIn(this.listLanguage()))): Promise<void> {
     const answer = await requestCountryMaps(this.listLanguage(), this.lookups, countries);
     if (!answer.ok) return;
     this.countryList = answer.value.records;
@@ -108,10 +105,10 @@ export abstract class QuestionFormState extends ScreenState implements PageState
 
   /** The lists of the country and address questions, in the screen's list language. */
   questionMaps(): QuestionMaps {
-    const mn = this.mongolian;
+    const lang = this.listLanguage();
     return {
-      country: mn ? this.countryMn : this.countryEn,
-      city: mn ? this.cityMn : this.cityEn,
+      country: inLanguage({ mn: this.countryMn, en: this.countryEn }, lang),
+      city: inLanguage({ mn: this.cityMn, en: this.cityEn }, lang),
       district: this.address.districts,
       khoroo: this.address.khoroos,
     };

@@ -63,7 +63,7 @@ export class QuestionState extends QuestionFormState {
   readonly address = new AddressLists({
     signIn: ['code401'],
     khorooQuery: 'countryFirst',
-    mongolian: () => this.mongolian,
+    listLanguage: () => this.listLanguage(),
   });
   protected readonly lookups: RequestPolicy = { timeout: 'failure_text', signIn: ['code401'] };
   /** Stops following the answers for keeping them on the device; set while it follows them. */

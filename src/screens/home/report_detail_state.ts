@@ -66,7 +66,7 @@ export class ReportDetailState extends QuestionFormState {
   readonly address = new AddressLists({
     signIn: [],
     khorooQuery: 'parentFirst',
-    mongolian: () => this.mongolian,
+    listLanguage: () => this.listLanguage(),
   });
   // A refusal shows the server's message, a failure its own text; no refusal ends the session.
   protected readonly lookups: RequestPolicy = { timeout: 'failure_text' };

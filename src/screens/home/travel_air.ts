@@ -1,4 +1,4 @@
-import type { Bilingual } from '../../helpers/bilingual';
+import { listsIn, type Bilingual } from '../../helpers/bilingual';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { LatestRequest } from '../../helpers/latest_request';
 import { request, type Result } from '../../request/request';
@@ -56,7 +56,7 @@ export class AirTrip implements TripKind {
   async getCity(countryCode: string, arrival: boolean): Promise<boolean> {
     const lookups = arrival ? this.arrivalCityLookups : this.departCityLookups;
     const answer = await request(
-      api.cities(countryCode, api.addressLangCode(GlobalVariables.gLangCode)),
+      api.cities(countryCode, api.addressLangCode(listsIn(GlobalVariables.gLangCode))),
       { ...code401, current: lookups.begin() },
     );
     if (!answer.ok) return answer.kind !== 'stale';

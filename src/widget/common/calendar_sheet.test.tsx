@@ -3,21 +3,19 @@ import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { GlobalVariables } from '../../helpers/gvariables';
 import { draw, host } from '../../testing/render';
-import { CalendarSheet, calendarTexts } from './calendar_sheet';
+import { loadShippedTexts } from '../../session/shipped_texts';
+import { CalendarSheet } from './calendar_sheet';
 
 describe('CalendarSheet', () => {
-  it('labels the calendar in Mongolian for "mn" and in English otherwise', () => {
-    expect(calendarTexts('mn').monthTitle(2024, 3)).toBe('2024 оны 3-р сар');
-    expect(calendarTexts('en').monthTitle(2024, 3)).toBe('March 2024');
-    expect(calendarTexts('de').cancel).toBe('Cancel');
-  });
-
   it.each([
     ['mn', 'Да', 4, 'Сонгох'],
     ['en', 'Su', 5, 'OK'],
+    ['ko', '일', 5, '확인'],
+    ['ru', 'Пн', 4, 'ОК'],
   ])(
     'in "%s" opens on the month of its date, weeks from %s, days before the first one off',
-    (langCode, firstWeekday, lead, okText) => {
+    async (langCode, firstWeekday, lead, okText) => {
+      await loadShippedTexts(langCode);
       GlobalVariables.gLangCode = langCode;
       const onDone = vi.fn();
       draw(
@@ -32,7 +30,6 @@ describe('CalendarSheet', () => {
       expect(day('2024-03-15').tabIndex).toBe(0);
 
       act(() => day('2024-03-20').click());
-      // The confirming button speaks the interface language.
       const ok = [...host().querySelectorAll('button')].find((b) => b.textContent === okText)!;
       act(() => ok.click());
       expect(onDone).toHaveBeenCalledExactlyOnceWith('2024-03-20');

@@ -6,9 +6,11 @@ import {
   useState,
   type KeyboardEvent as ReactKeyboardEvent,
 } from 'react';
-import { inLanguage } from '../../helpers/bilingual';
+import { translationByKey } from '../../helpers/gextensions';
 import { GlobalVariables } from '../../helpers/gvariables';
+import { shipTexts } from '../../session/shipped_texts';
 import { Icon } from '../icon';
+import { calendarNames } from './calendar_names';
 import {
   addDays,
   addMonths,
@@ -24,74 +26,14 @@ import {
 import '../buttons.css';
 import './controls.css';
 
-interface CalendarTexts {
-  months: readonly string[];
-  /** Short weekday names from Sunday. */
-  weekdays: readonly string[];
-  /** Full weekday names from Sunday. */
-  weekdayNames: readonly string[];
-  firstDayOfWeek: number;
-  monthTitle: (year: number, month: number) => string;
-  dayName: (year: number, month: number, day: number) => string;
-  ok: string;
-  cancel: string;
-  previous: string;
-  next: string;
-  year: string;
-  month: string;
-}
-
-// The calendar's own texts: a phone's date library may not know Mongolian, so they are written
-// out here rather than asked of the platform.
-const mongolian: CalendarTexts = {
-  months: Array.from({ length: 12 }, (_, i) => `${i + 1}-р сар`),
-  weekdays: ['Ня', 'Да', 'Мя', 'Лх', 'Пү', 'Ба', 'Бя'],
-  weekdayNames: ['Ням', 'Даваа', 'Мягмар', 'Лхагва', 'Пүрэв', 'Баасан', 'Бямба'],
-  firstDayOfWeek: 1,
-  monthTitle: (year, month) => `${year} оны ${month}-р сар`,
-  dayName: (year, month, day) => `${year} оны ${month}-р сарын ${day}`,
-  ok: 'Сонгох',
-  cancel: 'Цуцлах',
-  previous: 'Өмнөх сар',
-  next: 'Дараах сар',
-  year: 'Он',
-  month: 'Сар',
-};
-
-const englishMonths = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-const english: CalendarTexts = {
-  months: englishMonths,
-  weekdays: ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'],
-  weekdayNames: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
-  firstDayOfWeek: 0,
-  monthTitle: (year, month) => `${englishMonths[month - 1]} ${year}`,
-  dayName: (year, month, day) => `${englishMonths[month - 1]} ${day}, ${year}`,
-  ok: 'OK',
-  cancel: 'Cancel',
-  previous: 'Previous month',
-  next: 'Next month',
-  year: 'Year',
-  month: 'Month',
-};
-
-/** The calendar's texts for an interface language: Mongolian for "mn", English otherwise. */
-export function calendarTexts(langCode: string): CalendarTexts {
-  return inLanguage({ mn: mongolian, en: english }, langCode);
-}
+shipTexts({
+  calendar_ok_tr: { mn: 'Сонгох', en: 'OK' },
+  calendar_cancel_tr: { mn: 'Цуцлах', en: 'Cancel' },
+  calendar_previous_month_tr: { mn: 'Өмнөх сар', en: 'Previous month' },
+  calendar_next_month_tr: { mn: 'Дараах сар', en: 'Next month' },
+  calendar_year_tr: { mn: 'Он', en: 'Year' },
+  calendar_month_tr: { mn: 'Сар', en: 'Month' },
+});
 
 /**
  * The calendar: a month grid with month and year choosers, Cancel and OK. It opens on `initial`
@@ -108,7 +50,7 @@ export function CalendarSheet({
   last: string;
   onDone: (date?: string) => void;
 }) {
-  const texts = calendarTexts(GlobalVariables.gLangCode);
+  const names = calendarNames(GlobalVariables.gLangCode);
   const titleId = useId();
   const today = formatDate(new Date());
   const [pending, setPending] = useState(initial);
@@ -138,7 +80,7 @@ export function CalendarSheet({
   };
 
   const onGridKey = (event: ReactKeyboardEvent) => {
-    const intoWeek = (weekdayOf(focused) - texts.firstDayOfWeek + 7) % 7;
+    const intoWeek = (weekdayOf(focused) - names.firstDayOfWeek + 7) % 7;
     const moves: Record<string, () => string> = {
       ArrowLeft: () => addDays(focused, -1),
       ArrowRight: () => addDays(focused, 1),
@@ -166,8 +108,8 @@ export function CalendarSheet({
   const canGoBack = monthNumber(focused) > monthNumber(first);
   const canGoOn = monthNumber(focused) < monthNumber(last);
 
-  const weeks = monthWeeks(year, month, texts.firstDayOfWeek);
-  const weekdayOrder = Array.from({ length: 7 }, (_, i) => (i + texts.firstDayOfWeek) % 7);
+  const weeks = monthWeeks(year, month, names.firstDayOfWeek);
+  const weekdayOrder = Array.from({ length: 7 }, (_, i) => (i + names.firstDayOfWeek) % 7);
 
   return (
     <div className="main-calendar" data-testid="calendar">
@@ -178,7 +120,7 @@ export function CalendarSheet({
         <button
           type="button"
           className="round-icon-button main-calendar-step"
-          aria-label={texts.previous}
+          aria-label={translationByKey('calendar_previous_month_tr')}
           disabled={!canGoBack}
           onClick={() => show(addMonths(focused, -1))}
         >
@@ -188,11 +130,11 @@ export function CalendarSheet({
         <div className="main-calendar-choosers">
           <select
             className="main-calendar-select"
-            aria-label={texts.month}
+            aria-label={translationByKey('calendar_month_tr')}
             value={month}
             onChange={(event) => show(addMonths(focused, Number(event.target.value) - month))}
           >
-            {texts.months.map((name, i) => (
+            {names.months.map((name, i) => (
               <option
                 key={name}
                 value={i + 1}
@@ -207,7 +149,7 @@ export function CalendarSheet({
           </select>
           <select
             className="main-calendar-select"
-            aria-label={texts.year}
+            aria-label={translationByKey('calendar_year_tr')}
             value={year}
             onChange={(event) => show(addMonths(focused, (Number(event.target.value) - year) * 12))}
           >
@@ -221,7 +163,7 @@ export function CalendarSheet({
         <button
           type="button"
           className="round-icon-button main-calendar-step"
-          aria-label={texts.next}
+          aria-label={translationByKey('calendar_next_month_tr')}
           disabled={!canGoOn}
           onClick={() => show(addMonths(focused, 1))}
         >
@@ -236,13 +178,13 @@ export function CalendarSheet({
         onKeyDown={onGridKey}
       >
         <caption id={titleId} className="visually-hidden">
-          {texts.monthTitle(year, month)}
+          {names.monthTitle(year, month)}
         </caption>
         <thead>
           <tr>
             {weekdayOrder.map((day) => (
-              <th key={day} scope="col" abbr={texts.weekdayNames[day]}>
-                {texts.weekdays[day]}
+              <th key={day} scope="col" abbr={names.weekdayNames[day]}>
+                {names.weekdays[day]}
               </th>
             ))}
           </tr>
@@ -261,7 +203,7 @@ export function CalendarSheet({
                       className="main-calendar-day"
                       data-date={date}
                       data-today={date === today || undefined}
-                      aria-label={texts.dayName(year, month, day)}
+                      aria-label={names.dayName(year, month, day)}
                       aria-current={date === today ? 'date' : undefined}
                       disabled={!allowed}
                       tabIndex={date === focused ? 0 : -1}
@@ -283,7 +225,7 @@ export function CalendarSheet({
       )}
       <div className="main-calendar-actions">
         <button type="button" className="main-text-button" onClick={() => onDone(undefined)}>
-          {texts.cancel}
+          {translationByKey('calendar_cancel_tr')}
         </button>
         <button
           type="button"
@@ -294,7 +236,7 @@ export function CalendarSheet({
             else onDone(pending);
           }}
         >
-          {texts.ok}
+          {translationByKey('calendar_ok_tr')}
         </button>
       </div>
     </div>

@@ -13,16 +13,20 @@ import {
 import { palette } from '../../helpers/core_url';
 import { flagLookup, flagName } from '../../helpers/flags';
 import { translationByKey } from '../../helpers/gextensions';
-import { GlobalVariables } from '../../helpers/gvariables';
 import { TextController } from '../../base/text_controller';
 import { asText, type ItemMap } from '../../helpers/utility';
 import { nav } from '../../navigation/navigator';
+import { shipTexts } from '../../session/shipped_texts';
 import { CountryFlag } from './main_dropdown_country';
 import { DropdownArrow, ErrorText, FIELD_OUTLINE } from './main_dropdown';
 import { MainInput, useControllerText } from './main_input';
 import { labelIdFor, labelTitleFor } from './main_label';
 import '../buttons.css';
 import './controls.css';
+
+shipTexts({
+  clear_search_tr: { mn: 'Хайлтыг арилгах', en: 'Clear the search' },
+});
 
 export interface MainDropdownCountrySearchProps {
   /** Country code → country name, in the order to list them. */
@@ -181,7 +185,7 @@ function CountrySearchDialog({
   }, [complete]);
   const drawn = complete ? entries : entries.slice(0, FIRST_ROWS);
   const choose = useCallback((code: string) => onChoose(code), [onChoose]);
-  const clearSearch = GlobalVariables.gLangCode === 'mn' ? 'Хайлтыг арилгах' : 'Clear the search';
+  const clearSearch = translationByKey('clear_search_tr');
 
   return (
     <div className="country-search" data-testid="country-search-dialog">

@@ -1,14 +1,19 @@
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useId, useLayoutEffect, useRef, useSyncExternalStore, type HTMLAttributes } from 'react';
 import { palette } from '../../helpers/core_url';
-import { GlobalVariables } from '../../helpers/gvariables';
+import { translationByKey } from '../../helpers/gextensions';
 import type { TextController } from '../../base/text_controller';
+import { shipTexts } from '../../session/shipped_texts';
 import { Icon } from '../icon';
 import { useFormField, type FormField, type Validator } from './form';
 import { FIELD_OUTLINE } from './main_dropdown';
 import { labelIdFor } from './main_label';
 import { remHalf } from '../../style/rem';
 import './controls.css';
+
+shipTexts({
+  show_tr: { mn: 'Харуулах', en: 'Show' },
+});
 
 /** The on-screen keyboard a field asks for. */
 export type KeyboardKind = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
@@ -305,7 +310,7 @@ function EditableInput({
           <button
             type="button"
             className="main-input-suffix"
-            aria-label={suffixLabel ?? (GlobalVariables.gLangCode === 'mn' ? 'Харуулах' : 'Show')}
+            aria-label={suffixLabel ?? translationByKey('show_tr')}
             onClick={onSuffixTap}
           >
             <Icon

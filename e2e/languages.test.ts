@@ -24,7 +24,7 @@ import {
   waitForDictionary,
   type Traveller,
 } from './fixtures';
-import { counter, newTravel } from './questionnaire';
+import { counter, declareThroughApi, newTravel } from './questionnaire';
 
 const SHOTS = process.env.KESTROVA_LANG_SHOTS ?? '/tmp/langs2_shots';
 
@@ -110,7 +110,9 @@ async function notInLanguage(page: Page, code: Code): Promise<string[]> {
       /[A-Za-z]{2,}/.test(text) &&
       !script[code].test(text) &&
       !latinAllowed.has(text) &&
-      !latinAllowed.has(text.replace(/ [–-] Kestrova$/, ''))
+      !latinAllowed.has(text.replace(/ [–-] Kestrova$/, '')) &&
+      // A route: the server's names of its ends
+      !text.split(' → ').every((end) => latinAllowed.has(end))
     )
       wrong.push(`Latin: ${text}`);
   }
@@ -282,6 +284,50 @@ for (const code of ['zh', 'ru', 'ko'] as const) {
       await calendar.getByRole('button', { name: CALENDAR_OK }).click();
       await expect(calendar).toHaveCount(0);
       await expect(trip.locator('#travel-day .main-date-value')).toHaveText(/^\d{4}-\d\d-\d\d$/);
+    });
+
+    test('the other screens: sign-up, recovery, profile, documents, history, news, password, statements', async ({
+      page,
+    }) => {
+      const traveller = await freshTraveller({ document: true });
+      const tripId = await declareThroughApi(traveller, { 1021: { choice: '10212' } });
+      await startIn(page, code);
+      await openApp(page);
+      for (const [key, screen] of [
+        ['create_register_tr', 'create'],
+        ['forget_password_tr', 'forget'],
+      ] as const) {
+        await topScreen(page)
+          .getByRole('button', { name: t(code, key) })
+          .click();
+        await expect(topScreen(page)).toHaveAttribute('data-screen', screen);
+        await expectInLanguage(page, code, `the ${screen} screen`);
+        await topScreen(page)
+          .getByRole('button', { name: t(code, 'back_tr') })
+          .click();
+        await expect(topScreen(page)).toHaveAttribute('data-screen', 'login');
+      }
+
+      // What the traveller's own record holds is theirs, in any letters.
+      const own = [traveller.email, ...Object.values(traveller.user).map(String)];
+      for (const screen of [
+        'profile',
+        'passportAddFirst',
+        'reportList',
+        'news',
+        'changePassword',
+        'accessibility',
+        'privacy',
+      ]) {
+        // A new load for each: the addresses differ only after "#".
+        await page.goto('about:blank');
+        await openSignedIn(page, traveller, `/#/dev/screen/${screen}`);
+        await expect(topScreen(page)).toHaveAttribute('data-screen', screen);
+        await expect(topScreen(page).locator('.screen-frame-loading')).toHaveCount(0);
+        if (screen === 'reportList')
+          await expect(topScreen(page).getByTestId(`report-row-${tripId}`)).toBeVisible();
+        await expectInLanguage(page, code, `the ${screen} screen`, own);
+      }
     });
 
     test('a questionnaire page', async ({ page }) => {

@@ -286,7 +286,7 @@ for (const code of ['zh', 'ru', 'ko'] as const) {
       await expect(trip.locator('#travel-day .main-date-value')).toHaveText(/^\d{4}-\d\d-\d\d$/);
     });
 
-    test('the other screens: sign-up, recovery, profile, documents, history, news, password, statements', async ({
+    test('the other screens: sign-up, recovery, profile, documents, history, news, password, settings, statements; at 200 % too', async ({
       page,
     }) => {
       const traveller = await freshTraveller({ document: true });
@@ -316,6 +316,7 @@ for (const code of ['zh', 'ru', 'ko'] as const) {
         'reportList',
         'news',
         'changePassword',
+        'settings',
         'accessibility',
         'privacy',
       ]) {
@@ -327,6 +328,9 @@ for (const code of ['zh', 'ru', 'ko'] as const) {
         if (screen === 'reportList')
           await expect(topScreen(page).getByTestId(`report-row-${tripId}`)).toBeVisible();
         await expectInLanguage(page, code, `the ${screen} screen`, own);
+        await setTextSize(page, 2);
+        expect(await cutOffTexts(page), `the ${screen} screen at 200 %`).toEqual([]);
+        await setTextSize(page, 1);
       }
     });
 

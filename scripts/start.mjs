@@ -5,9 +5,11 @@ import { ports } from './ports.mjs';
 const children = [];
 
 function start(label, args, env = {}) {
+  // Each in a process group of its own, so that stopping reaches the servers under npx too.
   const child = spawn('npx', args, {
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, ...env },
+    detached: true,
   });
   const prefix = (chunk) =>
     chunk
@@ -29,7 +31,13 @@ let stopping = false;
 function stopAll(code) {
   if (stopping) return;
   stopping = true;
-  for (const child of children) child.kill('SIGTERM');
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // The group has gone already.
+    }
+  }
   setTimeout(() => process.exit(code), 300);
 }
 

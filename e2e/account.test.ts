@@ -46,6 +46,7 @@ test.describe('registration', () => {
     const identity = uniqueEmail('reg');
     await register(page, identity, 'Шинэ-нууц1');
     await expect(snackbar(page).first()).toContainText('Амжилттай');
+    await expect(snackbar(page).first()).toContainText('Таны бүртгэл үүслээ. Нэвтэрнэ үү.');
     // First sign-in screen, registration, new sign-in screen.
     await expect(page.locator('section.nav-page')).toHaveCount(3);
     await page.goBack();

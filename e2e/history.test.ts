@@ -153,7 +153,9 @@ test.describe('the declaration history', () => {
     const body = saves[0].postDataJSON() as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['trip_id', 'travel_id', 'survey_type', 'answers']);
     expect(body).toMatchObject({ trip_id: tripId, survey_type: 'DECLARATION' });
-    await expectSnackbars(page, [{ title: text('success_tr'), message: text('success_tr') }]);
+    await expectSnackbars(page, [
+      { title: text('success_tr'), message: text('declaration_saved_tr') },
+    ]);
     await expect(counter(page)).toHaveText('2 / 3');
     const stored = await storedAnswers(traveller.token, tripId);
     expect(stored.get(1031)).toEqual({ text: '88001122', choice: null });
@@ -186,7 +188,9 @@ test.describe('the declaration history', () => {
     await confirm(page, 'Тийм');
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'reportList');
     expect(hides.map((r) => r.postDataJSON() as unknown)).toEqual([{ id: tripId, is_show: 1 }]);
-    await expectSnackbars(page, [{ title: text('success_tr'), message: text('success_tr') }]);
+    await expectSnackbars(page, [
+      { title: text('success_tr'), message: text('declaration_deleted_tr') },
+    ]);
     await expect(rows(page)).toHaveCount(0);
     expect(saves).toHaveLength(1);
   });
@@ -458,7 +462,9 @@ test.describe('the declaration history', () => {
     await confirm(page, 'Тийм');
     const sent = (await saved).postDataJSON() as { answers: { question_id: number }[] };
     expect(sent.answers.map((a) => a.question_id)).toEqual([1021, 1031]);
-    await expectSnackbars(page, [{ title: text('success_tr'), message: text('success_tr') }]);
+    await expectSnackbars(page, [
+      { title: text('success_tr'), message: text('declaration_saved_tr') },
+    ]);
     const stored = await storedAnswers(traveller.token, tripId);
     expect(stored.get(1031)).toEqual({ text: '88001122', choice: null });
     expect(stored.get(1032)).toEqual({ text: 'Сарнай', choice: null });

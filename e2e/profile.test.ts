@@ -236,7 +236,7 @@ test.describe('a foreigner', () => {
     );
     await screen.getByRole('button', { name: 'Save' }).click();
     expect((await saved).status()).toBe(200);
-    await expect(page.getByRole('status')).toContainText('Success');
+    await expect(page.getByRole('status')).toContainText('Your details have been saved.');
     expect(saves).toHaveLength(1);
     // The members in their order, the names trimmed, the gender a number.
     expect(saves[0].postData()).toBe(
@@ -277,7 +277,7 @@ test.describe('a foreigner', () => {
     await screen.getByLabel('Нэр', { exact: true }).fill('lÉa  MARIE');
     await screen.getByLabel('Хүйс').selectOption({ label: 'Эмэгтэй' });
     await screen.getByRole('button', { name: 'Хадгалах' }).click();
-    await expect(page.getByRole('status')).toContainText('Амжилттай');
+    await expect(page.getByRole('status')).toContainText('Таны мэдээлэл хадгалагдлаа.');
     await dismissSnackbars(page);
     await screen.getByRole('button', { name: 'Буцах' }).click();
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'home');
@@ -410,6 +410,7 @@ test.describe('certificates', () => {
     await confirm.getByRole('button', { name: 'Тийм' }).click();
     expect((await deleted).status()).toBe(200);
     expect(writes[2].url()).toBe(`${E2E.apiUrl}/certificate?id=${String(id)}`);
+    await expect(page.getByRole('status')).toContainText('Гэрчилгээ устгагдлаа.');
     await expect(card.locator('.cert-card-file')).toHaveCount(0);
     await expect(card).toContainText('Гэрчилгээ оруулаагүй');
     await expect(card.getByRole('group').getByRole('button')).toHaveText(['Байршуулах']);

@@ -649,4 +649,13 @@ export const dictionary: Readonly<Record<string, Entry>> = {
   reg_digits_caption_tr: { mn: '8 оронтой тоо', en: '8 digits' },
   cert_uploaded_tr: { mn: 'Байршуулсан огноо: {date}', en: 'Uploaded on {date}' },
   cert_on_file_tr: { mn: 'Гэрчилгээ оруулсан', en: 'Certificate on file' },
+  // What a save, a deletion or a new account says it has done
+  declaration_saved_tr: { mn: 'Мэдүүлэг хадгалагдлаа.', en: 'Your declaration has been saved.' },
+  declaration_deleted_tr: { mn: 'Мэдүүлэг устгагдлаа.', en: 'The declaration has been deleted.' },
+  profile_saved_tr: { mn: 'Таны мэдээлэл хадгалагдлаа.', en: 'Your details have been saved.' },
+  certificate_deleted_tr: { mn: 'Гэрчилгээ устгагдлаа.', en: 'The certificate has been deleted.' },
+  account_created_tr: {
+    mn: 'Таны бүртгэл үүслээ. Нэвтэрнэ үү.',
+    en: 'Your account has been created. Please sign in.',
+  },
 };

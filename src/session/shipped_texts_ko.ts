@@ -220,4 +220,10 @@ export const texts: Readonly<Record<string, string>> = {
   reg_digits_caption_tr: '숫자 8자리',
   cert_uploaded_tr: '업로드 날짜: {date}',
   cert_on_file_tr: '증명서 등록됨',
+  // What a save, a deletion or a new account says it has done
+  declaration_saved_tr: '신고서가 저장되었습니다.',
+  declaration_deleted_tr: '신고서가 삭제되었습니다.',
+  profile_saved_tr: '정보가 저장되었습니다.',
+  certificate_deleted_tr: '증명서가 삭제되었습니다.',
+  account_created_tr: '계정이 만들어졌습니다. 로그인하세요.',
 };

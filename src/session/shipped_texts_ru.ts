@@ -224,4 +224,10 @@ export const texts: Readonly<Record<string, string>> = {
   reg_digits_caption_tr: '8 цифр',
   cert_uploaded_tr: 'Загружено {date}',
   cert_on_file_tr: 'Сертификат загружен',
+  // What a save, a deletion or a new account says it has done
+  declaration_saved_tr: 'Декларация сохранена.',
+  declaration_deleted_tr: 'Декларация удалена.',
+  profile_saved_tr: 'Ваши данные сохранены.',
+  certificate_deleted_tr: 'Сертификат удалён.',
+  account_created_tr: 'Учётная запись создана. Войдите в неё.',
 };

@@ -212,4 +212,10 @@ export const texts: Readonly<Record<string, string>> = {
   reg_digits_caption_tr: '8 位数字',
   cert_uploaded_tr: '上传日期：{date}',
   cert_on_file_tr: '已上传证明',
+  // What a save, a deletion or a new account says it has done
+  declaration_saved_tr: '申报已保存。',
+  declaration_deleted_tr: '申报已删除。',
+  profile_saved_tr: '您的信息已保存。',
+  certificate_deleted_tr: '证明已删除。',
+  account_created_tr: '账号已创建，请登录。',
 };

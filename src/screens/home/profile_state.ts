@@ -24,6 +24,12 @@ import { FormHandle } from '../../widget/common/form';
 import { showConfirmDialog } from '../../dialog/confirmDialog';
 import { showFileSourceSheet } from '../../widget/file_source_sheet';
 import { PassportScan, type ScanField } from './passport_scan';
+import { shipTexts } from '../../session/shipped_texts';
+
+shipTexts({
+  profile_saved_tr: { mn: 'Таны мэдээлэл хадгалагдлаа.', en: 'Your details have been saved.' },
+  certificate_deleted_tr: { mn: 'Гэрчилгээ устгагдлаа.', en: 'The certificate has been deleted.' },
+});
 
 /**
  * The address a stored certificate opens at: a PDF (by a name that contains ".pdf", in any
@@ -238,7 +244,7 @@ export class ProfileState extends ScreenState {
     this.lastName.text = lastName;
     this.firstName.text = firstName;
     rememberSavedNames(lastName, firstName, gender);
-    snack.success(translationByKey('success_tr'));
+    snack.success(translationByKey('profile_saved_tr'));
   }
 
   onView(model: CertProfileModel): void {
@@ -331,7 +337,7 @@ export class ProfileState extends ScreenState {
   async _delete(id: number): Promise<void> {
     const answer = await request(api.deleteCertificate(id), { timeout: 'failure_text' });
     if (!answer.ok) return;
-    snack.success(translationByKey('success_tr'));
+    snack.success(translationByKey('certificate_deleted_tr'));
     for (const model of this.certModels) {
       if (model.id === id) model.clearCertificate();
     }

@@ -28,7 +28,13 @@ import type { QuestionModal } from '../../modal/widget/questionModal';
 import { nav } from '../../navigation/navigator';
 import * as api from '../../services/api';
 import type { TripRow } from '../../services/api';
+import { shipTexts } from '../../session/shipped_texts';
 import { QuestionFormState } from './question_form_state';
+
+shipTexts({
+  declaration_saved_tr: { mn: 'Мэдүүлэг хадгалагдлаа.', en: 'Your declaration has been saved.' },
+  declaration_deleted_tr: { mn: 'Мэдүүлэг устгагдлаа.', en: 'The declaration has been deleted.' },
+});
 
 /** The questionnaire every declaration of the list was made with. */
 const SURVEY_KEY = api.DECLARATION_SURVEY;
@@ -233,7 +239,7 @@ export class ReportDetailState extends QuestionFormState {
       { busy: true, timeout: 'failure_text' },
     );
     if (!answer.ok) return;
-    snack.success(translationByKey('success_tr'));
+    snack.success(translationByKey('declaration_saved_tr'));
   }
 
   /** Deleting hides the declaration ("is_show" 1); back to the list, which loads again. */
@@ -248,7 +254,7 @@ export class ReportDetailState extends QuestionFormState {
       busy: true,
       timeout: 'failure_text',
     });
-    if (answer.ok) snack.success(translationByKey('success_tr'));
+    if (answer.ok) snack.success(translationByKey('declaration_deleted_tr'));
     return answer;
   }
 }

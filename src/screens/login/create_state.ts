@@ -2,7 +2,15 @@ import { translationByKey } from '../../helpers/gextensions';
 import { md5Hex } from '../../base/md5';
 import * as api from '../../services/api';
 import type { Validator } from '../../widget/common/form';
+import { shipTexts } from '../../session/shipped_texts';
 import { OtpStepsState } from './otp_steps_state';
+
+shipTexts({
+  account_created_tr: {
+    mn: 'Таны бүртгэл үүслээ. Нэвтэрнэ үү.',
+    en: 'Your account has been created. Please sign in.',
+  },
+});
 
 export class CreateState extends OtpStepsState {
   readonly emptyValid: Validator = (value) =>
@@ -25,7 +33,7 @@ export class CreateState extends OtpStepsState {
       password: md5Hex(this.password.text),
       otp: this.otpCode.text,
     };
-    return this.sendCode(api.register(body), () => translationByKey('success_tr'));
+    return this.sendCode(api.register(body), () => translationByKey('account_created_tr'));
   }
 
   step1(): void {

@@ -507,13 +507,13 @@ async function drive(session: Session, road: Road): Promise<void> {
 
   await road.step('the first frame in the language chosen last', async () => {
     await road.tap('.language-menu-button');
-    await road.tap({ selector: '[role="option"]', name: { exact: 'English' } });
-    await road.find({ selector: 'button', name: { exact: 'Sign in' } });
+    await road.tap({ selector: '[role="option"]', name: { exact: 'Русский' } });
+    await road.find({ selector: 'button', name: { exact: 'Войти' } });
     await road.wait(
-      'the first frame to be kept in English',
-      `return JSON.parse(localStorage.getItem('kestrova.firstFrame') ?? '{}').lang === 'en';`,
+      'the first frame to be kept in Russian',
+      `return JSON.parse(localStorage.getItem('kestrova.firstFrame') ?? '{}').lang === 'ru';`,
     );
-    await road.screenshot('sign-in-english');
+    await road.screenshot('sign-in-russian');
     // The worker would answer from its cache: it goes, and the page is left, before the page
     // is opened again without the app's script, so only the page's own frame and script run.
     const cleared = await session.executeAsync<true | string>(
@@ -528,13 +528,13 @@ async function drive(session: Session, road: Road): Promise<void> {
     await session.navigate('about:blank');
     await session.navigate(`${E2E.appUrl}/?without-app`);
     await road.wait(
-      'the first frame in English, without the app',
+      'the first frame in Russian, without the app',
       `const frame = document.querySelector('[data-first-frame]');
-       return !!frame && visible(frame) && document.documentElement.lang === 'en' &&
-         frame.querySelector('.login-button-caption')?.textContent === 'Sign in' &&
+       return !!frame && visible(frame) && document.documentElement.lang === 'ru' &&
+         frame.querySelector('.login-button-caption')?.textContent === 'Войти' &&
          !document.querySelector('[data-screen]');`,
     );
-    await road.screenshot('first-frame-english');
+    await road.screenshot('first-frame-russian');
   });
 }
 

@@ -5,7 +5,7 @@ import type { Dictionary } from '../services/language_api';
 import { snack } from '../request/snackbars';
 import { translationByKey } from './gextensions';
 import { GlobalVariables, languageChanged, type LanguageRecord } from './gvariables';
-import { request } from '../request/request';
+import { request, sentNow } from '../request/request';
 import { loadShippedTexts, shippedTextsPending } from '../session/shipped_texts';
 import { store } from '../store/store';
 import { Utility } from './utility';
@@ -86,9 +86,8 @@ export async function signInOpening(owner: LanguageMenuOwner): Promise<void> {
     restoreStoredDictionary();
     owner.redraw();
   }
-  const dictionary = api.dictionary(GlobalVariables.gLangId);
-  const answer = dictionary.send();
-  const reachable = await answer.then(
+  const texts = sentNow(api.dictionary(GlobalVariables.gLangId));
+  const reachable = await texts.send().then(
     () => true,
     () => Utility.checkAPI(),
   );
@@ -96,7 +95,6 @@ export async function signInOpening(owner: LanguageMenuOwner): Promise<void> {
     snack.warning(translationByKey('no_internet_tr'));
     return;
   }
-  const texts = { ...dictionary, send: () => answer };
   const came = await usable(texts);
   if (came) await fetchDictionary(owner, 'signIn', texts);
   await downloadLanguages(owner);
@@ -177,7 +175,7 @@ async function fetchDictionary(
   });
   if (answer.ok) {
     // The language's own texts (started when the language changed) come in with its dictionary.
-    await ownTexts(GlobalVariables.gLangCode);
+    if (shippedTextsPending(GlobalVariables.gLangCode)) await ownTexts(GlobalVariables.gLangCode);
     const { texts, langId, tag } = answer.value;
     // The tag first: the new texts' arrival keeps it for the next start's request.
     if (tag) store.write('languageKeysTag', { langId, tag });

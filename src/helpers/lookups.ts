@@ -36,12 +36,9 @@ export async function requestCountries(policy: RequestPolicy): Promise<Result<Co
   if (!answer.ok) return answer;
   const countries = mongoliaFirst(answer.value);
   const items = inLanguage(
-    {
-      mn: () => Utility.createCountryMnDropDownList(countries),
-      en: () => Utility.createCountryEnDropDownList(countries),
-    },
+    { mn: Utility.createCountryMnDropDownList, en: Utility.createCountryEnDropDownList },
     lists,
-  )();
+  )(countries);
   return { ...answer, value: { countries, items } };
 }
 
@@ -102,11 +99,8 @@ export async function requestCertificateKinds(policy: RequestPolicy): Promise<Re
   if (!answer.ok) return answer;
   const kinds = answer.value;
   const items = inLanguage(
-    {
-      mn: () => Utility.createCertMnDropDownList(kinds),
-      en: () => Utility.createCertEnDropDownList(kinds),
-    },
+    { mn: Utility.createCertMnDropDownList, en: Utility.createCertEnDropDownList },
     GlobalVariables.gLangCode,
-  )();
+  )(kinds);
   return { ...answer, value: items };
 }

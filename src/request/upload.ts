@@ -20,6 +20,7 @@ shipTexts({
     mn: '«{file}» нь PDF файл биш байна. Өөр файл сонгоно уу.',
     en: '“{file}” is not a PDF file. Please choose another file.',
   },
+  upload_done_tr: { mn: 'Файл амжилттай байршлаа.', en: 'The file has been uploaded.' },
 });
 
 const PROBLEM_TEXTS: Record<FileProblem, string> = {
@@ -35,10 +36,6 @@ export function fileProblemText(problem: FileProblem, fileName: string): string 
 
 /** An upload: the stored name, or why not (a file refused before it was sent is `unfit`). */
 export type UploadResult = Result<string> | { ok: false; kind: 'unfit'; problem: FileProblem };
-
-shipTexts({
-  upload_done_tr: { mn: 'Файл амжилттай байршлаа.', en: 'The file has been uploaded.' },
-});
 
 /**
  * Uploads a picked file to the file server and gives back the name it was stored under. A file

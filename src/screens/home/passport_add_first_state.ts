@@ -69,6 +69,13 @@ export type Slot = number | undefined;
 
 const lookupPolicy: RequestPolicy = { timeout: 'failure_text' };
 
+/** Each date field's message, by the field. */
+export const DATE_ERRORS = {
+  issueDate: 'issueDateError',
+  expiryDate: 'expiryDateError',
+  birthDate: 'birthDateError',
+} as const;
+
 /** A newly registered traveller enters the document they travel with. */
 export class PassportAddFirstState extends ScreenState {
   loading = true;
@@ -160,14 +167,10 @@ export class PassportAddFirstState extends ScreenState {
   async getTypeList(): Promise<void> {
     const answer = await request(api.documentTypes(), lookupPolicy);
     if (!answer.ok) return;
-    const types = answer.value;
     this.documentTypeItems = inLanguage(
-      {
-        mn: () => Utility.createDropDownCategoryList(types),
-        en: () => Utility.createDropDownCategoryEnList(types),
-      },
+      { mn: Utility.createDropDownCategoryList, en: Utility.createDropDownCategoryEnList },
       GlobalVariables.gLangCode,
-    )();
+    )(answer.value);
   }
 
   async getCertificateTypeList(): Promise<void> {
@@ -215,13 +218,8 @@ export class PassportAddFirstState extends ScreenState {
 
   /** A date picked: its message goes. */
   dateChanged(field: 'issueDate' | 'expiryDate' | 'birthDate'): void {
-    const errors = {
-      issueDate: 'issueDateError',
-      expiryDate: 'expiryDateError',
-      birthDate: 'birthDateError',
-    } as const;
-    if (this[errors[field]] === undefined) return;
-    this[errors[field]] = undefined;
+    if (this[DATE_ERRORS[field]] === undefined) return;
+    this[DATE_ERRORS[field]] = undefined;
     this.redraw();
   }
 

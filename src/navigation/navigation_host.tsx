@@ -16,6 +16,7 @@ import { isIos } from '../platform/runtime';
 import { EdgeSwipeBack } from './edge_swipe';
 import { nav, type Overlay, type StackItem } from './navigator';
 import { ScreenContext, type ScreenPlace } from './screen_context';
+import { focusTitle } from './screen_frame';
 import { drawRoute } from './screen_registry';
 import './navigation.css';
 
@@ -205,9 +206,7 @@ function OverlayView({ overlay, isTop }: { overlay: Overlay; isTop: boolean }) {
       const heading = document.querySelector<HTMLElement>(
         'section.nav-page:not([aria-hidden]):not([inert]) h1',
       );
-      if (!heading) return;
-      if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-      heading.focus({ preventScroll: true });
+      if (heading) focusTitle(heading);
     };
   }, [opener, overlay.kind]);
   // A layout effect for the same reason as the page's: the dialog above may be handing focus back.

@@ -78,9 +78,7 @@ export function ScreenFrame({
     if (focusedOnArrival.current || !isTop || !arrival || arrival === 'start') return;
     focusedOnArrival.current = true;
     const heading = root.current?.querySelector<HTMLElement>('h1');
-    if (!heading) return;
-    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-    focusQuietly(heading);
+    if (heading) focusTitle(heading);
   }, [isTop, arrival]);
 
   useEffect(() => {
@@ -150,7 +148,8 @@ if (typeof document !== 'undefined') {
  * keyboard user: after a tap a box round the title is only in the way. The style sheet hides
  * the ring of a title marked `data-quiet-focus` where a browser does not take `focusVisible`.
  */
-function focusQuietly(heading: HTMLElement): void {
+export function focusTitle(heading: HTMLElement): void {
+  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
   const shown = lastInputWasKey;
   if (!shown) {
     heading.setAttribute('data-quiet-focus', '');

@@ -1,6 +1,6 @@
 import type { TextController } from '../../base/text_controller';
 import type { ItemMap } from '../../helpers/utility';
-import type { ScanField, ScanTarget } from './passport_scan';
+import { textField, type ScanTarget } from './passport_scan';
 
 /** What a scan reads and writes of the travel document form's state. */
 export interface DocumentForm {
@@ -20,19 +20,6 @@ export interface DocumentForm {
 
 /** The country whose citizens give their registration number instead of a document's data. */
 const MONGOLIA = 'MNG';
-
-/** A text or date field: the value goes into its controller as it stands. */
-function textField(id: string, labelKey: string, controller: TextController): ScanField {
-  return {
-    id,
-    labelKey,
-    controller,
-    fill: (value) => {
-      controller.text = value;
-      return true;
-    },
-  };
-}
 
 /**
  * What a scan fills on the foreign form. The form's one country is the country that issued the

@@ -13,7 +13,7 @@ import { MainInput } from '../../widget/common/main_input';
 import { labelIdFor, MainLabel } from '../../widget/common/main_label';
 import { uploadFailure, UploadBox, UploadPreview } from '../../widget/upload_box';
 import type { PassportField } from '../../passport/read_passport';
-import { PassportAddFirstState, type Slot } from './passport_add_first_state';
+import { DATE_ERRORS, PassportAddFirstState, type Slot } from './passport_add_first_state';
 import { PassportScanBox, ScanCaption } from './passport_scan_box';
 import './passport_add_first_screen.css';
 
@@ -61,13 +61,7 @@ export function PassportAddFirstScreen() {
 function CountryField({ state }: { state: PassportAddFirstState }) {
   return (
     <div className="passport-field" {...{ [FRAME_FIELD]: '' }}>
-      <ScanCaption scan={state.scan} field="issuingCountry" controlId="doc-country">
-        <MainLabel
-          title={translationByKey('country_tr')}
-          requiredMark={REQUIRED}
-          htmlFor="doc-country"
-        />
-      </ScanCaption>
+      <Caption state={state} id="doc-country" labelKey="country_tr" scanned="issuingCountry" />
       <MainDropdownCountrySearch
         id="doc-country"
         items={state.countryItems}
@@ -225,13 +219,7 @@ function ForeignForm({ state }: { state: PassportAddFirstState }) {
           scanned="birthDate"
         />
         <div className="passport-field" {...{ [FRAME_FIELD]: '' }}>
-          <ScanCaption scan={state.scan} field="gender" controlId="doc-gender">
-            <MainLabel
-              title={translationByKey('gender_tr')}
-              requiredMark={REQUIRED}
-              htmlFor="doc-gender"
-            />
-          </ScanCaption>
+          <Caption state={state} id="doc-gender" labelKey="gender_tr" scanned="gender" />
           <MainDropdown
             id="doc-gender"
             items={state.genderItems}
@@ -299,12 +287,6 @@ function TextField({
     </div>
   );
 }
-
-const DATE_ERRORS = {
-  issueDate: 'issueDateError',
-  expiryDate: 'expiryDateError',
-  birthDate: 'birthDateError',
-} as const;
 
 function DateField({
   state,

@@ -58,6 +58,19 @@ export interface ScanField {
   controller?: TextController;
 }
 
+/** A text or date field the zone fills: the value goes into its controller as it stands. */
+export function textField(id: string, labelKey: string, controller: TextController): ScanField {
+  return {
+    id,
+    labelKey,
+    controller,
+    fill: (value) => {
+      controller.text = value;
+      return true;
+    },
+  };
+}
+
 /** A form the scan fills. */
 export interface ScanTarget {
   /** The fields the zone can fill, in the form's order. */
@@ -68,8 +81,6 @@ export interface ScanTarget {
   redraw(): void;
   /** The id of the control to go to once something was filled: the first one left to do. */
   nextToDo?(): string | undefined;
-  /** A key of what the traveller still types after a full reading (the date of issue). */
-  readonly doneNoteKey?: string;
 }
 
 export type ScanPhase = 'idle' | 'reading' | 'read' | 'partial' | 'failed';

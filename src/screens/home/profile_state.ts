@@ -23,7 +23,7 @@ import { uploadPicked } from '../../request/upload';
 import { FormHandle } from '../../widget/common/form';
 import { showConfirmDialog } from '../../dialog/confirmDialog';
 import { showFileSourceSheet } from '../../widget/file_source_sheet';
-import { PassportScan, type ScanField } from './passport_scan';
+import { PassportScan, textField } from './passport_scan';
 import { shipTexts } from '../../session/shipped_texts';
 
 shipTexts({
@@ -64,19 +64,6 @@ export function rememberSavedNames(lastName: string, firstName: string, gender: 
   GlobalVariables.storageToVar();
 }
 
-/** A name field a scan fills. */
-function nameField(id: string, labelKey: string, controller: TextController): ScanField {
-  return {
-    id,
-    labelKey,
-    controller,
-    fill: (value) => {
-      controller.text = value;
-      return true;
-    },
-  };
-}
-
 export class ProfileState extends ScreenState {
   loading = true;
   /** Made once, with the language of the screen's opening. */
@@ -99,8 +86,8 @@ export class ProfileState extends ScreenState {
   /** "Scan passport", for a foreigner: the names and the gender read from the passport. */
   readonly scan = new PassportScan({
     fields: [
-      ['surname', nameField('profile-last-name', 'last_tr', this.lastName)],
-      ['givenNames', nameField('profile-first-name', 'first_tr', this.firstName)],
+      ['surname', textField('profile-last-name', 'last_tr', this.lastName)],
+      ['givenNames', textField('profile-first-name', 'first_tr', this.firstName)],
       [
         'gender',
         {

@@ -26,7 +26,7 @@ export interface FieldSource {
 export type FieldProblem = 'missing' | 'malformed';
 
 /** The message and problem of one check of `source`; nothing when it passes. */
-export function checkSource(
+function checkSource(
   source: FieldSource | undefined,
 ): { message: string; problem: FieldProblem } | undefined {
   if (!source) return undefined;

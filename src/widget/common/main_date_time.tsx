@@ -7,7 +7,7 @@ import { remHalf } from '../../style/rem';
 import { Icon } from '../icon';
 import { CalendarSheet } from './calendar_sheet';
 import { formatDate, LAST_DATE, normaliseDateText, readDate } from './dates';
-import { ErrorText, FIELD_OUTLINE } from './main_dropdown';
+import { describedByIds, ErrorText, FIELD_OUTLINE } from './main_dropdown';
 import { useControllerText } from './main_input';
 import { labelIdFor, labelTitleFor } from './main_label';
 import './controls.css';
@@ -105,10 +105,7 @@ export function MainDateTime({
           aria-disabled={readOnly || undefined}
           aria-haspopup="dialog"
           aria-labelledby={nameId !== undefined ? `${nameId} ${valueId}` : undefined}
-          aria-describedby={
-            [errorText !== undefined ? errorId : '', describedBy ?? ''].filter(Boolean).join(' ') ||
-            undefined
-          }
+          aria-describedby={describedByIds(errorText !== undefined && errorId, describedBy)}
           aria-invalid={hasError === true || undefined}
           data-readonly={readOnly || undefined}
           onClick={open}

@@ -215,6 +215,11 @@ export function DropdownFrame({
   );
 }
 
+/** The ids a field's `aria-describedby` names, those given only; nothing when none is. */
+export function describedByIds(...ids: (string | false | undefined)[]): string | undefined {
+  return ids.filter(Boolean).join(' ') || undefined;
+}
+
 /** The red line of text under a field. */
 export function ErrorText({ text, id }: { text: string | undefined; id?: string }) {
   if (text === undefined) return null;
@@ -277,10 +282,7 @@ export function MainDropdown({
           id={id}
           label={label}
           invalid={hasError === true}
-          describedBy={
-            [errorText !== undefined ? errorId : '', describedBy ?? ''].filter(Boolean).join(' ') ||
-            undefined
-          }
+          describedBy={describedByIds(errorText !== undefined && errorId, describedBy)}
         />
       </DropdownFrame>
       <ErrorText text={errorText} id={errorId} />

@@ -18,7 +18,7 @@ import { asText, type ItemMap } from '../../helpers/utility';
 import { nav } from '../../navigation/navigator';
 import { shipTexts } from '../../session/shipped_texts';
 import { CountryFlag } from './main_dropdown_country';
-import { DropdownArrow, ErrorText, FIELD_OUTLINE } from './main_dropdown';
+import { describedByIds, DropdownArrow, ErrorText, FIELD_OUTLINE } from './main_dropdown';
 import { MainInput, useControllerText } from './main_input';
 import { labelIdFor, labelTitleFor } from './main_label';
 import '../buttons.css';
@@ -112,10 +112,7 @@ export function MainDropdownCountrySearch({
         data-state={state}
         aria-haspopup="dialog"
         aria-labelledby={nameId !== undefined ? `${nameId} ${valueId}` : undefined}
-        aria-describedby={
-          [errorText !== undefined ? errorId : undefined, describedBy].filter(Boolean).join(' ') ||
-          undefined
-        }
+        aria-describedby={describedByIds(errorText !== undefined && errorId, describedBy)}
         aria-invalid={failing || undefined}
         onClick={open}
       >

@@ -18,7 +18,7 @@ import {
 import { ports } from '../scripts/ports.mjs';
 import { run } from '../scripts/run.mjs';
 import { serveStatic } from './static_server.mjs';
-import { phonePage } from './phone.mjs';
+import { percentile, phonePage } from './phone.mjs';
 
 const OUT = 'dist-bench/passport-app';
 const FIELDS = [
@@ -31,13 +31,6 @@ const FIELDS = [
   'expiryDate',
   'gender',
 ];
-
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const rank = (sorted.length - 1) * p;
-  const low = Math.floor(rank);
-  return sorted[low] + (sorted[Math.ceil(rank)] - sorted[low]) * (rank - low);
-};
 
 /** The local API as far as the page asks it: no texts, and the countries' codes. */
 async function answerApi(page, countryCodes) {

@@ -14,3 +14,11 @@ export async function phonePage(browser) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return { context, page, cdp };
 }
+
+/** The value below which the share `p` (0 to 1) of `values` lies, between ranks linearly. */
+export const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const rank = (sorted.length - 1) * p;
+  const low = Math.floor(rank);
+  return sorted[low] + (sorted[Math.ceil(rank)] - sorted[low]) * (rank - low);
+};

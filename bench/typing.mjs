@@ -9,7 +9,7 @@ import { ports } from '../scripts/ports.mjs';
 import { run } from '../scripts/run.mjs';
 import { serveStatic } from './static_server.mjs';
 import { breakdownLine, keystrokeBreakdown } from './typing_breakdown.mjs';
-import { phonePage } from './phone.mjs';
+import { percentile, phonePage } from './phone.mjs';
 
 const KEYS = Number(process.env.BENCH_KEYS ?? 60);
 const WARM_UP = 5;
@@ -31,13 +31,6 @@ const WATCH_KEYS = () => {
     },
     true,
   );
-};
-
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const rank = (sorted.length - 1) * p;
-  const low = Math.floor(rank);
-  return sorted[low] + (sorted[Math.ceil(rank)] - sorted[low]) * (rank - low);
 };
 
 /** No app at all: one plain input, what the browser alone takes from key to frame. */

@@ -4,22 +4,10 @@
 // xvfb brings xvfb-run, which only recommends xauth).
 import { execFileSync, spawnSync } from 'node:child_process';
 import { accessSync, constants, readdirSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
+import { onPath } from './chromium.mjs';
 
 const PACKAGES = ['webkit2gtk-driver', 'xvfb', 'xauth'];
-
-function onPath(name) {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(dir, name);
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not here
-    }
-  }
-  return undefined;
-}
 
 function entries(dir) {
   try {

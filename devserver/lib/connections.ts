@@ -71,11 +71,6 @@ export class ConnectionGuard {
     this.roomy = this.total - Math.max(1, Math.floor(this.total / 20));
   }
 
-  /** Connections open now, over every watched server. */
-  get open(): number {
-    return this.tracked.size;
-  }
-
   /** Watches a server: every connection it accepts passes here before the server sees it. */
   watch(server: http.Server, refusalBody: string): void {
     const accept = server.listeners('connection') as ((socket: Socket) => void)[];

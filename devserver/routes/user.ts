@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../lib/context';
 import { badRequest } from '../lib/errors';
-import { hashSecret, verifySecret } from '../lib/secrets';
+import { forgiveOwnPassword, isOwnPassword } from '../lib/own_password';
+import { hashSecret } from '../lib/secrets';
 import { requireSession, revokeSessions } from '../lib/sessions';
 import { findUserById, replacePassword } from '../lib/users';
 import { bodyObject, requiredQuery, requiredString, requireDigest } from '../lib/validate';
@@ -24,19 +25,8 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
     }
     const user = findUserById(ctx.db, session.userId);
     if (!user) throw badRequest('no such user');
-    // The old password is a password guess like a sign-in: limited before it is hashed. A
-    // signed-in session asks, so its checks go ahead of strangers' sign-ins.
-    const slot = ctx.hashing.admit('known');
-    try {
-      await ctx.guards.addressFailures.take(request);
-      ctx.attempts.take(ctx.guards.oldPassword, String(user.id));
-    } catch (error) {
-      slot.release();
-      throw error;
-    }
+    if (!(await isOwnPassword(ctx, request, user, oldDigest))) throw badRequest(OLD_PASSWORD_WRONG);
     const stored = user.password_hash;
-    if (!(await slot.run((scrypt) => verifySecret(oldDigest, stored, scrypt))))
-      throw badRequest(OLD_PASSWORD_WRONG);
     const newHash = await ctx.hashing.run('known', (scrypt) => hashSecret(newDigest, scrypt));
     // Checked and changed in one step: a change that landed while the hashes were computed has
     // made this old password wrong.
@@ -47,8 +37,7 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
       return true;
     })();
     if (!changed) throw badRequest(OLD_PASSWORD_WRONG);
-    ctx.attempts.clear(ctx.guards.oldPassword, String(user.id));
-    await ctx.guards.addressFailures.refund(request);
+    await forgiveOwnPassword(ctx, request, user);
     return { message: PASSWORD_CHANGED };
   });
 }

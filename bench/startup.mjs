@@ -31,13 +31,48 @@ async function build(label, args, env = {}) {
   if (code !== 0) throw new Error(`building ${label} failed`);
 }
 
+// What the page calls once its figures are in: a binding of the DevTools protocol, so the bench
+// waits without running anything of its own in the page while it starts.
+const DONE = '__benchStartupDone';
+
 // Runs in the page: notes when the sign-in button is first usable (visible, enabled, in nothing
-// inert) and when it is the app's own, and keeps the long tasks, during which a key waits.
-const WATCH = (selector) => {
-  window.__longTasks = [];
+// inert) and when it is the app's own, keeps the long tasks, during which a key waits, and hands
+// the figures over once the first contentful paint is in too.
+const WATCH = ({ selector, done }) => {
+  const longTasks = [];
+  let ready;
+  let own;
+  let paint;
+  const finish = () => {
+    if (own === undefined || paint === undefined) return;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.js') && e.responseEnd <= own);
+    // The longest a key pressed between ready and the take-over waits for the main thread.
+    const waits = longTasks
+      .filter(([start, duration]) => start + duration > ready && start < own)
+      .map(([start, duration]) => start + duration - Math.max(start, ready));
+    window[done](
+      JSON.stringify({
+        paint,
+        ms: ready,
+        own,
+        wait: Math.max(0, ...waits),
+        jsBytes: scripts.reduce((sum, e) => sum + e.transferSize, 0),
+      }),
+    );
+  };
   new PerformanceObserver((list) => {
-    for (const task of list.getEntries()) window.__longTasks.push([task.startTime, task.duration]);
+    for (const task of list.getEntries()) longTasks.push([task.startTime, task.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  // The paint entry is written just after the frame it reports.
+  new PerformanceObserver((list) => {
+    const entry = list.getEntriesByName('first-contentful-paint')[0];
+    if (entry && paint === undefined) {
+      paint = entry.startTime;
+      finish();
+    }
+  }).observe({ type: 'paint', buffered: true });
   const check = () => {
     const el = document.querySelector(selector);
     const usable =
@@ -46,9 +81,10 @@ const WATCH = (selector) => {
       el.getBoundingClientRect().width > 0 &&
       !el.hasAttribute('disabled') &&
       (el.tagName !== 'ION-BUTTON' || el.classList.contains('hydrated'));
-    if (usable && window.__signInReady === undefined) window.__signInReady = performance.now();
+    if (usable && ready === undefined) ready = performance.now();
     if (usable && !el.closest('[data-first-frame]')) {
-      window.__signInOwn = performance.now();
+      own = performance.now();
+      finish();
       return;
     }
     requestAnimationFrame(check);
@@ -56,33 +92,26 @@ const WATCH = (selector) => {
   requestAnimationFrame(check);
 };
 
-async function measure(browser, url, selector) {
-  const { context, page } = await phonePage(browser);
-  await page.addInitScript(WATCH, selector);
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__signInOwn !== undefined, null, { timeout: 60_000 });
-  // The paint entry is written just after the frame it reports.
-  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length);
-  const result = await page.evaluate(() => {
-    const ready = window.__signInReady;
-    const own = window.__signInOwn;
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.endsWith('.js') && e.responseEnd <= own);
-    // The longest a key pressed between ready and the take-over waits for the main thread.
-    const waits = window.__longTasks
-      .filter(([start, duration]) => start + duration > ready && start < own)
-      .map(([start, duration]) => start + duration - Math.max(start, ready));
-    return {
-      paint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
-      ms: ready,
-      own,
-      wait: Math.max(0, ...waits),
-      jsBytes: scripts.reduce((sum, e) => sum + e.transferSize, 0),
-    };
-  });
-  await context.close();
-  return result;
+export async function measure(browser, url, selector) {
+  const { context, page, cdp } = await phonePage(browser);
+  try {
+    await cdp.send('Runtime.enable');
+    await cdp.send('Runtime.addBinding', { name: DONE });
+    const figures = new Promise((resolve) => {
+      cdp.on('Runtime.bindingCalled', (event) => {
+        if (event.name === DONE) resolve(JSON.parse(event.payload));
+      });
+    });
+    await page.addInitScript(WATCH, { selector, done: DONE });
+    await page.goto(url, { waitUntil: 'commit' });
+    let timer;
+    const timeout = new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${url} was not ready in 60 s`)), 60_000);
+    });
+    return await Promise.race([figures, timeout]).finally(() => clearTimeout(timer));
+  } finally {
+    await context.close();
+  }
 }
 
 const median = (values) => {

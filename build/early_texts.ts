@@ -52,7 +52,11 @@ export function earlyTextsScript(apiBaseUrl: string): string {
 })();`;
 }
 
-/** Puts the start script at the end of the built page's head (its hash goes into the policy). */
+/**
+ * Puts the start script at the end of the built page's body, after the drawn frame (its hash
+ * goes into the policy): a script in the head holds the parser, and with it the frame's first
+ * paint, while it runs, and it sends nothing before that paint anyway.
+ */
 export function earlyTexts(appRoot: string): Plugin {
   let active = false;
   let apiBaseUrl = '';
@@ -67,7 +71,7 @@ export function earlyTexts(appRoot: string): Plugin {
       order: 'pre',
       handler: (html) =>
         active
-          ? html.replace('</head>', `  <script>${earlyTextsScript(apiBaseUrl)}</script>\n  </head>`)
+          ? html.replace('</body>', `  <script>${earlyTextsScript(apiBaseUrl)}</script>\n  </body>`)
           : html,
     },
   };

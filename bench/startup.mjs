@@ -31,6 +31,15 @@ async function build(label, args, env = {}) {
   if (code !== 0) throw new Error(`building ${label} failed`);
 }
 
+/** What `promise` gives, or an error after `ms`. */
+function withTimeout(promise, ms, message) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(message)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
 // What the page calls once its figures are in: a binding of the DevTools protocol, so the bench
 // waits without running anything of its own in the page while it starts.
 const DONE = '__benchStartupDone';
@@ -92,7 +101,7 @@ const WATCH = ({ selector, done }) => {
   requestAnimationFrame(check);
 };
 
-export async function measure(browser, url, selector) {
+async function measure(browser, url, selector) {
   const { context, page, cdp } = await phonePage(browser);
   try {
     await cdp.send('Runtime.enable');
@@ -104,11 +113,7 @@ export async function measure(browser, url, selector) {
     });
     await page.addInitScript(WATCH, { selector, done: DONE });
     await page.goto(url, { waitUntil: 'commit' });
-    let timer;
-    const timeout = new Promise((_, reject) => {
-      timer = setTimeout(() => reject(new Error(`${url} was not ready in 60 s`)), 60_000);
-    });
-    return await Promise.race([figures, timeout]).finally(() => clearTimeout(timer));
+    return await withTimeout(figures, 60_000, `${url} was not ready in 60 s`);
   } finally {
     await context.close();
   }
@@ -165,7 +170,7 @@ const TEXT_PATHS = new Set(['/language', DICTIONARY]);
 
 // Runs in the page: the first frame about to be painted with the app's sign-in screen, no busy
 // indicator over it and the dictionary's answer in: the texts as the app shows them.
-const WATCH_TEXTS = () => {
+const WATCH_TEXTS = (done) => {
   const check = () => {
     const answered = performance
       .getEntriesByType('resource')
@@ -175,7 +180,7 @@ const WATCH_TEXTS = () => {
       document.querySelector('[data-screen="login"]') &&
       !document.querySelector('.nav-busy')
     ) {
-      window.__textsShown = performance.now();
+      window[done](String(performance.now()));
       return;
     }
     requestAnimationFrame(check);
@@ -224,15 +229,21 @@ async function textsOnce(context, url, apiOrigin) {
   });
   const dictionaryDone = () =>
     [...requests.values()].some((r) => r.method === 'GET' && r.path === DICTIONARY && r.done);
-  await page.addInitScript(WATCH_TEXTS);
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: DONE });
+  const textsShown = new Promise((resolve) => {
+    cdp.on('Runtime.bindingCalled', (event) => {
+      if (event.name === DONE) resolve(Number(event.payload));
+    });
+  });
+  await page.addInitScript(WATCH_TEXTS, DONE);
   await page.goto(url, { waitUntil: 'commit' });
   const deadline = Date.now() + 60_000;
   while (!dictionaryDone()) {
     if (Date.now() > deadline) throw new Error('the dictionary never came');
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
-  await page.waitForFunction(() => window.__textsShown !== undefined, null, { timeout: 60_000 });
-  const shown = await page.evaluate(() => window.__textsShown);
+  const shown = await withTimeout(textsShown, 60_000, 'the texts were never shown');
   const answer = [...requests.values()].find((r) => r.method === 'GET' && r.path === DICTIONARY);
   const before = [...requests.values()]
     .filter((r) => r.sent <= answer.done && r.done !== undefined)

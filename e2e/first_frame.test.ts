@@ -209,7 +209,7 @@ test('the frame draws its icons as the app does', async ({ page }) => {
   await page.reload();
   await expect(frame(page)).toHaveCount(0);
   const shown = await Promise.all(icons(topScreen(page)).map((icon) => icon.screenshot()));
-  // The frame's icons are inline pictures, the app's masks: only their edges' smoothing may differ.
+  // Both are inline pictures, drawn from the same icons.
   for (const [i, picture] of drawn.entries()) {
     expect(pictureDifference(picture, shown[i])).toBeLessThanOrEqual(24);
   }

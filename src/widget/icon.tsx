@@ -35,9 +35,10 @@ export function svgParts(icon: string): { viewBox: string; className: string; in
 const InlineContext = createContext(false);
 
 /**
- * Icons inside are drawn as inline SVG rather than masks. For the page's drawn first frame: a
- * mask picture is an SVG document of its own, which the browser builds during the first style
- * pass, before anything paints (two of them cost a slow phone tens of milliseconds).
+ * Icons inside are drawn as inline SVG rather than masks. For the sign-in screen and the page's
+ * drawn first frame of it: a mask picture is an SVG document of its own, which the browser builds
+ * during the first style pass, before anything paints (two of them cost a slow phone tens of
+ * milliseconds).
  */
 export function InlineIcons({ children }: { children: ReactNode }) {
   return <InlineContext.Provider value={true}>{children}</InlineContext.Provider>;

@@ -16,8 +16,8 @@ const WARM_UP = 5;
 const TEXT = '1234abcd';
 
 // Runs in the page: for every key event, the time until the frame after it has been painted
-// (a rAF callback runs before that frame's paint; a task posted from it runs after); then it
-// tells the bench how many keys are done (`pageCount`).
+// (a rAF callback runs before that frame's paint; a task posted from it runs after); then, in a
+// task of its own, it tells the bench how many keys are done (`pageCount`).
 const WATCH_KEYS = () => {
   window.__keyLatencies = [];
   document.addEventListener(
@@ -30,7 +30,7 @@ const WATCH_KEYS = () => {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
           const done = window.__keyLatencies.push(performance.now() - start);
-          window.__benchKeysDone(String(done));
+          setTimeout(() => window.__benchKeysDone(String(done)));
         };
         channel.port2.postMessage(null);
       });

@@ -6,7 +6,8 @@ import { offBeat, pageCount, phonePage } from './phone.mjs';
 const KEYS = 30;
 const TEXT = '1234abcd';
 
-// As the latency watcher, with a mark at each end of the span it measures.
+// As the latency watcher, with a mark at each end of the span it measures; the bench hears of
+// each span in a task after it, outside the span.
 const WATCH_KEYS = () => {
   let spans = 0;
   document.addEventListener(
@@ -18,7 +19,8 @@ const WATCH_KEYS = () => {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
           performance.mark('key-frame');
-          window.__benchSpansDone(String(++spans));
+          const done = ++spans;
+          setTimeout(() => window.__benchSpansDone(String(done)));
         };
         channel.port2.postMessage(null);
       });

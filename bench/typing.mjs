@@ -9,23 +9,29 @@ import { ports } from '../scripts/ports.mjs';
 import { run } from '../scripts/run.mjs';
 import { serveStatic } from './static_server.mjs';
 import { breakdownLine, keystrokeBreakdown } from './typing_breakdown.mjs';
-import { percentile, phonePage } from './phone.mjs';
+import { offBeat, pageCount, percentile, phonePage } from './phone.mjs';
 
 const KEYS = Number(process.env.BENCH_KEYS ?? 60);
 const WARM_UP = 5;
 const TEXT = '1234abcd';
 
 // Runs in the page: for every key event, the time until the frame after it has been painted
-// (a rAF callback runs before that frame's paint; a task posted from it runs after).
+// (a rAF callback runs before that frame's paint; a task posted from it runs after); then, in a
+// task of its own, it tells the bench how many keys are done (`pageCount`).
 const WATCH_KEYS = () => {
   window.__keyLatencies = [];
   document.addEventListener(
     'keydown',
     (event) => {
+      // Keys typed into a field only: not the keys that moved the page on.
+      if (event.target.tagName !== 'INPUT') return;
       const start = event.timeStamp;
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => window.__keyLatencies.push(performance.now() - start);
+        channel.port1.onmessage = () => {
+          const done = window.__keyLatencies.push(performance.now() - start);
+          setTimeout(() => window.__benchKeysDone(String(done)));
+        };
         channel.port2.postMessage(null);
       });
     },
@@ -130,8 +136,11 @@ const questionScreen = (count) => async (page, baseUrl) => {
   const counter = page.getByTestId('question-counter');
   const pages = Math.floor(count / 5);
   await counter.waitFor({ timeout: 60_000 });
+  // Continued by keyboard: a mouse click would leave a pointer over the page, for which the
+  // browser checks what is under it after every layout (a phone has none), and quick taps are
+  // one double tap, which the screen takes as one press.
   for (let n = 2; n <= pages; n++) {
-    await page.locator('.question-bottom button').click();
+    await page.locator('.question-bottom button').press('Enter');
     await page.waitForFunction(
       (text) => document.querySelector('[data-testid="question-counter"]')?.textContent === text,
       `${n} / ${pages}`,
@@ -175,7 +184,8 @@ async function openingTime(browser, baseUrl, count) {
 }
 
 async function measure(browser, baseUrl, open) {
-  const { context, page } = await phonePage(browser);
+  const { context, page, cdp } = await phonePage(browser);
+  const keysDone = await pageCount(cdp, '__benchKeysDone');
   await page.addInitScript(WATCH_KEYS);
   const field = await open(page, baseUrl);
   await field.waitFor({ timeout: 60_000 });
@@ -184,8 +194,8 @@ async function measure(browser, baseUrl, open) {
   const samples = [];
   for (let i = 0; i < WARM_UP + KEYS; i++) {
     await page.keyboard.press(TEXT[i % TEXT.length]);
-    // Polled by timer, not by frame, so the waiting adds no work to the frames measured.
-    await page.waitForFunction((n) => window.__keyLatencies.length >= n, i + 1, { polling: 20 });
+    await keysDone(i + 1);
+    await offBeat(i);
   }
   const all = await page.evaluate(() => window.__keyLatencies);
   samples.push(...all.slice(WARM_UP));

@@ -1,23 +1,26 @@
 // Where a keystroke's time goes: a Chromium trace of typing into a page, split into the kinds of
 // main-thread work between each key event and the frame after it. Thread time, not wall time, so
 // other load on the machine moves these figures far less than it moves the latencies.
-import { phonePage } from './phone.mjs';
+import { offBeat, pageCount, phonePage } from './phone.mjs';
 
 const KEYS = 30;
 const TEXT = '1234abcd';
 
-// As the latency watcher, with a mark at each end of the span it measures.
+// As the latency watcher, with a mark at each end of the span it measures; the bench hears of
+// each span in a task after it, outside the span.
 const WATCH_KEYS = () => {
-  window.__keySpans = 0;
+  let spans = 0;
   document.addEventListener(
     'keydown',
-    () => {
+    (event) => {
+      if (event.target.tagName !== 'INPUT') return;
       performance.mark('key-event');
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
           performance.mark('key-frame');
-          window.__keySpans++;
+          const done = ++spans;
+          setTimeout(() => window.__benchSpansDone(String(done)));
         };
         channel.port2.postMessage(null);
       });
@@ -112,18 +115,18 @@ export function breakdownLine(label, { perKey }) {
 export async function keystrokeBreakdown(browser, baseUrl, open) {
   const { context, page, cdp } = await phonePage(browser);
   try {
+    const spansDone = await pageCount(cdp, '__benchSpansDone');
     await page.addInitScript(WATCH_KEYS);
     const field = await open(page, baseUrl);
     await field.waitFor({ timeout: 60_000 });
     await field.scrollIntoViewIfNeeded();
     await field.tap();
+    let typed = 0;
     const type = async (count) => {
-      const before = await page.evaluate(() => window.__keySpans);
       for (let i = 0; i < count; i++) {
-        await page.keyboard.press(TEXT[i % TEXT.length]);
-        await page.waitForFunction((n) => window.__keySpans >= n, before + i + 1, {
-          polling: 20,
-        });
+        await page.keyboard.press(TEXT[typed % TEXT.length]);
+        await spansDone(++typed);
+        await offBeat(typed);
       }
     };
     await type(5);

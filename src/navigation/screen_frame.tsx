@@ -139,8 +139,20 @@ export function ScreenFrame({
 /** Whether the last thing the traveller did was a key press (not a tap, a click or nothing). */
 let lastInputWasKey = false;
 if (typeof document !== 'undefined') {
-  document.addEventListener('keydown', () => (lastInputWasKey = true), true);
-  document.addEventListener('pointerdown', () => (lastInputWasKey = false), true);
+  // Only the first key after a tap is listened for: the keys typed after it run no script here.
+  const onKey = () => {
+    lastInputWasKey = true;
+    document.removeEventListener('keydown', onKey, true);
+  };
+  document.addEventListener('keydown', onKey, true);
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      lastInputWasKey = false;
+      document.addEventListener('keydown', onKey, true);
+    },
+    true,
+  );
 }
 
 /**

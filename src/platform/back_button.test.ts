@@ -59,6 +59,19 @@ describe('the browser back button', () => {
     expect(history.length).toBe(length + 1);
   });
 
+  it('sets a fresh trap again at the next key once the page has moved to a new address', () => {
+    stop = listenToBackButton(() => undefined);
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
+    expect(trap()).toEqual({ trap: 'kestrova-back', fresh: true });
+    // As a browser moves to a new fragment: a new entry without state, then its hashchange.
+    history.pushState(null, '', '#/elsewhere');
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    const length = history.length;
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'b' }));
+    expect(trap()).toEqual({ trap: 'kestrova-back', fresh: true });
+    expect(history.length).toBe(length + 1);
+  });
+
   it('stops listening when unsubscribed', async () => {
     const onBack = vi.fn();
     listenToBackButton(onBack)();

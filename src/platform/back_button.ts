@@ -40,29 +40,42 @@ interface TrapState {
 
 function listenBrowser(onBack: () => void): () => void {
   let lastInput = Number.NEGATIVE_INFINITY;
+  // A fresh trap of ours is the entry shown, as far as the last look found: reading the
+  // history's state at every keystroke costs more than the rest of the keystroke's script. A
+  // back or forward, or a new address in the page, shows another entry, and it is looked at again.
+  let freshTrapShown = false;
   const trapped = () => {
     const state = history.state as Partial<TrapState> | null;
     return state?.trap === TRAP && state.fresh === true;
   };
   const arm = () => {
-    if (trapped()) return;
+    if (freshTrapShown) return;
+    if (trapped()) {
+      freshTrapShown = true;
+      return;
+    }
     const state: TrapState = { trap: TRAP, fresh: performance.now() - lastInput < FRESH_MS };
     history.pushState(state, '');
+    freshTrapShown = state.fresh;
   };
   const onInput = () => {
     lastInput = performance.now();
     arm();
   };
   const onPopState = () => {
+    freshTrapShown = false;
     onBack();
     arm();
   };
+  const onHashChange = () => (freshTrapShown = false);
   arm();
   window.addEventListener('popstate', onPopState);
+  window.addEventListener('hashchange', onHashChange);
   window.addEventListener('pointerdown', onInput, true);
   window.addEventListener('keydown', onInput, true);
   return () => {
     window.removeEventListener('popstate', onPopState);
+    window.removeEventListener('hashchange', onHashChange);
     window.removeEventListener('pointerdown', onInput, true);
     window.removeEventListener('keydown', onInput, true);
   };

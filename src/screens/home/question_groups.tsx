@@ -118,7 +118,13 @@ export const QuestionGroupView = memo(function QuestionGroupView({
   const direct = group.isSub === 0;
   const id = controlId(index, 0);
   return (
-    <MainFieldGroup className="question-group" testId={`question-group-${group.id}`} revealed>
+    // Five groups a page: all of them lie within the reach the browser draws anyway.
+    <MainFieldGroup
+      className="question-group"
+      testId={`question-group-${group.id}`}
+      revealed
+      skipOffScreen={false}
+    >
       <MainLabel
         title={title}
         requiredMark={mark}

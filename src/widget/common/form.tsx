@@ -175,24 +175,33 @@ export function useFormField(source: FieldSource | undefined): {
  * keystroke the browser goes over the controls of the field's form, and over all controls
  * outside any form as if they were one: a long page types as fast as a short one only when its
  * groups are forms of their own. Off-screen groups are neither laid out nor painted until they
- * scroll near. Enter in a field never submits anything. Never nest it in another form.
+ * scroll near, unless `skipOffScreen` is false. Enter in a field never submits anything. Never
+ * nest it in another form.
  */
 export function MainFieldGroup({
   children,
   className,
   testId,
   revealed = false,
+  skipOffScreen = true,
 }: {
   children: ReactNode;
   className?: string;
   testId?: string;
   /** A check that fails inside brings the whole group into sight (`revealFirstError`). */
   revealed?: boolean;
+  /**
+   * False for a group among a few drawn at once (a page of five): the browser draws every group
+   * within one and a half screens anyway, and only the watch for them would be left, at every
+   * frame.
+   */
+  skipOffScreen?: boolean;
 }) {
   return (
     <form
       className={`main-field-group${className ? ` ${className}` : ''}`}
       data-testid={testId}
+      data-skip-off-screen={skipOffScreen || undefined}
       {...(revealed && { [FRAME_FIELD]: '' })}
       noValidate
       onSubmit={(event) => event.preventDefault()}

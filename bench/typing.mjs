@@ -12,6 +12,9 @@ import { breakdownLine, keystrokeBreakdown } from './typing_breakdown.mjs';
 import { offBeat, pageCount, percentile, phonePage } from './phone.mjs';
 
 const KEYS = Number(process.env.BENCH_KEYS ?? 60);
+// The floor and the questionnaire are typed into this many times in turn and their keys pooled,
+// so a busy moment of the machine or a drift hits both alike.
+const ROUNDS = Number(process.env.BENCH_KEY_ROUNDS ?? 4);
 const WARM_UP = 5;
 const TEXT = '1234abcd';
 
@@ -202,7 +205,35 @@ async function measure(browser, baseUrl, open) {
   const typed = await field.inputValue();
   await context.close();
   if (typed.length !== WARM_UP + KEYS) throw new Error(`the field took ${typed.length} keys`);
-  return { median: percentile(samples, 0.5), p90: percentile(samples, 0.9) };
+  return latencies(samples);
+}
+
+const latencies = (samples) => ({
+  median: percentile(samples, 0.5),
+  p90: percentile(samples, 0.9),
+  samples,
+});
+
+/** The floor's and the questionnaire's runs of `measure` (`ROUNDS` of each, in turn), pooled. */
+async function inTurn(measureOne, browser, baseUrl) {
+  const runs = { floor: [], question: [] };
+  for (let round = 0; round < ROUNDS; round++) {
+    runs.floor.push(await measureOne(browser, baseUrl, floor));
+    runs.question.push(await measureOne(browser, baseUrl, questionScreen(100)));
+  }
+  return runs;
+}
+
+/** Main-thread time per key over several traced runs, weighted by the keys each held. */
+function pooledSplit(splits) {
+  const keys = splits.reduce((sum, split) => sum + split.keys, 0);
+  const perKey = {};
+  for (const split of splits) {
+    for (const [kind, ms] of Object.entries(split.perKey)) {
+      perKey[kind] = (perKey[kind] ?? 0) + (ms * split.keys) / keys;
+    }
+  }
+  return { keys, perKey };
 }
 
 export async function runTypingBench({ chromiumPath }) {
@@ -233,11 +264,13 @@ export async function runTypingBench({ chromiumPath }) {
     const line = (label, { median, p90 }) =>
       `  ${label.padEnd(44)} median ${median.toFixed(1)} ms, p90 ${p90.toFixed(1)} ms`;
     console.log(
-      `\nKeystroke to next painted frame (${KEYS} keys into the last group's field, phone profile 390×844, CPU 4× slower)`,
+      `\nKeystroke to next painted frame (${KEYS} keys into the last group's field, phone profile 390×844, CPU 4× slower; the plain input and QuestionScreen ${ROUNDS} times each in turn, pooled)`,
     );
     // A plain input and one group: what the browser itself takes, the wait for the next frame
     // included, and what the app adds to it.
-    const bare = await measure(browser, server.url, floor);
+    const latencyRuns = await inTurn(measure, browser, server.url);
+    const bare = latencies(latencyRuns.floor.flatMap((run) => run.samples));
+    const questionnaire = latencies(latencyRuns.question.flatMap((run) => run.samples));
     console.log(line('plain input, no app (the floor):', bare));
     console.log(line('1 group:', await measure(browser, server.url, formBench(1, 'model'))));
     console.log(line('10 groups:', await measure(browser, server.url, formBench(10, 'model'))));
@@ -249,31 +282,31 @@ export async function runTypingBench({ chromiumPath }) {
         await measure(browser, server.url, formBench(100, 'screen')),
       ),
     );
-    const questionnaire = await measure(browser, server.url, questionScreen(100));
     console.log(line('QuestionScreen, 100 groups, page 20 of 20:', questionnaire));
     // What the figures above are made of; thread time, so a busy machine moves it less.
     console.log(
       '\nMain-thread time per key, key event to frame, by kind (from a trace, CPU 4× slower)',
     );
-    const pages = [
-      ['plain input, no app (the floor):', floor],
+    const splitRuns = await inTurn(keystrokeBreakdown, browser, server.url);
+    const floorSplit = pooledSplit(splitRuns.floor);
+    const questionSplit = pooledSplit(splitRuns.question);
+    console.log(breakdownLine('plain input, no app (the floor):', floorSplit));
+    for (const [label, open] of [
       ['1 group:', formBench(1, 'model')],
       ['100 groups:', formBench(100, 'model')],
-      ['QuestionScreen, page 20 of 20:', questionScreen(100)],
-    ];
-    const split = [];
-    for (const [label, open] of pages) {
-      const breakdown = await keystrokeBreakdown(browser, server.url, open);
-      split.push(breakdown);
-      console.log(breakdownLine(label, breakdown));
+    ]) {
+      console.log(breakdownLine(label, await keystrokeBreakdown(browser, server.url, open)));
     }
-    const total = ({ perKey }) => Object.values(perKey).reduce((a, b) => a + b, 0);
-    const [floorSplit, , , questionSplit] = split;
+    console.log(breakdownLine('QuestionScreen, page 20 of 20:', questionSplit));
+    // The watcher is the bench's own code, on both pages alike; counted, it would only bring
+    // the ratio nearer 1.
+    const total = ({ perKey }) =>
+      Object.entries(perKey).reduce((sum, [kind, ms]) => (kind === 'watcher' ? sum : sum + ms), 0);
     console.log(
       `  QuestionScreen / plain input, p90:          ${(questionnaire.p90 / bare.p90).toFixed(2)}  (${questionnaire.p90.toFixed(1)} / ${bare.p90.toFixed(1)} ms; goal ≤ 1.10)`,
     );
     console.log(
-      `  QuestionScreen / plain input, main thread:  ${(total(questionSplit) / total(floorSplit)).toFixed(2)}  (${total(questionSplit).toFixed(1)} / ${total(floorSplit).toFixed(1)} ms per key; goal ≤ 1.20)`,
+      `  QuestionScreen / plain input, main thread:  ${(total(questionSplit) / total(floorSplit)).toFixed(2)}  (${total(questionSplit).toFixed(1)} / ${total(floorSplit).toFixed(1)} ms per key without the bench's watcher; goal ≤ 1.20)`,
     );
 
     const OPENINGS = 5;

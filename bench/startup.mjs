@@ -49,11 +49,18 @@ const DONE = '__benchStartupDone';
 // the figures over once the first contentful paint is in too.
 const WATCH = ({ selector, done }) => {
   const longTasks = [];
+  const noteTasks = (entries) => {
+    for (const task of entries) longTasks.push([task.startTime, task.duration]);
+  };
+  const taskWatch = new PerformanceObserver((list) => noteTasks(list.getEntries()));
+  taskWatch.observe({ type: 'longtask', buffered: true });
   let ready;
   let own;
   let paint;
   const finish = () => {
     if (own === undefined || paint === undefined) return;
+    // The take-over's own long task may not have been handed to the observer yet.
+    noteTasks(taskWatch.takeRecords());
     const scripts = performance
       .getEntriesByType('resource')
       .filter((e) => e.name.endsWith('.js') && e.responseEnd <= own);
@@ -71,9 +78,6 @@ const WATCH = ({ selector, done }) => {
       }),
     );
   };
-  new PerformanceObserver((list) => {
-    for (const task of list.getEntries()) longTasks.push([task.startTime, task.duration]);
-  }).observe({ type: 'longtask', buffered: true });
   // The paint entry is written just after the frame it reports.
   new PerformanceObserver((list) => {
     const entry = list.getEntriesByName('first-contentful-paint')[0];

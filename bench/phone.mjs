@@ -23,40 +23,56 @@ export const percentile = (values, p) => {
   return sorted[low] + (sorted[Math.ceil(rank)] - sorted[low]) * (rank - low);
 };
 
+/** What `promise` gives, or an error after `ms` (its message from `message()`, asked then). */
+export function withTimeout(promise, ms, message) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(message())), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
 /**
- * A count the page reports, waited for without running anything in the page: the page calls
- * `window[name](String(count))`, a DevTools binding, and the bench hears it as an event. (A
- * Playwright `waitForFunction` would run its check on the page's main thread while it waits, and
- * that work would land in the frames measured.) Set up before the page is opened.
+ * Hears the page's calls of `window[name](text)`, a DevTools binding: the bench waits for the
+ * page without running anything in it. (A Playwright `waitForFunction` would run its check on
+ * the page's main thread while it waits, and that work would land in the frames measured.) Set
+ * up before the page is opened.
  */
-export async function pageCount(cdp, name) {
-  let count = 0;
-  const waiting = new Set();
+async function pageBinding(cdp, name, onCall) {
   cdp.on('Runtime.bindingCalled', (event) => {
-    if (event.name !== name) return;
-    count = Math.max(count, Number(event.payload));
-    for (const wait of waiting) if (count >= wait.n) wait.resolve();
+    if (event.name === name) onCall(event.payload);
   });
   await cdp.send('Runtime.enable');
   await cdp.send('Runtime.addBinding', { name });
+}
+
+/** The first text the page hands to `window[name]`: a function that waits for it. */
+export async function pageMessage(cdp, name) {
+  let heard;
+  const first = new Promise((resolve) => (heard = resolve));
+  await pageBinding(cdp, name, (payload) => heard(payload));
+  return (timeoutMs) =>
+    withTimeout(first, timeoutMs, () => `the page sent nothing to ${name} in ${timeoutMs} ms`);
+}
+
+/** A count the page reports as `window[name](String(count))`: a function that waits for `n`. */
+export async function pageCount(cdp, name) {
+  let count = 0;
+  let waiting = [];
+  await pageBinding(cdp, name, (payload) => {
+    count = Math.max(count, Number(payload));
+    for (const wait of waiting) if (count >= wait.n) wait.resolve();
+    waiting = waiting.filter((wait) => count < wait.n);
+  });
   /** Resolves once the page has reported `n` or more. */
   return (n, timeoutMs = 30_000) => {
     if (count >= n) return Promise.resolve();
-    return new Promise((resolve, reject) => {
-      const wait = {
-        n,
-        resolve: () => {
-          clearTimeout(timer);
-          waiting.delete(wait);
-          resolve();
-        },
-      };
-      const timer = setTimeout(() => {
-        waiting.delete(wait);
-        reject(new Error(`the page reported ${count} of ${n} within ${timeoutMs} ms`));
-      }, timeoutMs);
-      waiting.add(wait);
-    });
+    const reached = new Promise((resolve) => waiting.push({ n, resolve }));
+    return withTimeout(
+      reached,
+      timeoutMs,
+      () => `the page reported ${count} of ${n} within ${timeoutMs} ms`,
+    );
   };
 }
 

@@ -13,7 +13,7 @@ import { ports } from '../scripts/ports.mjs';
 import { run } from '../scripts/run.mjs';
 import { startApiServer } from './api_server.mjs';
 import { serveStatic } from './static_server.mjs';
-import { phonePage } from './phone.mjs';
+import { pageMessage, phonePage } from './phone.mjs';
 
 const APP_PORT = ports.benchApp;
 const BEFORE_PORT = ports.benchAppWithoutFrame;
@@ -31,17 +31,8 @@ async function build(label, args, env = {}) {
   if (code !== 0) throw new Error(`building ${label} failed`);
 }
 
-/** What `promise` gives, or an error after `ms`. */
-function withTimeout(promise, ms, message) {
-  let timer;
-  const timeout = new Promise((_, reject) => {
-    timer = setTimeout(() => reject(new Error(message)), ms);
-  });
-  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
-}
-
-// What the page calls once its figures are in: a binding of the DevTools protocol, so the bench
-// waits without running anything of its own in the page while it starts.
+// What the page calls once its figures are in (`pageMessage`), so the bench waits without
+// running anything of its own in the page while it starts.
 const DONE = '__benchStartupDone';
 
 // Runs in the page: notes when the sign-in button is first usable (visible, enabled, in nothing
@@ -108,16 +99,10 @@ const WATCH = ({ selector, done }) => {
 async function measure(browser, url, selector) {
   const { context, page, cdp } = await phonePage(browser);
   try {
-    await cdp.send('Runtime.enable');
-    await cdp.send('Runtime.addBinding', { name: DONE });
-    const figures = new Promise((resolve) => {
-      cdp.on('Runtime.bindingCalled', (event) => {
-        if (event.name === DONE) resolve(JSON.parse(event.payload));
-      });
-    });
+    const figures = await pageMessage(cdp, DONE);
     await page.addInitScript(WATCH, { selector, done: DONE });
     await page.goto(url, { waitUntil: 'commit' });
-    return await withTimeout(figures, 60_000, `${url} was not ready in 60 s`);
+    return JSON.parse(await figures(60_000));
   } finally {
     await context.close();
   }
@@ -233,13 +218,7 @@ async function textsOnce(context, url, apiOrigin) {
   });
   const dictionaryDone = () =>
     [...requests.values()].some((r) => r.method === 'GET' && r.path === DICTIONARY && r.done);
-  await cdp.send('Runtime.enable');
-  await cdp.send('Runtime.addBinding', { name: DONE });
-  const textsShown = new Promise((resolve) => {
-    cdp.on('Runtime.bindingCalled', (event) => {
-      if (event.name === DONE) resolve(Number(event.payload));
-    });
-  });
+  const textsShown = await pageMessage(cdp, DONE);
   await page.addInitScript(WATCH_TEXTS, DONE);
   await page.goto(url, { waitUntil: 'commit' });
   const deadline = Date.now() + 60_000;
@@ -247,7 +226,7 @@ async function textsOnce(context, url, apiOrigin) {
     if (Date.now() > deadline) throw new Error('the dictionary never came');
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
-  const shown = await withTimeout(textsShown, 60_000, 'the texts were never shown');
+  const shown = Number(await textsShown(60_000));
   const answer = [...requests.values()].find((r) => r.method === 'GET' && r.path === DICTIONARY);
   const before = [...requests.values()]
     .filter((r) => r.sent <= answer.done && r.done !== undefined)

@@ -264,7 +264,7 @@ export async function runTypingBench({ chromiumPath }) {
     const line = (label, { median, p90 }) =>
       `  ${label.padEnd(44)} median ${median.toFixed(1)} ms, p90 ${p90.toFixed(1)} ms`;
     console.log(
-      `\nKeystroke to next painted frame (${KEYS} keys into the last group's field, phone profile 390×844, CPU 4× slower; the plain input and QuestionScreen ${ROUNDS} times each in turn, pooled)`,
+      `\nKeystroke to next painted frame (${KEYS} keys into the last group's field, phone profile 390×844, CPU 4× slower; the plain input and QuestionScreen in turn, ${ROUNDS}× each, pooled)`,
     );
     // A plain input and one group: what the browser itself takes, the wait for the next frame
     // included, and what the app adds to it.

@@ -10,6 +10,26 @@ const TRANSPARENT = 'rgba(0, 0, 0, 0)';
 /** The outline of an empty field: 4.5:1 on white. */
 const OUTLINE = 'rgb(116, 119, 127)';
 
+/** The colour an icon is drawn in: its picture's inked pixels, as the page paints them. */
+function iconColour(icon: Locator): Promise<string> {
+  return icon.evaluate(async (el) => {
+    const style = getComputedStyle(el);
+    const url = /^url\("(.*)"\)$/.exec(style.backgroundImage)?.[1];
+    if (!url) return style.backgroundColor;
+    const picture = new Image();
+    picture.src = url;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 48;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0, 48, 48);
+    const pixels = context.getImageData(0, 0, 48, 48).data;
+    let best = 0;
+    for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > pixels[best + 3]) best = i - 3;
+    return `rgb(${pixels[best]}, ${pixels[best + 1]}, ${pixels[best + 2]})`;
+  });
+}
+
 async function openGallery(page: Page) {
   await page.goto('/#/dev/controls');
   await expect(page.locator('.gallery')).toBeVisible();
@@ -332,7 +352,7 @@ test.describe('dropdowns', () => {
     await expect(display.locator('select')).toBeDisabled();
     await expect(display.locator('select option:checked')).toHaveText('Улаанбаатар -> Бээжин');
     const arrow = display.locator('.main-dropdown-arrow span');
-    expect(await arrow.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(PALE);
+    expect(await iconColour(arrow)).toBe(PALE);
     await expect(page.getByTestId('dropdown-unknown').locator('select')).toHaveValue('');
   });
 
@@ -459,7 +479,7 @@ test.describe('country search', () => {
   test('with no items the arrow is pale and the dialog opens empty', async ({ page }) => {
     const control = page.getByTestId('country-search-none');
     const arrow = control.locator('.main-dropdown-arrow span');
-    expect(await arrow.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(PALE);
+    expect(await iconColour(arrow)).toBe(PALE);
     await control.getByRole('button').click();
     await expect(dialog(page)).toBeVisible();
     await expect(rows(page)).toHaveCount(0);

@@ -37,7 +37,7 @@ export function renderFirstFrame(): string {
     ),
   };
   nav.start(routes.login());
-  // The app's icons are masks; the frame's are inline, so its first paint builds no pictures.
+  // The app's icons are pictures; the frame's are inline, so its first paint builds none.
   return renderToStaticMarkup(
     <InlineIcons>
       <Main themeMode="light" />

@@ -59,6 +59,29 @@ describe('the browser back button', () => {
     expect(history.length).toBe(length + 1);
   });
 
+  it('keeps noting the input of a traveller who types on, so a back after it sets a fresh trap', async () => {
+    let now = 1_000_000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      stop = listenToBackButton(() => undefined);
+      const key = () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
+      // Keys every 200 ms for 6 s, and a back 3 s after the last: only the last second's keys
+      // make that trap fresh (a note at most a second old leaves 4 of the 5 s).
+      for (let i = 0; i < 30; i++) {
+        key();
+        now += 200;
+        vi.advanceTimersByTime(200);
+      }
+      now += 3000;
+    } finally {
+      // The page's history moves on timers of its own.
+      vi.useRealTimers();
+    }
+    await pressBack();
+    expect(trap()).toEqual({ trap: 'kestrova-back', fresh: true });
+  });
+
   it('sets a fresh trap again at the next key once the page has moved to a new address', () => {
     stop = listenToBackButton(() => undefined);
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));

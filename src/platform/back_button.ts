@@ -31,6 +31,8 @@ const TRAP = 'kestrova-back';
  * key sets a fresh one over it. Half of WebKit's 10 s leaves room for a slow page.
  */
 const FRESH_MS = 5000;
+/** How stale the time of the last input may be: well inside the room `FRESH_MS` leaves. */
+const NOTE_MS = 1000;
 
 interface TrapState {
   trap: typeof TRAP;
@@ -58,25 +60,45 @@ function listenBrowser(onBack: () => void): () => void {
     history.pushState(state, '');
     freshTrapShown = state.fresh;
   };
+  // The last input is noted once a second at most: it only tells whether one came in the last
+  // few seconds, and a listener called at every keystroke costs the keystroke a call of its own.
+  let pause: ReturnType<typeof setTimeout> | undefined;
+  const listen = () => {
+    clearTimeout(pause);
+    pause = undefined;
+    window.addEventListener('pointerdown', onInput, true);
+    window.addEventListener('keydown', onInput, true);
+  };
+  const unlisten = () => {
+    window.removeEventListener('pointerdown', onInput, true);
+    window.removeEventListener('keydown', onInput, true);
+  };
   const onInput = () => {
     lastInput = performance.now();
     arm();
+    if (!freshTrapShown) return;
+    unlisten();
+    pause = setTimeout(listen, NOTE_MS);
   };
+  // Another entry shown: the next tap or key sets a trap there at once.
   const onPopState = () => {
     freshTrapShown = false;
+    listen();
     onBack();
     arm();
   };
-  const onHashChange = () => (freshTrapShown = false);
+  const onHashChange = () => {
+    freshTrapShown = false;
+    listen();
+  };
   arm();
   window.addEventListener('popstate', onPopState);
   window.addEventListener('hashchange', onHashChange);
-  window.addEventListener('pointerdown', onInput, true);
-  window.addEventListener('keydown', onInput, true);
+  listen();
   return () => {
+    clearTimeout(pause);
     window.removeEventListener('popstate', onPopState);
     window.removeEventListener('hashchange', onHashChange);
-    window.removeEventListener('pointerdown', onInput, true);
-    window.removeEventListener('keydown', onInput, true);
+    unlisten();
   };
 }

@@ -1,13 +1,31 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { draw } from '../testing/render';
-import { Icon, InlineIcons } from './icon';
+import { Icon, InlineIcons, pictureStyle } from './icon';
 
 const check =
   "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24' class='ionicon ionicon-fill-none'><path d='M4 12l5 5L20 6' class='ionicon-stroke-width'/></svg>";
 
 describe('Icon', () => {
-  it('is a mask picture in the app and an inline SVG with the same look inside InlineIcons', () => {
+  it('is a picture in its own colour, and a mask in a colour the style decides', () => {
+    const box = { width: 16, height: 16 };
+    for (const color of ['#fff', '#1C3064', 'rgb(28, 48, 100)', 'white']) {
+      const style = pictureStyle(check, color, box);
+      const fill = color.replace('#', '%23');
+      expect(style.backgroundImage).toContain(`.ionicon{fill:${fill};stroke:${fill}}`);
+      expect(style.backgroundImage).toContain('.ionicon-stroke-width{stroke-width:32px}');
+      expect(style.maskImage).toBeUndefined();
+      expect(style.width).toBe(16);
+    }
+    for (const color of ['currentColor', 'var(--ion-color-primary)', 'inherit']) {
+      const style = pictureStyle(check, color, box);
+      expect(style.maskImage).toContain('.ionicon{fill:black;stroke:black}');
+      expect(style.backgroundColor).toBe(color);
+      expect(style.backgroundImage).toBeUndefined();
+    }
+  });
+
+  it('is a span in the app and an inline SVG with the same look inside InlineIcons', () => {
     const root = draw(
       <>
         <Icon icon={check} size={16} color="#fff" />
@@ -17,9 +35,9 @@ describe('Icon', () => {
         </InlineIcons>
       </>,
     );
-    const [mask, inline, named] = Array.from(root.children) as HTMLElement[];
-    expect(mask.tagName).toBe('SPAN');
-    expect(mask.style.maskImage).toContain('.ionicon-stroke-width{stroke-width:32px}');
+    const [picture, inline, named] = Array.from(root.children) as HTMLElement[];
+    expect(picture.tagName).toBe('SPAN');
+    expect(picture.style.width).toBe('16px');
 
     expect(inline.tagName.toLowerCase()).toBe('svg');
     expect(inline.getAttribute('viewBox')).toBe('0 0 24 24');

@@ -1,24 +1,30 @@
 import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import './icon.css';
 
-const masks = new Map<string, string>();
+const pictures = new Map<string, string>();
 
 /**
- * The icon as a CSS url(). Ionicons leave fill and stroke to the page's style sheet, which an
- * image does not see, so the rules are written into the picture itself.
+ * The icon as a CSS url() in `fill`. Ionicons leave fill and stroke to the page's style sheet,
+ * which an image does not see, so the rules are written into the picture itself.
  */
-function maskUrl(icon: string): string {
-  let url = masks.get(icon);
+function pictureUrl(icon: string, fill: string): string {
+  const key = `${fill} ${icon}`;
+  let url = pictures.get(key);
   if (!url) {
     const styled = icon.replace(
       /(<svg[^>]*>)/,
-      '$1<style>.ionicon{fill:black;stroke:black}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>',
+      `$1<style>.ionicon{fill:${fill};stroke:${fill}}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>`,
     );
     url = `url("${styled.replace(/"/g, "'").replace(/#/g, '%23')}")`;
-    masks.set(icon, url);
+    pictures.set(key, url);
   }
   return url;
 }
+
+/** A colour a picture can hold: a plain value, not one the page's style decides. */
+const isPlainColor = (color: string) =>
+  /^(#[0-9a-f]{3,8}|rgba?\([0-9., %]+\)|[a-z]+)$/i.test(color) &&
+  !/^(currentcolor|inherit|initial|unset|revert)$/i.test(color);
 
 /** The parts of an ionicon's data URL that an inline <svg> needs. */
 export function svgParts(icon: string): { viewBox: string; className: string; inner: string } {
@@ -35,8 +41,8 @@ export function svgParts(icon: string): { viewBox: string; className: string; in
 const InlineContext = createContext(false);
 
 /**
- * Icons inside are drawn as inline SVG rather than masks. For the sign-in screen and the page's
- * drawn first frame of it: a mask picture is an SVG document of its own, which the browser builds
+ * Icons inside are drawn as inline SVG rather than pictures. For the sign-in screen and the page's
+ * drawn first frame of it: a picture is an SVG document of its own, which the browser builds
  * during the first style pass, before anything paints (two of them cost a slow phone tens of
  * milliseconds).
  */
@@ -45,8 +51,8 @@ export function InlineIcons({ children }: { children: ReactNode }) {
 }
 
 /**
- * An icon from the ionicons set (a data-URL SVG), drawn in `color` through a CSS mask so it
- * needs no icon component at start-up. Decorative unless given a `label`.
+ * An icon from the ionicons set (a data-URL SVG), drawn in `color` as a CSS picture so it needs
+ * no icon component at start-up. Decorative unless given a `label`.
  */
 export function Icon({
   icon,
@@ -81,12 +87,31 @@ export function Icon({
       />
     );
   }
-  const url = maskUrl(icon);
-  const style: CSSProperties = {
+  return <span className={className} style={pictureStyle(icon, color, box)} {...a11y} />;
+}
+
+/**
+ * How a span draws the icon in `color` over `box`. A picture in its colour paints as an image
+ * in the icon's own box. A mask (for a colour the page's style decides) is an effect of its own,
+ * and at every keystroke the browser goes over every such effect on the page again as it puts
+ * the page's layers together.
+ */
+export function pictureStyle(icon: string, color: string, box: CSSProperties): CSSProperties {
+  if (isPlainColor(color)) {
+    return {
+      ...box,
+      backgroundImage: pictureUrl(icon, color),
+      backgroundRepeat: 'no-repeat',
+      backgroundPosition: 'center',
+      backgroundSize: 'contain',
+    };
+  }
+  const mask = pictureUrl(icon, 'black');
+  return {
     ...box,
     backgroundColor: color,
-    WebkitMaskImage: url,
-    maskImage: url,
+    WebkitMaskImage: mask,
+    maskImage: mask,
     WebkitMaskRepeat: 'no-repeat',
     maskRepeat: 'no-repeat',
     WebkitMaskPosition: 'center',
@@ -94,5 +119,4 @@ export function Icon({
     WebkitMaskSize: 'contain',
     maskSize: 'contain',
   };
-  return <span className={className} style={style} {...a11y} />;
 }

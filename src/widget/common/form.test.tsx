@@ -228,6 +228,8 @@ describe('MainInput', () => {
         suffixActive={suffixActive}
         activeSuffixIcon="data:active"
         inactiveSuffixIcon="data:inactive"
+        // A colour of the style draws the icon as a mask, whose address the test's DOM keeps.
+        suffixColor="currentColor"
         onSuffixTap={onSuffixTap}
         suffixLabel="Toggle"
       />

@@ -87,3 +87,61 @@ const FRAME_MS = 1000 / 60;
  */
 export const offBeat = (n) =>
   new Promise((resolve) => setTimeout(resolve, FRAME_MS * ((n * 0.618034) % 1)));
+
+const TEXT = '1234abcd';
+
+/**
+ * A phone page that `open` opens (it gives the field to type into), its field tapped, with the
+ * page's key watcher `watch`, which calls `window[binding](String(count))` once each key's frame
+ * is painted. `type(n)` types n more keys, each after the frame of the one before.
+ */
+export async function typist(browser, baseUrl, open, watch, binding) {
+  const { context, page, cdp } = await phonePage(browser);
+  try {
+    const done = await pageCount(cdp, binding);
+    await page.addInitScript(watch);
+    const field = await open(page, baseUrl);
+    await field.waitFor({ timeout: 60_000 });
+    await field.scrollIntoViewIfNeeded();
+    await field.tap();
+    let typed = 0;
+    return {
+      context,
+      page,
+      field,
+      get typed() {
+        return typed;
+      },
+      async type(count) {
+        for (let i = 0; i < count; i++) {
+          await page.keyboard.press(TEXT[typed % TEXT.length]);
+          await done(++typed);
+          await offBeat(typed);
+        }
+      },
+    };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
+/**
+ * A typist for each of `opens` (name → open), all open side by side; gives them by name. If one
+ * cannot be opened, the others are closed.
+ */
+export async function typists(browser, baseUrl, opens, watch, binding) {
+  const all = {};
+  try {
+    for (const [name, open] of Object.entries(opens)) {
+      all[name] = await typist(browser, baseUrl, open, watch, binding);
+    }
+    return all;
+  } catch (error) {
+    await closeTypists(all);
+    throw error;
+  }
+}
+
+export const closeTypists = (all) =>
+  Promise.all(Object.values(all).map((typist) => typist.context.close()));

@@ -9,14 +9,13 @@ import { ports } from '../scripts/ports.mjs';
 import { run } from '../scripts/run.mjs';
 import { serveStatic } from './static_server.mjs';
 import { breakdownLine, keystrokeBreakdown } from './typing_breakdown.mjs';
-import { offBeat, pageCount, percentile, phonePage } from './phone.mjs';
+import { closeTypists, percentile, phonePage, typists } from './phone.mjs';
 
 const KEYS = Number(process.env.BENCH_KEYS ?? 60);
-// The floor and the questionnaire are typed into this many times in turn and their keys pooled,
-// so a busy moment of the machine or a drift hits both alike.
+// The floor and the questionnaire are open side by side and typed into in turn, a block of keys
+// each, this many blocks, so a busy moment of the machine or a drift of its speed hits both alike.
 const ROUNDS = Number(process.env.BENCH_KEY_ROUNDS ?? 4);
 const WARM_UP = 5;
-const TEXT = '1234abcd';
 
 // Runs in the page: for every key event, the time until the frame after it has been painted
 // (a rAF callback runs before that frame's paint; a task posted from it runs after); then, in a
@@ -186,55 +185,41 @@ async function openingTime(browser, baseUrl, count) {
   }
 }
 
-async function measure(browser, baseUrl, open) {
-  const { context, page, cdp } = await phonePage(browser);
-  const keysDone = await pageCount(cdp, '__benchKeysDone');
-  await page.addInitScript(WATCH_KEYS);
-  const field = await open(page, baseUrl);
-  await field.waitFor({ timeout: 60_000 });
-  await field.scrollIntoViewIfNeeded();
-  await field.tap();
-  const samples = [];
-  for (let i = 0; i < WARM_UP + KEYS; i++) {
-    await page.keyboard.press(TEXT[i % TEXT.length]);
-    await keysDone(i + 1);
-    await offBeat(i);
+/**
+ * The latencies of the keys typed into the field of each of `opens` (name → open; one page each,
+ * open side by side): `blocks` blocks of KEYS keys into each in turn; by name.
+ */
+async function measureSideBySide(browser, baseUrl, opens, blocks = 1) {
+  const pages = await typists(browser, baseUrl, opens, WATCH_KEYS, '__benchKeysDone');
+  try {
+    for (const typist of Object.values(pages)) await typist.type(WARM_UP);
+    for (let block = 0; block < blocks; block++) {
+      for (const typist of Object.values(pages)) await typist.type(KEYS);
+    }
+    const results = {};
+    for (const [name, typist] of Object.entries(pages)) {
+      const all = await typist.page.evaluate(() => window.__keyLatencies);
+      const typed = await typist.field.inputValue();
+      if (typed.length !== typist.typed) {
+        throw new Error(`the field of ${name} took ${typed.length} of ${typist.typed} keys`);
+      }
+      results[name] = latencies(all.slice(WARM_UP));
+    }
+    return results;
+  } finally {
+    await closeTypists(pages);
   }
-  const all = await page.evaluate(() => window.__keyLatencies);
-  samples.push(...all.slice(WARM_UP));
-  const typed = await field.inputValue();
-  await context.close();
-  if (typed.length !== WARM_UP + KEYS) throw new Error(`the field took ${typed.length} keys`);
-  return latencies(samples);
 }
+
+/** The latencies of KEYS keys typed into the field `open` gives. */
+const measure = async (browser, baseUrl, open) =>
+  (await measureSideBySide(browser, baseUrl, { page: open })).page;
 
 const latencies = (samples) => ({
   median: percentile(samples, 0.5),
   p90: percentile(samples, 0.9),
   samples,
 });
-
-/** The floor's and the questionnaire's runs of `measure` (`ROUNDS` of each, in turn), pooled. */
-async function inTurn(measureOne, browser, baseUrl) {
-  const runs = { floor: [], question: [] };
-  for (let round = 0; round < ROUNDS; round++) {
-    runs.floor.push(await measureOne(browser, baseUrl, floor));
-    runs.question.push(await measureOne(browser, baseUrl, questionScreen(100)));
-  }
-  return runs;
-}
-
-/** Main-thread time per key over several traced runs, weighted by the keys each held. */
-function pooledSplit(splits) {
-  const keys = splits.reduce((sum, split) => sum + split.keys, 0);
-  const perKey = {};
-  for (const split of splits) {
-    for (const [kind, ms] of Object.entries(split.perKey)) {
-      perKey[kind] = (perKey[kind] ?? 0) + (ms * split.keys) / keys;
-    }
-  }
-  return { keys, perKey };
-}
 
 export async function runTypingBench({ chromiumPath }) {
   const code = await run(
@@ -264,13 +249,16 @@ export async function runTypingBench({ chromiumPath }) {
     const line = (label, { median, p90 }) =>
       `  ${label.padEnd(44)} median ${median.toFixed(1)} ms, p90 ${p90.toFixed(1)} ms`;
     console.log(
-      `\nKeystroke to next painted frame (${KEYS} keys into the last group's field, phone profile 390×844, CPU 4× slower; the plain input and QuestionScreen in turn, ${ROUNDS}× each, pooled)`,
+      `\nKeystroke to next painted frame (${KEYS} keys into the last group's field, phone profile 390×844, CPU 4× slower; the plain input and QuestionScreen open side by side and typed into in turn, ${ROUNDS} blocks of ${KEYS} keys each)`,
     );
     // A plain input and one group: what the browser itself takes, the wait for the next frame
     // included, and what the app adds to it.
-    const latencyRuns = await inTurn(measure, browser, server.url);
-    const bare = latencies(latencyRuns.floor.flatMap((run) => run.samples));
-    const questionnaire = latencies(latencyRuns.question.flatMap((run) => run.samples));
+    const { floor: bare, question: questionnaire } = await measureSideBySide(
+      browser,
+      server.url,
+      { floor, question: questionScreen(100) },
+      ROUNDS,
+    );
     console.log(line('plain input, no app (the floor):', bare));
     console.log(line('1 group:', await measure(browser, server.url, formBench(1, 'model'))));
     console.log(line('10 groups:', await measure(browser, server.url, formBench(10, 'model'))));
@@ -287,15 +275,19 @@ export async function runTypingBench({ chromiumPath }) {
     console.log(
       '\nMain-thread time per key, key event to frame, by kind (from a trace, CPU 4× slower)',
     );
-    const splitRuns = await inTurn(keystrokeBreakdown, browser, server.url);
-    const floorSplit = pooledSplit(splitRuns.floor);
-    const questionSplit = pooledSplit(splitRuns.question);
+    const { floor: floorSplit, question: questionSplit } = await keystrokeBreakdown(
+      browser,
+      server.url,
+      { floor, question: questionScreen(100) },
+      { blocks: ROUNDS * 3, blockKeys: 10 },
+    );
     console.log(breakdownLine('plain input, no app (the floor):', floorSplit));
     for (const [label, open] of [
       ['1 group:', formBench(1, 'model')],
       ['100 groups:', formBench(100, 'model')],
     ]) {
-      console.log(breakdownLine(label, await keystrokeBreakdown(browser, server.url, open)));
+      const { page } = await keystrokeBreakdown(browser, server.url, { page: open });
+      console.log(breakdownLine(label, page));
     }
     console.log(breakdownLine('QuestionScreen, page 20 of 20:', questionSplit));
     // The watcher is the bench's own code, on both pages alike; counted, it would only bring

@@ -1,10 +1,9 @@
 // Where a keystroke's time goes: a Chromium trace of typing into a page, split into the kinds of
 // main-thread work between each key event and the frame after it. Thread time, not wall time, so
 // other load on the machine moves these figures far less than it moves the latencies.
-import { offBeat, pageCount, phonePage } from './phone.mjs';
+import { closeTypists, typists } from './phone.mjs';
 
 const KEYS = 30;
-const TEXT = '1234abcd';
 
 // As the latency watcher, with a mark at each end of the span it measures; the bench hears of
 // each span in a task after it, outside the span.
@@ -60,17 +59,41 @@ function kindOf(event) {
   return 'other';
 }
 
-/** Milliseconds of main-thread time per key, by kind, from the trace's events. */
+/** The name of the mark that tells which page a renderer's main thread draws. */
+const PAGE_MARK = 'bench-page:';
+
+/**
+ * Milliseconds of main-thread time per key, by kind, from the trace's events; for each page
+ * that marked its thread with `PAGE_MARK` and its name, under that name (else as `page`).
+ */
 export function splitKeystrokes(traceEvents) {
-  const mainThreads = new Set(
-    traceEvents
-      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const onMain = (e) => mainThreads.has(`${e.pid}:${e.tid}`);
-  const spans = traceEvents
-    .filter((e) => e.ph === 'X' && onMain(e) && e.dur !== undefined && e.tdur !== undefined)
-    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const threads = new Map();
+  for (const e of traceEvents) {
+    if (e.name === 'thread_name' && e.args?.name === 'CrRendererMain') {
+      threads.set(`${e.pid}:${e.tid}`, { spans: [], marks: [], pages: new Set() });
+    }
+  }
+  for (const e of traceEvents) {
+    const thread = threads.get(`${e.pid}:${e.tid}`);
+    if (!thread) continue;
+    if (e.ph === 'X' && e.dur !== undefined && e.tdur !== undefined) thread.spans.push(e);
+    else if (e.name === 'key-event' || e.name === 'key-frame') thread.marks.push(e);
+    else if (e.name.startsWith(PAGE_MARK)) thread.pages.add(e.name.slice(PAGE_MARK.length));
+  }
+  const splits = {};
+  for (const { spans, marks, pages } of threads.values()) {
+    if (marks.length === 0) continue;
+    if (pages.size > 1) throw new Error(`two pages (${[...pages]}) share one renderer thread`);
+    const name = [...pages][0] ?? 'page';
+    if (splits[name]) throw new Error(`the keys of ${name} were typed on two threads`);
+    splits[name] = splitThread(spans, marks);
+  }
+  return splits;
+}
+
+/** One renderer thread's time per key: its spans of work, and the marks of its keys. */
+function splitThread(spans, marks) {
+  spans.sort((a, b) => a.ts - b.ts || b.dur - a.dur);
   // Nesting, and each event's own time without the events inside it.
   const open = [];
   for (const e of spans) {
@@ -80,9 +103,7 @@ export function splitKeystrokes(traceEvents) {
     if (e.parent) e.parent.self -= e.tdur;
     open.push(e);
   }
-  const marks = traceEvents
-    .filter((e) => onMain(e) && (e.name === 'key-event' || e.name === 'key-frame'))
-    .sort((a, b) => a.ts - b.ts);
+  marks.sort((a, b) => a.ts - b.ts);
   const totals = Object.fromEntries(KINDS.map(([kind]) => [kind, 0]));
   let keys = 0;
   for (let i = 0; i < marks.length - 1; i++) {
@@ -109,27 +130,22 @@ export function breakdownLine(label, { perKey }) {
 }
 
 /**
- * Types KEYS keys into the field `open` gives, with the same profile as the latency bench, and
- * splits the main thread's time per key from a trace of it.
+ * Types into the field of each of `opens` (name → open; one page each, open side by side), a
+ * block of `blockKeys` keys into each in turn, `blocks` times, with the same profile as the
+ * latency bench; and splits each page's main-thread time per key from one trace of it all, by
+ * name. A moment when the machine is busier, or a drift of its speed, lands on every page alike.
  */
-export async function keystrokeBreakdown(browser, baseUrl, open) {
-  const { context, page, cdp } = await phonePage(browser);
+export async function keystrokeBreakdown(
+  browser,
+  baseUrl,
+  opens,
+  { blocks = 1, blockKeys = KEYS } = {},
+) {
+  const pages = await typists(browser, baseUrl, opens, WATCH_KEYS, '__benchSpansDone');
   try {
-    const spansDone = await pageCount(cdp, '__benchSpansDone');
-    await page.addInitScript(WATCH_KEYS);
-    const field = await open(page, baseUrl);
-    await field.waitFor({ timeout: 60_000 });
-    await field.scrollIntoViewIfNeeded();
-    await field.tap();
-    let typed = 0;
-    const type = async (count) => {
-      for (let i = 0; i < count; i++) {
-        await page.keyboard.press(TEXT[typed % TEXT.length]);
-        await spansDone(++typed);
-        await offBeat(typed);
-      }
-    };
-    await type(5);
+    for (const typist of Object.values(pages)) await typist.type(5);
+    // The browser's own session: it traces every page's renderer.
+    const cdp = await browser.newBrowserCDPSession();
     const events = [];
     cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
     const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
@@ -137,13 +153,23 @@ export async function keystrokeBreakdown(browser, baseUrl, open) {
       transferMode: 'ReportEvents',
       traceConfig: { includedCategories: ['devtools.timeline', 'blink.user_timing'] },
     });
-    await type(KEYS);
+    for (const [name, typist] of Object.entries(pages)) {
+      await typist.page.evaluate((mark) => performance.mark(mark), PAGE_MARK + name);
+    }
+    for (let block = 0; block < blocks; block++) {
+      for (const typist of Object.values(pages)) await typist.type(blockKeys);
+    }
     await cdp.send('Tracing.end');
     await complete;
-    const split = splitKeystrokes(events);
-    if (split.keys < KEYS / 2) throw new Error(`the trace held ${split.keys} of ${KEYS} keys`);
-    return split;
+    await cdp.detach();
+    const splits = splitKeystrokes(events);
+    const keys = blocks * blockKeys;
+    for (const name of Object.keys(pages)) {
+      const held = splits[name]?.keys ?? 0;
+      if (held < keys / 2) throw new Error(`the trace held ${held} of ${name}'s ${keys} keys`);
+    }
+    return splits;
   } finally {
-    await context.close();
+    await closeTypists(pages);
   }
 }

@@ -1,6 +1,7 @@
-// Where a keystroke's time goes: a Chromium trace of typing into a page, split into the kinds of
-// main-thread work between each key event and the frame after it. Thread time, not wall time, so
-// other load on the machine moves these figures far less than it moves the latencies.
+// Where a keystroke's time goes: a Chromium trace of typing into one page or several side by
+// side, split into the kinds of main-thread work between each key event and the frame after it.
+// Thread time, not wall time, so other load on the machine moves these figures far less than it
+// moves the latencies.
 import { closeTypists, typists } from './phone.mjs';
 
 const KEYS = 30;

@@ -75,8 +75,8 @@ function listenBrowser(onBack: () => void): () => void {
   };
   const onInput = () => {
     lastInput = performance.now();
+    // Right after an input the trap shown is a fresh one: nothing more to note for a while.
     arm();
-    if (!freshTrapShown) return;
     unlisten();
     pause = setTimeout(listen, NOTE_MS);
   };
